@@ -1,0 +1,57 @@
+// Browser commands the tests call through `commands` from 'vitest/browser'. They run in Node
+// and drive Playwright's real mouse, so the game receives genuine pointer events on its canvas.
+// Coordinates are CSS pixels of the test frame (the page the test runs in).
+import type { BrowserCommand } from 'vitest/node';
+
+interface PlaywrightContext {
+  page: {
+    mouse: {
+      move(x: number, y: number, options?: { steps?: number }): Promise<void>;
+      down(): Promise<void>;
+      up(): Promise<void>;
+    };
+    setViewportSize(size: { width: number; height: number }): Promise<void>;
+  };
+  frame(): Promise<{
+    frameElement(): Promise<{ boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null> }>;
+    evaluate<T>(fn: () => T): Promise<T>;
+  }>;
+}
+
+async function toPage(ctx: PlaywrightContext, x: number, y: number): Promise<[number, number]> {
+  const frame = await ctx.frame();
+  const box = await (await frame.frameElement()).boundingBox();
+  if (!box) return [x, y];
+  const innerWidth = await frame.evaluate(() => window.innerWidth);
+  const scale = innerWidth > 0 ? box.width / innerWidth : 1;
+  return [box.x + x * scale, box.y + y * scale];
+}
+
+const pointerMove: BrowserCommand<[number, number, number?]> = async (ctx, x, y, steps = 1) => {
+  const c = ctx as unknown as PlaywrightContext;
+  const [px, py] = await toPage(c, x, y);
+  await c.page.mouse.move(px, py, { steps });
+};
+
+const pointerDown: BrowserCommand<[]> = async (ctx) => {
+  await (ctx as unknown as PlaywrightContext).page.mouse.down();
+};
+
+const pointerUp: BrowserCommand<[]> = async (ctx) => {
+  await (ctx as unknown as PlaywrightContext).page.mouse.up();
+};
+
+const setViewport: BrowserCommand<[number, number]> = async (ctx, width, height) => {
+  await (ctx as unknown as PlaywrightContext).page.setViewportSize({ width, height });
+};
+
+export const browserCommands = { pointerMove, pointerDown, pointerUp, setViewport };
+
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    pointerMove(x: number, y: number, steps?: number): Promise<void>;
+    pointerDown(): Promise<void>;
+    pointerUp(): Promise<void>;
+    setViewport(width: number, height: number): Promise<void>;
+  }
+}
