@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSaveData } from './AppSaveData';
+import { MemoryStorage } from './MemoryStorage';
+import { PersistentStore } from './PersistentStore';
+import type { VariationHistoryData, VariationStatsData } from './SaveDataTypes';
+
+let backing: MemoryStorage;
+
+beforeEach(() => {
+  backing = new MemoryStorage();
+  PersistentStore.UseBacking(backing);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const HISTORY: VariationHistoryData = {
+  stateSlicesData: [
+    {
+      score: 0,
+      stateCardsData: [
+        { stackTid: 256, cardTid: 1, frontFacing: false },
+        { stackTid: 256, cardTid: 0, frontFacing: false },
+      ],
+    },
+    {
+      score: -5,
+      stateCardsData: [
+        { stackTid: 3, cardTid: 1, frontFacing: true },
+        { stackTid: 256, cardTid: 0, frontFacing: false },
+      ],
+    },
+  ],
+  tickCount: 61,
+};
+
+describe('AppSaveData settings', () => {
+  it('gives the defaults of a fresh store', () => {
+    expect([
+      AppSaveData.GetLastPlayedVariationIndex(),
+      AppSaveData.GetCardBackIndex(),
+      AppSaveData.GetCardsDeckIndex(),
+      AppSaveData.GetTableBackgroundIndex(),
+      AppSaveData.GetLanguageIndex(),
+      AppSaveData.GetMusicTrackIndex(),
+      AppSaveData.GetMusicEnabled(),
+      AppSaveData.GetSoundsEnabled(),
+      AppSaveData.GetVariationStatsData('spider'),
+      AppSaveData.GetVariationHistoryData('spider'),
+    ]).toEqual([0, 0, 0, 0, -1, 0, true, true, undefined, undefined]);
+  });
+
+  it.each([
+    ['ZNQQuendrel_lastVariationIndex', (v: number) => AppSaveData.SetLastPlayedVariationIndex(v), () => AppSaveData.GetLastPlayedVariationIndex()],
+    ['ZNQQuendrel_cardBackIndex', (v: number) => AppSaveData.SetCardBackIndex(v), () => AppSaveData.GetCardBackIndex()],
+    ['ZNQQuendrel_cardsDeckIndex', (v: number) => AppSaveData.SetCardsDeckIndex(v), () => AppSaveData.GetCardsDeckIndex()],
+    ['ZNQQuendrel_tableBackIndex', (v: number) => AppSaveData.SetTableBackgroundIndex(v), () => AppSaveData.GetTableBackgroundIndex()],
+    ['ZNQQuendrel_languageIndex', (v: number) => AppSaveData.SetLanguageIndex(v), () => AppSaveData.GetLanguageIndex()],
+    ['ZNQQuendrel_musicIndex', (v: number) => AppSaveData.SetMusicTrackIndex(v), () => AppSaveData.GetMusicTrackIndex()],
+  ])('%s holds the index as decimal text', (key, set, get) => {
+    expect(set(3)).toBe(true);
+    expect(backing.getItem(key)).toBe('3');
+    expect(get()).toBe(3);
+  });
+
+  it.each([
+    ['0', false],
+    ['1', true],
+    ['2', true],
+    ['-1', true],
+    ['off', true],
+  ])('a stored music switch %j reads as %s', (text, expected) => {
+    backing.setItem('ZNQQuendrel_musicEnabled', text);
+    backing.setItem('ZNQQuendrel_soundsEnabled', text);
+    expect([AppSaveData.GetMusicEnabled(), AppSaveData.GetSoundsEnabled()]).toEqual([expected, expected]);
+  });
+
+  it('stores the switches as 1 and 0', () => {
+    AppSaveData.SetMusicEnabled(false);
+    AppSaveData.SetSoundsEnabled(true);
+    expect([backing.getItem('ZNQQuendrel_musicEnabled'), backing.getItem('ZNQQuendrel_soundsEnabled')]).toEqual(['0', '1']);
+  });
+
+  it('reads an index stored as damaged text as its default', () => {
+    backing.setItem('ZNQQuendrel_languageIndex', 'english');
+    expect(AppSaveData.GetLanguageIndex()).toBe(-1);
+  });
+});
+
+describe('AppSaveData records', () => {
+  it('keeps the no-score default of a variation without score through a write and a read', () => {
+    const stats: VariationStatsData = { bestTimeSeconds: 95, bestPointsScore: AppSaveData.VariationBestPointsScoreDefault };
+    AppSaveData.SetVariationStatsData('golf', stats);
+    expect(backing.getItem('ZNQQuendrel_golf_stats')).toBe('{"bestTimeSeconds":95,"bestPointsScore":-9007199254740991}');
+    expect(AppSaveData.GetVariationStatsData('golf')).toEqual(stats);
+    expect(AppSaveData.VariationBestTimeSecondsDefault).toBe(2 ** 53 - 1);
+  });
+
+  it('reads back a saved game with equal slices, placements in order and the tick count', () => {
+    expect(AppSaveData.SetVariationHistoryData('spider', HISTORY)).toBe(true);
+    expect(JSON.parse(backing.getItem('ZNQQuendrel_spider_history')!)).toEqual(HISTORY);
+    expect(AppSaveData.GetVariationHistoryData('spider')).toEqual(HISTORY);
+  });
+
+  it("deleting one variation's history leaves the others and every statistics record", () => {
+    AppSaveData.SetVariationHistoryData('spider', HISTORY);
+    AppSaveData.SetVariationHistoryData('klondike', HISTORY);
+    AppSaveData.SetVariationStatsData('spider', { bestTimeSeconds: 1, bestPointsScore: 2 });
+    AppSaveData.DeleteVariationHistoryData('spider');
+    expect(AppSaveData.GetVariationHistoryData('spider')).toBeUndefined();
+    expect(AppSaveData.GetVariationHistoryData('klondike')).toEqual(HISTORY);
+    expect(AppSaveData.GetVariationStatsData('spider')).toEqual({ bestTimeSeconds: 1, bestPointsScore: 2 });
+  });
+
+  it.each([
+    ['not JSON', '{"bestTimeSeconds":'],
+    ['a list', '[1,2]'],
+    ['null', 'null'],
+    ['a missing field', '{"bestTimeSeconds":5}'],
+    ['a text field', '{"bestTimeSeconds":"5","bestPointsScore":0}'],
+    ['a fraction', '{"bestTimeSeconds":5.5,"bestPointsScore":0}'],
+  ])('a stored statistics record with %s reads as none', (_, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    backing.setItem('ZNQQuendrel_pyramid_stats', text);
+    expect(AppSaveData.GetVariationStatsData('pyramid')).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{"stateSlicesData":[{"score":0'],
+    ['no slices', '{"stateSlicesData":[],"tickCount":0}'],
+    ['no tick count', '{"stateSlicesData":[{"score":0,"stateCardsData":[]}]}'],
+    ['a negative tick count', '{"stateSlicesData":[{"score":0,"stateCardsData":[]}],"tickCount":-1}'],
+    ['a slice without score', '{"stateSlicesData":[{"stateCardsData":[]}],"tickCount":0}'],
+    ['a facing as text', '{"stateSlicesData":[{"score":0,"stateCardsData":[{"stackTid":1,"cardTid":2,"frontFacing":"true"}]}],"tickCount":0}'],
+    ['a card without stack', '{"stateSlicesData":[{"score":0,"stateCardsData":[{"cardTid":2,"frontFacing":true}]}],"tickCount":0}'],
+  ])('a stored saved game with %s reads as none with one line', (_, text) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    backing.setItem('ZNQQuendrel_spider_history', text);
+    expect(AppSaveData.GetVariationHistoryData('spider')).toBeUndefined();
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops stray stored fields from a record it reads', () => {
+    backing.setItem('ZNQQuendrel_yukon_stats', '{"bestTimeSeconds":5,"bestPointsScore":7,"__proto__":{"x":1},"extra":true}');
+    expect(AppSaveData.GetVariationStatsData('yukon')).toStrictEqual({ bestTimeSeconds: 5, bestPointsScore: 7 });
+  });
+
+  it('refuses to store a record it could not read back, keeping the one stored before', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    AppSaveData.SetVariationHistoryData('spider', HISTORY);
+    const broken = { stateSlicesData: [], tickCount: 3 } as VariationHistoryData;
+    expect(AppSaveData.SetVariationHistoryData('spider', broken)).toBe(false);
+    expect(AppSaveData.SetVariationHistoryText('spider', '{"stateSlicesData":[')).toBe(false);
+    expect(AppSaveData.GetVariationHistoryData('spider')).toEqual(HISTORY);
+  });
+
+  it('stores a saved game given as text and tells its size beforehand', () => {
+    const text = JSON.stringify(HISTORY);
+    const size = AppSaveData.MeasureVariationHistoryData('freecell', HISTORY);
+    expect(AppSaveData.SetVariationHistoryText('freecell', text)).toBe(true);
+    expect(size).toBe('ZNQQuendrel_freecell_history'.length + text.length);
+    expect(AppSaveData.GetVariationHistoryData('freecell')).toEqual(HISTORY);
+  });
+
+  it('a saved game the store refuses leaves the one stored before intact', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    AppSaveData.SetVariationHistoryData('spider', HISTORY);
+    const refusing = backing;
+    vi.spyOn(refusing, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const longer = { ...HISTORY, tickCount: 62 };
+    expect(AppSaveData.SetVariationHistoryData('spider', longer)).toBe(false);
+    expect(AppSaveData.GetVariationHistoryData('spider')).toEqual(HISTORY);
+  });
+});

@@ -1,0 +1,179 @@
+import { PersistentStore, STORE_KEY_PREFIX } from './PersistentStore';
+import {
+  CleanVariationHistoryData,
+  CleanVariationStatsData,
+  IsVariationHistoryData,
+  IsVariationStatsData,
+  type VariationHistoryData,
+  type VariationStatsData,
+} from './SaveDataTypes';
+import type { VariationId } from './VariationId';
+
+/** Stored keys of the player's choices. */
+export const SaveKey = {
+  LAST_VARIATION_INDEX: `${STORE_KEY_PREFIX}lastVariationIndex`, // lobby list index last started
+  CARD_BACK_INDEX: `${STORE_KEY_PREFIX}cardBackIndex`, // chosen card back, 0–3
+  CARDS_DECK_INDEX: `${STORE_KEY_PREFIX}cardsDeckIndex`, // chosen card-face deck
+  TABLE_BACK_INDEX: `${STORE_KEY_PREFIX}tableBackIndex`, // chosen table background
+  LANGUAGE_INDEX: `${STORE_KEY_PREFIX}languageIndex`, // chosen language, -1 before the first start settles one
+  MUSIC_INDEX: `${STORE_KEY_PREFIX}musicIndex`, // chosen music track, 0 for a random one
+  MUSIC_ENABLED: `${STORE_KEY_PREFIX}musicEnabled`, // 1 music on, 0 off
+  SOUNDS_ENABLED: `${STORE_KEY_PREFIX}soundsEnabled`, // 1 sound effects on, 0 off
+} as const;
+
+/** The language index stored before a language was ever settled. */
+const LANGUAGE_INDEX_NONE = -1;
+
+export function VariationStatsKey(id: VariationId): string {
+  return `${STORE_KEY_PREFIX}${id}_stats`;
+}
+
+export function VariationHistoryKey(id: VariationId): string {
+  return `${STORE_KEY_PREFIX}${id}_history`;
+}
+
+/**
+ * Every value the game keeps between runs, each with its key and its default. Setters return
+ * false when the store refused the write; the value stored before then stays.
+ */
+export class AppSaveData {
+  static readonly VariationBestTimeSecondsDefault = 9007199254740991; // no best time yet (2^53 - 1)
+  static readonly VariationBestPointsScoreDefault = -9007199254740991; // no best score yet (-(2^53 - 1))
+
+  static GetLastPlayedVariationIndex(): number {
+    return PersistentStore.GetInt(SaveKey.LAST_VARIATION_INDEX, 0);
+  }
+
+  static SetLastPlayedVariationIndex(index: number): boolean {
+    return PersistentStore.SetInt(SaveKey.LAST_VARIATION_INDEX, index);
+  }
+
+  static GetCardBackIndex(): number {
+    return PersistentStore.GetInt(SaveKey.CARD_BACK_INDEX, 0);
+  }
+
+  static SetCardBackIndex(index: number): boolean {
+    return PersistentStore.SetInt(SaveKey.CARD_BACK_INDEX, index);
+  }
+
+  static GetCardsDeckIndex(): number {
+    return PersistentStore.GetInt(SaveKey.CARDS_DECK_INDEX, 0);
+  }
+
+  static SetCardsDeckIndex(index: number): boolean {
+    return PersistentStore.SetInt(SaveKey.CARDS_DECK_INDEX, index);
+  }
+
+  static GetTableBackgroundIndex(): number {
+    return PersistentStore.GetInt(SaveKey.TABLE_BACK_INDEX, 0);
+  }
+
+  static SetTableBackgroundIndex(index: number): boolean {
+    return PersistentStore.SetInt(SaveKey.TABLE_BACK_INDEX, index);
+  }
+
+  static GetLanguageIndex(): number {
+    return PersistentStore.GetInt(SaveKey.LANGUAGE_INDEX, LANGUAGE_INDEX_NONE);
+  }
+
+  static SetLanguageIndex(index: number): boolean {
+    return PersistentStore.SetInt(SaveKey.LANGUAGE_INDEX, index);
+  }
+
+  static GetMusicTrackIndex(): number {
+    return PersistentStore.GetInt(SaveKey.MUSIC_INDEX, 0);
+  }
+
+  static SetMusicTrackIndex(index: number): boolean {
+    return PersistentStore.SetInt(SaveKey.MUSIC_INDEX, index);
+  }
+
+  /** On unless 0 is stored; any other stored integer reads as on. */
+  static GetMusicEnabled(): boolean {
+    return PersistentStore.GetInt(SaveKey.MUSIC_ENABLED, 1) !== 0;
+  }
+
+  static SetMusicEnabled(enabled: boolean): boolean {
+    return PersistentStore.SetInt(SaveKey.MUSIC_ENABLED, enabled ? 1 : 0);
+  }
+
+  static GetSoundsEnabled(): boolean {
+    return PersistentStore.GetInt(SaveKey.SOUNDS_ENABLED, 1) !== 0;
+  }
+
+  static SetSoundsEnabled(enabled: boolean): boolean {
+    return PersistentStore.SetInt(SaveKey.SOUNDS_ENABLED, enabled ? 1 : 0);
+  }
+
+  /** The variation's best results, or undefined when none were stored or the stored text is unreadable. */
+  static GetVariationStatsData(id: VariationId): VariationStatsData | undefined {
+    const key = VariationStatsKey(id);
+    const value = PersistentStore.GetObject(key);
+    if (value === undefined) return undefined;
+    if (!IsVariationStatsData(value)) {
+      console.error(`AppSaveData::GetVariationStatsData; ERROR: ${key} is not a statistics record, ignoring it..`);
+      return undefined;
+    }
+    return CleanVariationStatsData(value);
+  }
+
+  static SetVariationStatsData(id: VariationId, data: VariationStatsData): boolean {
+    if (!IsVariationStatsData(data)) {
+      console.error(`AppSaveData::SetVariationStatsData; ERROR: not a statistics record, ${id} left as it was..`);
+      return false;
+    }
+    return PersistentStore.SetObject(VariationStatsKey(id), CleanVariationStatsData(data));
+  }
+
+  static DeleteVariationStatsData(id: VariationId): void {
+    PersistentStore.DeleteItem(VariationStatsKey(id));
+  }
+
+  /** The variation's saved game, or undefined when none was stored or the stored text is unreadable. */
+  static GetVariationHistoryData(id: VariationId): VariationHistoryData | undefined {
+    const key = VariationHistoryKey(id);
+    const value = PersistentStore.GetObject(key);
+    if (value === undefined) return undefined;
+    if (!IsVariationHistoryData(value)) {
+      console.error(`AppSaveData::GetVariationHistoryData; ERROR: ${key} is not a saved game, ignoring it..`);
+      return undefined;
+    }
+    return CleanVariationHistoryData(value);
+  }
+
+  static SetVariationHistoryData(id: VariationId, data: VariationHistoryData): boolean {
+    if (!IsVariationHistoryData(data)) {
+      console.error(`AppSaveData::SetVariationHistoryData; ERROR: not a saved game, ${id} left as it was..`);
+      return false;
+    }
+    return PersistentStore.SetObject(VariationHistoryKey(id), data);
+  }
+
+  /**
+   * Stores a saved game already written as JSON text (a table that keeps its slices serialised
+   * builds the text itself to keep within the store's budget). Text that does not read back as
+   * a saved game is refused.
+   */
+  static SetVariationHistoryText(id: VariationId, text: string): boolean {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    if (!IsVariationHistoryData(parsed)) {
+      console.error(`AppSaveData::SetVariationHistoryText; ERROR: the text is not a saved game, ${id} left as it was..`);
+      return false;
+    }
+    return PersistentStore.SetString(VariationHistoryKey(id), text);
+  }
+
+  /** Code units the saved game would take in the store, key included; -1 when it has no JSON form. */
+  static MeasureVariationHistoryData(id: VariationId, data: VariationHistoryData): number {
+    return PersistentStore.MeasureObject(VariationHistoryKey(id), data);
+  }
+
+  static DeleteVariationHistoryData(id: VariationId): void {
+    PersistentStore.DeleteItem(VariationHistoryKey(id));
+  }
+}

@@ -1,0 +1,87 @@
+// The records the game keeps between runs, stored as JSON text, and the checks that tell a
+// record of the right shape from stale or damaged text. A record that fails its check is
+// treated as absent, never half used.
+
+/** One card's place in a slice of the undo history. */
+export interface StateCardData {
+  stackTid: number; // template id of the stack holding the card; 256 for the card pool
+  cardTid: number; // the card's id in the variation's card list
+  frontFacing: boolean; // true when the card shows its face
+}
+
+/** One position of the undo history: the score and where every card is. */
+export interface StateSlice {
+  score: number; // the table's score counter at this position
+  stateCardsData: StateCardData[]; // every card once, stacks in table order, bottom card first
+}
+
+/** A variation's game in progress. */
+export interface VariationHistoryData {
+  stateSlicesData: StateSlice[]; // the whole undo history, oldest first; the last is on screen
+  tickCount: number; // the table timer's elapsed seconds when saved
+}
+
+/** A variation's best results. */
+export interface VariationStatsData {
+  bestTimeSeconds: number; // shortest winning time in seconds; the "no value" default when none
+  bestPointsScore: number; // highest final score of a win; the "no value" default when none
+}
+
+function IsRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function IsWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+function IsCount(value: unknown): value is number {
+  return IsWholeNumber(value) && value >= 0;
+}
+
+export function IsStateCardData(value: unknown): value is StateCardData {
+  return IsRecord(value) && IsCount(value.stackTid) && IsCount(value.cardTid) && typeof value.frontFacing === 'boolean';
+}
+
+export function IsStateSlice(value: unknown): value is StateSlice {
+  return (
+    IsRecord(value) &&
+    IsWholeNumber(value.score) &&
+    Array.isArray(value.stateCardsData) &&
+    value.stateCardsData.every(IsStateCardData)
+  );
+}
+
+/** A saved game needs at least the slice on screen to be resumed. */
+export function IsVariationHistoryData(value: unknown): value is VariationHistoryData {
+  return (
+    IsRecord(value) &&
+    IsCount(value.tickCount) &&
+    Array.isArray(value.stateSlicesData) &&
+    value.stateSlicesData.length > 0 &&
+    value.stateSlicesData.every(IsStateSlice)
+  );
+}
+
+export function IsVariationStatsData(value: unknown): value is VariationStatsData {
+  return IsRecord(value) && IsCount(value.bestTimeSeconds) && IsWholeNumber(value.bestPointsScore);
+}
+
+/** A copy holding only the record's own fields, so stray stored fields never reach the game. */
+export function CleanVariationHistoryData(data: VariationHistoryData): VariationHistoryData {
+  return {
+    stateSlicesData: data.stateSlicesData.map((slice) => ({
+      score: slice.score,
+      stateCardsData: slice.stateCardsData.map((card) => ({
+        stackTid: card.stackTid,
+        cardTid: card.cardTid,
+        frontFacing: card.frontFacing,
+      })),
+    })),
+    tickCount: data.tickCount,
+  };
+}
+
+export function CleanVariationStatsData(data: VariationStatsData): VariationStatsData {
+  return { bestTimeSeconds: data.bestTimeSeconds, bestPointsScore: data.bestPointsScore };
+}
