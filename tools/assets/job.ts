@@ -1,0 +1,41 @@
+// Runs one generation job in its own process: "atlas:<name>:<scale>", "bg:<n>", "sfx" or "track:<file>".
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SCALES, type AtlasName } from './frames.ts';
+
+export async function runJob(job: string, publicDir: string): Promise<void> {
+  const [kind, a, b] = job.split(':');
+  if (kind === 'atlas') {
+    const { writeAtlas } = await import('./render.ts');
+    await writeAtlas(a as AtlasName, Number(b), publicDir);
+  } else if (kind === 'bg') {
+    const { writeBackground } = await import('./render.ts');
+    await writeBackground(Number(a), SCALES, publicDir);
+  } else if (kind === 'sfx') {
+    const { renderSfx, SFX_RATE } = await import('./audio/sfx.ts');
+    const { encodeMp3, encodeOgg } = await import('./audio/encode.ts');
+    const pcm = renderSfx();
+    const dir = join(publicDir, 'audio', 'sfx');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'sfx.ogg'), await encodeOgg(pcm, SFX_RATE, 3));
+    writeFileSync(join(dir, 'sfx.mp3'), await encodeMp3(pcm, SFX_RATE, 48));
+  } else if (kind === 'track') {
+    const { renderTrack, MUSIC_RATE } = await import('./audio/music.ts');
+    const { encodeMp3, encodeOgg } = await import('./audio/encode.ts');
+    const pcm = renderTrack(a);
+    const dir = join(publicDir, 'audio', 'tracks');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `${a}.ogg`), await encodeOgg(pcm, MUSIC_RATE, 0));
+    writeFileSync(join(dir, `${a}.mp3`), await encodeMp3(pcm, MUSIC_RATE, 48));
+  } else if (kind === 'contact') {
+    const { writeContactSheet } = await import('./render.ts');
+    await writeContactSheet(join(publicDir, '..', 'docs', 'contact-sheet.png'));
+  } else throw new Error(`unknown job ${job}`);
+}
+
+const isMain = process.argv[1] && /job\.ts$/.test(process.argv[1]);
+if (isMain) {
+  const jobs = process.argv.slice(3);
+  const publicDir = process.argv[2];
+  for (const j of jobs) await runJob(j, publicDir);
+}
