@@ -1,0 +1,426 @@
+import Phaser from 'phaser';
+import { AppSaveData } from '../../app/AppSaveData';
+import { AssetKey } from '../../app/AssetKey';
+import { Debug, LogType } from '../../app/Debug';
+import { DisplayManager, DisplayManagerEvent } from '../../app/DisplayManager';
+import { SceneKey } from '../../app/SceneKey';
+import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
+import { AudioPlayerEvent } from '../../services/audio/AudioPlayer';
+import { SfxKey } from '../../services/audio/SfxKey';
+import { Localization } from '../../services/localization/Localization';
+import { TrackingBridge } from '../../services/TrackingBridge';
+import { CreateOpaquePixelZone, SparkleParticle } from '../../table/SparkleParticle';
+import { ButtonBase } from '../buttons/ButtonBase';
+import { ToggleButton } from '../buttons/ToggleButton';
+import { PopupBaseEvent } from '../popups/PopupBase';
+import { PopupWinLoss, PopupWinLossState } from '../popups/PopupWinLoss';
+import { PopupWindowTheming } from '../popups/PopupWindowTheming';
+import { PopupHelpBase } from '../popups/help/PopupHelpBase';
+import { GetBestResultText } from './BestResultText';
+import { GetDebugWinLossRows } from './DebugWinLossSample';
+import { ItemsCarousel } from './ItemsCarousel';
+import { LOBBY_LIST } from './LobbyList';
+import { LobbyVariationItem } from './LobbyVariationItem';
+import { VersionLabel } from './VersionLabel';
+
+const CENTRE = { x: 960, y: 540 }; // backgrounds and content are centred here
+const CAROUSEL_POS = { x: 0, y: 40 }; // the carousel, a little below the centre
+const ITEMS_ON_SCREEN = 1; // the lobby shows one variation at a time
+const LOGO_FRAME = 'lobby-header-logo.png'; // the game's logo, ui atlas
+const LOGO_INIT_POS = { x: 0, y: -530 }; // the logo hangs 10 design pixels below the top
+const LOGO_RISE = 100; // the logo drops in from, and leaves towards, this far above
+const SPARKLE_FRAME = 'fx-sparkle.png'; // fx atlas
+const SPARKLE_MAX_SCALE = 0.5; // times the texture scale factor
+const SPARKLE_SCALE_STEP = 0.005; // times the texture scale factor
+const SPARKLE_FREQUENCY = 200; // ms between sparkles
+const SPARKLE_LIFESPAN = 4000; // ms
+const CORNER_HIT_MARGIN = 30; // corner buttons take presses this far around them
+const FULLSCREEN_SCALE = 0.85; // the full-screen button is drawn a little smaller
+const AUDIO_BUTTON_SCALE = 0.8; // the music and sound buttons too
+const CORNER_ROW_Y = 60; // corner buttons sit this far below the visible top
+const MUSIC_X = 70; // from the visible left edge
+const SOUND_X = 190; // from the visible left edge
+const THEMING_X = 70; // from the visible right edge
+const FULLSCREEN_X = 190; // from the visible right edge
+const VERSION_MARGIN = { x: 25, y: 40 }; // the version label's distance from the visible bottom-right corner
+const FADE_IN_DURATION = 500; // ms of the corner buttons' fade in
+const LOGO_IN_DELAY = 300; // ms before the logo drops in
+const LOGO_IN_DURATION = 500; // ms
+const FADE_OUT_DURATION = 720; // ms of the fade into the table background
+const LOGO_OUT_DURATION = 300; // ms
+
+/** The game's main screen: the logo, the variation carousel, settings, full screen, music and sound. */
+export class LobbyScene extends Phaser.Scene {
+  contentContainer: Phaser.GameObjects.Container | null = null; // centred, scaled by the content scale
+  carousel: ItemsCarousel | null = null; // the variation cards
+  themingBtn: ButtonBase | null = null; // opens the settings
+  fullscreenBtn: ToggleButton | null = null; // none where full screen is unavailable or hidden by a switch
+  musicBtn: ToggleButton | null = null; // music switch
+  soundBtn: ToggleButton | null = null; // sound switch
+  bg: Phaser.GameObjects.Image | null = null; // the lobby background
+  tableBg: Phaser.GameObjects.Image | null = null; // the chosen table background, shown while leaving
+  versionNumber: VersionLabel | null = null; // "v1.0.0"
+  logo: Phaser.GameObjects.Image | null = null; // the game's logo
+  logoContainer: Phaser.GameObjects.Container | null = null; // the logo and its sparkles
+  logoInitPos = new Phaser.Math.Vector2(LOGO_INIT_POS.x, LOGO_INIT_POS.y); // where the logo rests
+  logoSparklesManager: Phaser.GameObjects.Particles.ParticleEmitter | null = null; // sparkles over the logo
+  themingPopup: PopupWindowTheming | null = null; // the settings
+  helpPopup: PopupHelpBase | null = null; // the variations' help
+  debugPopupWinLoss: PopupWinLoss | null = null; // the testers' end-of-game popup, or none
+  private isLeaving = false; // the fade into a table has begun
+  private disposers: (() => void)[] = []; // undo every subscription of the create step
+
+  constructor() {
+    super({ key: SceneKey.LOBBY });
+  }
+
+  init(): void {
+    this.ClearFields();
+    this.isLeaving = false;
+    this.disposers = [];
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.destroy, this);
+  }
+
+  create(): void {
+    const factor = DisplayManager.textureScaleFactor;
+    this.bg = this.add.image(CENTRE.x, CENTRE.y, AssetKey.lobbySceneBackground).setScale(factor);
+    this.tableBg = this.add.image(CENTRE.x, CENTRE.y, AssetKey.tableBackground).setScale(factor).setAlpha(0);
+
+    this.contentContainer = this.add.container(CENTRE.x, CENTRE.y);
+    this.carousel = new ItemsCarousel(this, CAROUSEL_POS.x, CAROUSEL_POS.y);
+    this.carousel.Init(
+      ITEMS_ON_SCREEN,
+      null,
+      null,
+      null,
+      (item) => this.OnVariationPointerUp(item),
+      (item) => this.OnVariationHelpPointerUp(item),
+    );
+    this.contentContainer.add(this.carousel);
+    this.BuildItems();
+    const k = AppSaveData.GetLastPlayedVariationIndex();
+    this.carousel.SetViewIndex(k - 1, false);
+    this.carousel.SetViewIndex(k, false);
+
+    this.BuildLogo();
+    this.BuildCornerButtons();
+
+    // Under the popups, which cover the whole lobby.
+    this.versionNumber = new VersionLabel(this, 0, 0).Init(String(this.game.config.gameVersion));
+    this.add.existing(this.versionNumber);
+
+    this.themingPopup = new PopupWindowTheming(this, CENTRE.x, CENTRE.y);
+    this.themingPopup.Init().Build();
+    this.themingPopup.Hide(false);
+    this.add.existing(this.themingPopup);
+    this.Subscribe(this.themingPopup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnThemingPopupFadedOut);
+
+    // Above the settings, so music and sound stay at hand while it is open.
+    this.add.existing(this.musicBtn!);
+    this.add.existing(this.soundBtn!);
+
+    this.helpPopup = new PopupHelpBase(this, CENTRE.x, CENTRE.y, false);
+    this.helpPopup.Init(
+      { texture: AssetKey.ui, frame: 'btn-right-out.png' },
+      { texture: AssetKey.ui, frame: 'btn-right-over.png' },
+      { texture: AssetKey.ui, frame: 'btn-right-disabled.png' },
+    );
+    this.helpPopup.Build();
+    this.helpPopup.Hide(false);
+    this.add.existing(this.helpPopup);
+    this.Subscribe(this.helpPopup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnHelpPopupFadedOut);
+
+    if (Debug.HasTestWinFast() || Debug.HasTestLossFast()) this.ShowDebugPopupWinLoss();
+    else this.FadeIn();
+
+    this.OnResize();
+    this.Subscribe(DisplayManager.GetEventEmitter(), DisplayManagerEvent.RESIZE, this.OnResize);
+    this.Subscribe(this.scale, Phaser.Scale.Events.ENTER_FULLSCREEN, this.OnEnterFullscreen);
+    this.Subscribe(this.scale, Phaser.Scale.Events.LEAVE_FULLSCREEN, this.OnLeaveFullscreen);
+    this.Subscribe(AppAudioPlayer.GetEmitter(), AudioPlayerEvent.MUSIC_ENABLED_CHANGE, this.OnMusicEnabledChange);
+    TrackingBridge.ZNQTrackingMainMenu();
+  }
+
+  private BuildItems(): void {
+    LOBBY_LIST.forEach((entry, i) => {
+      const item = new LobbyVariationItem(this, 0, 0);
+      item.Init(i, entry.id, { texture: AssetKey.lobby, frame: entry.bg_frame }, GetBestResultText(AppSaveData.GetVariationStatsData(entry.id)));
+      this.carousel!.AddItem(item);
+    });
+  }
+
+  private BuildLogo(): void {
+    const factor = DisplayManager.textureScaleFactor;
+    this.logoContainer = this.add.container(this.logoInitPos.x, this.logoInitPos.y);
+    this.contentContainer!.add(this.logoContainer);
+    const logo = this.add.image(0, 0, AssetKey.ui, LOGO_FRAME).setOrigin(0.5, 0).setScale(factor);
+    this.logo = logo;
+    this.logoContainer.add(logo);
+    if (!this.textures.exists(AssetKey.fx) || !this.textures.get(AssetKey.fx).has(SPARKLE_FRAME)) return;
+    SparkleParticle.MAX_SCALE = SPARKLE_MAX_SCALE * factor;
+    SparkleParticle.SCALE_STEP = SPARKLE_SCALE_STEP * factor;
+    this.logoSparklesManager = this.add.particles(0, 0, AssetKey.fx, {
+      frame: SPARKLE_FRAME,
+      frequency: SPARKLE_FREQUENCY,
+      lifespan: SPARKLE_LIFESPAN,
+      rotate: { min: 0, max: 360 },
+      scale: 0,
+      blendMode: Phaser.BlendModes.ADD,
+      particleClass: SparkleParticle,
+      emitZone: CreateOpaquePixelZone(this, AssetKey.ui, LOGO_FRAME, factor, () => ({
+        x: logo.x - logo.displayWidth * logo.originX,
+        y: logo.y - logo.displayHeight * logo.originY,
+      })),
+    });
+    this.logoContainer.add(this.logoSparklesManager);
+  }
+
+  private BuildCornerButtons(): void {
+    const ui = (frame: string) => ({ texture: AssetKey.ui, frame });
+    this.themingBtn = new ButtonBase(this, 0, 0);
+    this.themingBtn.setName('themingBtn');
+    this.themingBtn
+      .InitBase({ out: ui('icon-burger-out.png'), over: ui('icon-burger-over.png'), disabled: ui('icon-burger-disabled.png') })
+      .SetRectangleHitArea(null, CORNER_HIT_MARGIN)
+      .PostInit();
+    this.themingBtn.setAlpha(0);
+    this.add.existing(this.themingBtn);
+    this.Subscribe(this.themingBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnThemingBtnUp);
+
+    if (this.sys.game.device.fullscreen.available && !Debug.HasForceHideFullscreenBtn()) {
+      this.fullscreenBtn = new ToggleButton(this, 0, 0);
+      this.fullscreenBtn.setName('fullscreenBtn-LobbyScene');
+      this.fullscreenBtn
+        .InitBase({ out: ui('btn-fs-out.png'), over: ui('btn-fs-over.png') })
+        .InitToggle({ out: ui('btn-fs-off-out.png'), over: ui('btn-fs-off-over.png') }, this.scale.isFullscreen)
+        .SetRectangleHitArea(null, CORNER_HIT_MARGIN)
+        .PostInit();
+      this.fullscreenBtn.setScale(FULLSCREEN_SCALE);
+      this.add.existing(this.fullscreenBtn);
+      this.Subscribe(this.fullscreenBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnFullscreenBtnUp);
+    }
+
+    // Built now, added to the scene after the settings popup.
+    this.musicBtn = new ToggleButton(this, 0, 0);
+    this.musicBtn.setName('musicBtn-LobbyScene');
+    this.musicBtn
+      .InitBase({ out: ui('btn-music1-off-out.png'), over: ui('btn-music1-off-over.png') })
+      .InitToggle({ out: ui('btn-music1-on-out.png'), over: ui('btn-music1-on-over.png') }, AppSaveData.GetMusicEnabled())
+      .SetRectangleHitArea(null, CORNER_HIT_MARGIN)
+      .PostInit();
+    this.musicBtn.setScale(AUDIO_BUTTON_SCALE);
+    this.Subscribe(this.musicBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnMusicBtnUp);
+
+    this.soundBtn = new ToggleButton(this, 0, 0);
+    this.soundBtn.setName('soundBtn-LobbyScene');
+    this.soundBtn
+      .InitBase({ out: ui('btn-sound3-off-out.png'), over: ui('btn-sound3-off-over.png') })
+      .InitToggle({ out: ui('btn-sound3-on-out.png'), over: ui('btn-sound3-on-over.png') }, AppSaveData.GetSoundsEnabled())
+      .SetRectangleHitArea(null, CORNER_HIT_MARGIN)
+      .PostInit();
+    this.soundBtn.setScale(AUDIO_BUTTON_SCALE);
+    this.Subscribe(this.soundBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnSoundBtnUp);
+  }
+
+  /** The testers' end-of-game popup, filled with sample rows, instead of the fade-in; leaving it restarts the lobby. */
+  private ShowDebugPopupWinLoss(): void {
+    const texts = Localization.GetLocalization().popups;
+    const popup = new PopupWinLoss(this, CENTRE.x, CENTRE.y);
+    popup.Init().Build();
+    if (Debug.HasTestWinFast()) popup.SetData(PopupWinLossState.WIN, texts.win.titleText, null, GetDebugWinLossRows(texts.win));
+    else popup.SetData(PopupWinLossState.LOSS, texts.loss.titleText, texts.loss.bodyText);
+    popup.UpdateView();
+    popup.Hide(false);
+    this.add.existing(popup);
+    popup.Show(true);
+    this.Subscribe(popup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnDebugPopupFadedOut);
+    this.debugPopupWinLoss = popup;
+  }
+
+  private OnDebugPopupFadedOut(): void {
+    this.scene.restart();
+  }
+
+  FadeIn(withAudioButtons = true): void {
+    const buttons: ButtonBase[] = [this.themingBtn, this.fullscreenBtn].filter((b): b is ButtonBase => b !== null);
+    if (withAudioButtons) buttons.push(...[this.musicBtn, this.soundBtn].filter((b): b is ToggleButton => b !== null));
+    this.tweens.killTweensOf(buttons);
+    for (const button of buttons) button.setAlpha(0);
+    this.tweens.add({ targets: buttons, alpha: 1, duration: FADE_IN_DURATION });
+    this.carousel?.FadeIn();
+    const logo = this.logoContainer;
+    if (!logo) return;
+    this.tweens.killTweensOf(logo);
+    logo.setPosition(this.logoInitPos.x, this.logoInitPos.y - LOGO_RISE).setAlpha(0);
+    this.tweens.add({
+      targets: logo,
+      x: this.logoInitPos.x,
+      y: this.logoInitPos.y,
+      alpha: 1,
+      delay: LOGO_IN_DELAY,
+      duration: LOGO_IN_DURATION,
+      ease: 'Elastic.easeOut',
+      easeParams: [20, 20],
+    });
+  }
+
+  /** Fades over the chosen table background, then starts `sceneKey`. */
+  FadeOut(sceneKey: string): void {
+    this.isLeaving = true;
+    if (this.tableBg) {
+      this.tableBg.setTexture(AssetKey.tableBackground);
+      this.tweens.killTweensOf(this.tableBg);
+      this.tweens.add({ targets: this.tableBg, alpha: 1, duration: FADE_OUT_DURATION });
+    }
+    const buttons = [this.themingBtn, this.musicBtn, this.soundBtn, this.fullscreenBtn].filter((b): b is ButtonBase => b !== null);
+    this.tweens.killTweensOf(buttons);
+    this.tweens.add({ targets: buttons, alpha: 0, duration: FADE_OUT_DURATION, onComplete: () => this.OnFadeOutComplete(sceneKey) });
+    this.carousel?.FadeOut();
+    if (this.logoContainer) {
+      this.tweens.killTweensOf(this.logoContainer);
+      this.tweens.add({
+        targets: this.logoContainer,
+        alpha: 0,
+        y: this.logoInitPos.y - LOGO_RISE,
+        duration: LOGO_OUT_DURATION,
+        ease: 'Elastic.easeIn',
+        easeParams: [2, 1],
+      });
+    }
+  }
+
+  private OnFadeOutComplete(sceneKey: string): void {
+    this.scene.start(sceneKey);
+  }
+
+  OnResize(): void {
+    const tl = DisplayManager.GetBasePositionByNormalizedViewportPosition(0, 0);
+    const br = DisplayManager.GetBasePositionByNormalizedViewportPosition(1, 1);
+    this.musicBtn?.setPosition(tl.x + MUSIC_X, tl.y + CORNER_ROW_Y);
+    this.soundBtn?.setPosition(tl.x + SOUND_X, tl.y + CORNER_ROW_Y);
+    this.themingBtn?.setPosition(br.x - THEMING_X, tl.y + CORNER_ROW_Y);
+    this.fullscreenBtn?.setPosition(br.x - FULLSCREEN_X, tl.y + CORNER_ROW_Y);
+    if (this.versionNumber) this.versionNumber.setPosition(br.x - this.versionNumber.width / 2 - VERSION_MARGIN.x, br.y - VERSION_MARGIN.y);
+    this.contentContainer?.setScale(DisplayManager.GetScreenContentScaleFromEnvelope());
+  }
+
+  private OnVariationPointerUp(item: LobbyVariationItem): void {
+    if (this.isLeaving) return;
+    AppSaveData.SetLastPlayedVariationIndex(item.GetItemIndex());
+    this.FadeOut(item.loadSceneName);
+  }
+
+  private OnVariationHelpPointerUp(item: LobbyVariationItem): void {
+    if (this.isLeaving || !this.helpPopup) return;
+    AppAudioPlayer.PlaySfx(SfxKey.click5);
+    this.helpPopup.SetDataById(item.variationId);
+    this.helpPopup.Show(true);
+    this.carousel?.Lock();
+  }
+
+  private OnThemingBtnUp(_p: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
+    event?.stopPropagation();
+    if (!this.carousel || this.carousel.IsLocked() || this.isLeaving) return;
+    AppAudioPlayer.PlaySfx(SfxKey.click5);
+    this.themingPopup?.Show(true);
+    this.carousel.Lock();
+  }
+
+  private OnFullscreenBtnUp(_p: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
+    event?.stopPropagation();
+    AppAudioPlayer.PlaySfx(SfxKey.click5);
+    this.scale.toggleFullscreen();
+  }
+
+  private OnEnterFullscreen(): void {
+    this.fullscreenBtn?.SetSelected(true);
+    LockLandscape();
+  }
+
+  private OnLeaveFullscreen(): void {
+    this.fullscreenBtn?.SetSelected(false);
+  }
+
+  private OnMusicBtnUp(_p: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
+    event?.stopPropagation();
+    if (!this.musicBtn) return;
+    this.musicBtn.Toggle();
+    AppAudioPlayer.PlaySfx(SfxKey.click3);
+    AppAudioPlayer.SetMusicEnabled(this.musicBtn.IsSelected());
+  }
+
+  private OnSoundBtnUp(_p: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
+    event?.stopPropagation();
+    if (!this.soundBtn) return;
+    this.soundBtn.Toggle();
+    AppAudioPlayer.PlaySfx(SfxKey.click3);
+    AppAudioPlayer.SetSoundsEnabled(this.soundBtn.IsSelected());
+  }
+
+  private OnMusicEnabledChange(enabled: boolean): void {
+    this.musicBtn?.SetSelected(enabled);
+  }
+
+  private OnHelpPopupFadedOut(): void {
+    this.FadeIn();
+  }
+
+  private OnThemingPopupFadedOut(): void {
+    this.FadeIn(false);
+  }
+
+  /** Listens, and remembers how to stop listening when the scene shuts down. */
+  private Subscribe(
+    emitter: Phaser.Events.EventEmitter,
+    event: string,
+    handler: (...args: never[]) => void,
+  ): void {
+    emitter.on(event, handler, this);
+    this.disposers.push(() => emitter.off(event, handler, this));
+  }
+
+  destroy(): void {
+    Debug.log('LobbyScene::destroy', LogType.DESTROY);
+    for (const dispose of this.disposers) dispose();
+    this.disposers = [];
+    const tweened = [this.tableBg, this.themingBtn, this.logoContainer, this.musicBtn, this.soundBtn, this.fullscreenBtn].filter(
+      (o): o is NonNullable<typeof o> => o !== null,
+    );
+    if (tweened.length > 0) this.tweens.killTweensOf(tweened);
+    this.logoSparklesManager?.destroy();
+    this.logoSparklesManager = null;
+    this.themingPopup?.destroy();
+    this.helpPopup?.destroy();
+    this.debugPopupWinLoss?.destroy();
+    this.carousel?.destroy();
+    for (const object of [this.themingBtn, this.fullscreenBtn, this.musicBtn, this.soundBtn, this.versionNumber, this.logoContainer, this.contentContainer, this.bg, this.tableBg]) {
+      object?.destroy();
+    }
+    this.ClearFields();
+  }
+
+  /** The scene instance is reused on every visit: start each one from nothing. */
+  private ClearFields(): void {
+    this.contentContainer = null;
+    this.carousel = null;
+    this.themingBtn = null;
+    this.fullscreenBtn = null;
+    this.musicBtn = null;
+    this.soundBtn = null;
+    this.bg = null;
+    this.tableBg = null;
+    this.versionNumber = null;
+    this.logo = null;
+    this.logoContainer = null;
+    this.logoSparklesManager = null;
+    this.themingPopup = null;
+    this.helpPopup = null;
+    this.debugPopupWinLoss = null;
+  }
+}
+
+/** After entering full screen, ask to keep the landscape orientation; platforms that refuse are ignored. */
+function LockLandscape(): void {
+  const orientation = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+  orientation?.lock?.('landscape').catch(() => undefined);
+}

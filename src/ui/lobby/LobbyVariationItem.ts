@@ -1,0 +1,91 @@
+import Phaser from 'phaser';
+import { AssetKey } from '../../app/AssetKey';
+import { Debug, LogType } from '../../app/Debug';
+import { DisplayManager } from '../../app/DisplayManager';
+import type { TextureData } from '../../app/TextureData';
+import { SceneKeyOf, type VariationId } from '../../app/VariationId';
+import { ButtonBase } from '../buttons/ButtonBase';
+import { NO_BEST_RESULT_TEXT } from './BestResultText';
+
+const BG_SCALE = 1.1; // the variation picture, times the texture scale factor
+const SCORE_BG_Y = 380; // the best-result plate under the picture
+const SCORE_ICON_POS = { x: -125, y: 375 }; // the star on the plate
+const SCORE_ICON_SCALE = 1.4; // times the texture scale factor
+const SCORE_TEXT_Y = 377; // the best result, centred on the plate
+const HELP_BTN_POS = { x: 300, y: 360 }; // the help button at the picture's lower right corner
+const HELP_BTN_HIT_MARGIN = 40; // the help button takes presses this far around it
+
+/** One variation card of the lobby: its picture, its best result and a help button. */
+export class LobbyVariationItem extends Phaser.GameObjects.Container {
+  variationId!: VariationId; // the variation this card starts
+  loadSceneName = ''; // the variation's table scene
+  bg!: Phaser.GameObjects.Image; // the variation picture
+  helpBtn!: ButtonBase; // opens the variation's help
+  scoreBg!: Phaser.GameObjects.Image; // plate behind the best result
+  scoreIcon!: Phaser.GameObjects.Image; // star on the plate
+  scoreText!: Phaser.GameObjects.Text; // the best result
+  isInteractive = false; // takes presses (only the centre card does)
+  itemIndex = -1; // index in the lobby list
+
+  Init(itemIndex: number, variationId: VariationId, bgTextureData: TextureData, scoreText: string = NO_BEST_RESULT_TEXT): this {
+    const factor = DisplayManager.textureScaleFactor;
+    this.itemIndex = itemIndex;
+    this.variationId = variationId;
+    this.loadSceneName = SceneKeyOf(variationId);
+    this.setName(`LobbyVariationItem-${itemIndex}`);
+    this.bg = new Phaser.GameObjects.Image(this.scene, 0, 0, bgTextureData.texture, bgTextureData.frame).setScale(BG_SCALE * factor);
+    this.scoreBg = new Phaser.GameObjects.Image(this.scene, 0, SCORE_BG_Y, AssetKey.ui, 'lobby-item-score-bg.png').setScale(factor);
+    this.scoreIcon = new Phaser.GameObjects.Image(this.scene, SCORE_ICON_POS.x, SCORE_ICON_POS.y, AssetKey.ui, 'icon-star.png').setScale(
+      SCORE_ICON_SCALE * factor,
+    );
+    this.scoreText = new Phaser.GameObjects.Text(this.scene, 0, SCORE_TEXT_Y, scoreText, { font: '70px Arial', color: '#fff', align: 'center' }).setOrigin(0.5);
+    this.helpBtn = new ButtonBase(this.scene, HELP_BTN_POS.x, HELP_BTN_POS.y);
+    this.helpBtn.setName('helpBtn');
+    this.helpBtn
+      .InitBase({ out: { texture: AssetKey.ui, frame: 'btn-help-out.png' }, over: { texture: AssetKey.ui, frame: 'btn-help-over.png' } }, false)
+      .SetRectangleHitArea(null, HELP_BTN_HIT_MARGIN)
+      .PostInit();
+    this.add([this.bg, this.scoreBg, this.scoreIcon, this.scoreText, this.helpBtn]);
+    this.setSize(this.bg.displayWidth, this.bg.displayHeight);
+    this.isInteractive = false;
+    this.disableInteractive();
+    this.helpBtn.SetInteractive(false, true);
+    return this;
+  }
+
+  /** Presses on the picture (and its help button) are taken only while interactive. */
+  SetInteractive(interactive: boolean): void {
+    if (interactive === this.isInteractive) return;
+    this.isInteractive = interactive;
+    if (interactive) {
+      if (this.input) this.input.enabled = true;
+      else
+        this.setInteractive({
+          hitArea: new Phaser.Geom.Rectangle(0, 0, this.bg.displayWidth, this.bg.displayHeight),
+          hitAreaCallback: Phaser.Geom.Rectangle.Contains,
+          draggable: false,
+          useHandCursor: true,
+        });
+    } else {
+      this.disableInteractive();
+    }
+    this.helpBtn.SetInteractive(interactive);
+  }
+
+  IsInteractive(): boolean {
+    return this.isInteractive;
+  }
+
+  GetItemIndex(): number {
+    return this.itemIndex;
+  }
+
+  SetScoreText(text: string): void {
+    this.scoreText.setText(text);
+  }
+
+  override destroy(fromScene?: boolean): void {
+    Debug.log('LobbyVariationItem::destroy', LogType.DESTROY);
+    super.destroy(fromScene);
+  }
+}
