@@ -1,0 +1,287 @@
+import Phaser from 'phaser';
+import { AssetKey } from '../app/AssetKey';
+import { Debug, LogType } from '../app/Debug';
+import { DisplayManager } from '../app/DisplayManager';
+import { ButtonBase } from '../ui/buttons/ButtonBase';
+import { ToggleButton } from '../ui/buttons/ToggleButton';
+import { CreateOpaquePixelZone, SparkleParticle } from './SparkleParticle';
+import { TableHeaderStat } from './TableHeaderStat';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, IsCutAtSides, LayoutHeader } from './TableUiRules';
+
+export const HEADER_BUTTON_HIT_MARGIN = 30; // back, menu and full screen take presses this far around their pictures
+export const MENU_BUTTON_DEPTH = 100; // the menu button draws above the open menu
+export const FULLSCREEN_BUTTON_SCALE = 0.85; // the full-screen toggle is drawn a little smaller
+export const HEADER_SHOW_DURATION = 500; // ms of the header's slide
+export const MENU_BUTTON_FADE_DURATION = 400; // ms of the menu button's fade
+export const TITLE_Y = 50; // the title image's centre below the header's top
+export const SPARKLE_MAX_SCALE = 0.4; // a title sparkle grows to this, times the texture scale factor
+export const SPARKLE_SCALE_STEP = 0.004; // and by this much per frame
+export const SPARKLE_INTERVAL = 750; // ms between title sparkles
+export const SPARKLE_LIFESPAN = 4000; // ms a title sparkle may live
+
+/** A pointer handler of a header button: the engine's arguments, the event last. */
+export type HeaderButtonCallback = (pointer: Phaser.Input.Pointer, localX: number, localY: number, event: Phaser.Types.Input.EventData) => void;
+
+/** The part of an event source the header listens to ("tick", "value_changed"). */
+export interface HeaderEventSource {
+  on(event: string, fn: (...args: never[]) => void, context?: unknown): unknown;
+  off(event: string, fn?: (...args: never[]) => void, context?: unknown): unknown;
+}
+
+/** What the header reads of its table. */
+export type TableHeaderHost = Phaser.Scene & {
+  TableUsesScore(): boolean;
+  GetTableTimer(): { GetEventEmitter(): HeaderEventSource; GetElapsedTimeString(): string } | null | undefined;
+  GetTableScoreCounter(): { GetEventEmitter(): HeaderEventSource; GetValue(): number } | null | undefined;
+};
+
+/**
+ * The stripe along the top of a table: back arrow, elapsed time, score (scored variations only),
+ * the variation's title with its sparkles, the full-screen toggle and the menu button. The menu
+ * button lives in the scene, not in the header, so that the table can raise it above the menu.
+ */
+export class TableHeader extends Phaser.GameObjects.Container {
+  table: TableHeaderHost; // the table whose header this is
+  headerBg!: Phaser.GameObjects.Image; // the stripe
+  headerBgDefaultScaleX = 1; // design width ÷ the stripe's design width
+  timeStat!: TableHeaderStat; // elapsed time
+  scoreStat!: TableHeaderStat; // score, shown only when the table uses score
+  headerTitle!: Phaser.GameObjects.Image; // the variation's title
+  logoSparklesManager: Phaser.GameObjects.Particles.ParticleEmitter | null = null; // the title's sparkles
+  backBtn!: ButtonBase; // back to the lobby
+  burgerBtn!: ButtonBase; // the menu button, in the scene at depth 100
+  fullscreenBtn: ToggleButton | null = null; // none with "nofs" or where there is no full screen
+  headerTitleFrame = ''; // the title image's ui frame
+  onBackPointerUpCallback: HeaderButtonCallback | null = null; // back released
+  onBurgerPointerUpCallback: HeaderButtonCallback | null = null; // menu released
+  onFullscreenPointerUpCallback: HeaderButtonCallback | null = null; // full screen released
+  gameWidth = DESIGN_WIDTH; // design width
+  gameHeight = DESIGN_HEIGHT; // design height
+  private usesScore = false; // the score item is shown
+
+  constructor(table: TableHeaderHost, x = 0, y = 0) {
+    super(table, x, y);
+    this.table = table;
+  }
+
+  Init(titleFrame: string, onBack: HeaderButtonCallback, onBurger: HeaderButtonCallback, onFullscreen: HeaderButtonCallback): this {
+    this.headerTitleFrame = titleFrame;
+    this.onBackPointerUpCallback = onBack;
+    this.onBurgerPointerUpCallback = onBurger;
+    this.onFullscreenPointerUpCallback = onFullscreen;
+    return this;
+  }
+
+  Build(): this {
+    const scene = this.table;
+    const factor = DisplayManager.textureScaleFactor;
+    this.headerBg = new Phaser.GameObjects.Image(scene, 0, 0, AssetKey.ui, 'header-stripe.png').setOrigin(0.5, 0.01);
+    this.headerBgDefaultScaleX = this.gameWidth / Math.max(1, this.headerBg.width * factor);
+    this.headerBg.setScale(this.headerBgDefaultScaleX * factor, factor);
+    this.add(this.headerBg);
+    this.y = this.HiddenY();
+
+    const timer = this.table.GetTableTimer();
+    this.timeStat = new TableHeaderStat(scene, 0, 0).Init('icon-clock.png', { x: 17, y: 0 }).SetData(timer?.GetElapsedTimeString() ?? '00:00:00').Build();
+    this.add(this.timeStat);
+    this.usesScore = this.table.TableUsesScore();
+    const counter = this.table.GetTableScoreCounter();
+    this.scoreStat = new TableHeaderStat(scene, 0, 0).Init('icon-dot-yellow.png', { x: 0, y: 0 }).SetData(String(counter?.GetValue() ?? 0)).Build();
+    if (this.usesScore) this.add(this.scoreStat);
+
+    this.headerTitle = new Phaser.GameObjects.Image(scene, 0, TITLE_Y, AssetKey.ui, this.headerTitleFrame).setOrigin(0.5).setScale(factor);
+    this.add(this.headerTitle);
+    this.CreateImageParticles(this.headerTitle);
+
+    this.backBtn = this.CreateButton('backBtn', 'icon-arrow-left');
+    this.backBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnBackPointerUp, this);
+    this.add(this.backBtn);
+
+    this.burgerBtn = this.CreateButton('burgerBtn', 'icon-burger');
+    this.burgerBtn.setAlpha(0).setDepth(MENU_BUTTON_DEPTH);
+    this.burgerBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnBurgerPointerUp, this);
+    scene.add.existing(this.burgerBtn);
+
+    if (TableHeader.HasFullscreen(scene)) {
+      const ui = (frame: string) => ({ texture: AssetKey.ui, frame });
+      this.fullscreenBtn = new ToggleButton(scene, 0, 0);
+      this.fullscreenBtn.name = 'fullscreenBtn';
+      this.fullscreenBtn
+        .InitBase({ out: ui('btn-fs-out.png'), over: ui('btn-fs-over.png') })
+        .InitToggle({ out: ui('btn-fs-off-out.png'), over: ui('btn-fs-off-over.png') }, scene.scale.isFullscreen)
+        .SetRectangleHitArea(null, HEADER_BUTTON_HIT_MARGIN)
+        .PostInit();
+      this.fullscreenBtn.setScale(FULLSCREEN_BUTTON_SCALE);
+      this.fullscreenBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnFullscreenPointerUp, this);
+      this.add(this.fullscreenBtn);
+    }
+
+    timer?.GetEventEmitter().on('tick', this.UpdateTimerView, this);
+    counter?.GetEventEmitter().on('value_changed', this.UpdateScoreCounterView, this);
+    scene.scale.on(Phaser.Scale.Events.ENTER_FULLSCREEN, this.OnEnterFullscreen, this);
+    scene.scale.on(Phaser.Scale.Events.LEAVE_FULLSCREEN, this.OnLeaveFullscreen, this);
+    this.OnResize();
+    this.y = this.HiddenY();
+    return this;
+  }
+
+  /** Full screen is offered unless the "nofs" switch is set or the platform has none. */
+  static HasFullscreen(scene: Phaser.Scene): boolean {
+    return !Debug.HasForceHideFullscreenBtn() && scene.sys.game.device.fullscreen.available;
+  }
+
+  private CreateButton(name: string, framePrefix: string): ButtonBase {
+    const ui = (state: string) => ({ texture: AssetKey.ui, frame: `${framePrefix}-${state}.png` });
+    const button = new ButtonBase(this.table, 0, 0);
+    button.name = name;
+    return button
+      .InitBase({ out: ui('out'), over: ui('over'), disabled: ui('disabled') })
+      .SetRectangleHitArea(null, HEADER_BUTTON_HIT_MARGIN)
+      .PostInit();
+  }
+
+  /** The title's sparkles: born one at a time on the title's opaque pixels, twinkling and turning. */
+  CreateImageParticles(image: Phaser.GameObjects.Image): void {
+    const factor = DisplayManager.textureScaleFactor;
+    SparkleParticle.MAX_SCALE = SPARKLE_MAX_SCALE * factor;
+    SparkleParticle.SCALE_STEP = SPARKLE_SCALE_STEP * factor;
+    const topLeft = () => ({ x: image.x - image.displayWidth * image.originX, y: image.y - image.displayHeight * image.originY });
+    this.logoSparklesManager = new Phaser.GameObjects.Particles.ParticleEmitter(this.table, 0, 0, AssetKey.fx, {
+      frame: 'fx-sparkle.png',
+      frequency: SPARKLE_INTERVAL,
+      quantity: 1,
+      lifespan: SPARKLE_LIFESPAN,
+      rotate: { min: 0, max: 360 },
+      scale: 0,
+      blendMode: Phaser.BlendModes.ADD,
+      particleClass: SparkleParticle,
+      emitZone: CreateOpaquePixelZone(this.table, AssetKey.ui, this.headerTitleFrame, factor, topLeft),
+    });
+    this.add(this.logoSparklesManager);
+  }
+
+  private VisibleTop(): number {
+    return DisplayManager.GetBasePositionByNormalizedViewportPosition(0, 0).y;
+  }
+
+  /** Above the visible top by the stripe's shown height. */
+  private HiddenY(): number {
+    return this.VisibleTop() - (this.headerBg ? this.headerBg.displayHeight * this.scaleY : 0);
+  }
+
+  Show(tween = true): void {
+    const top = this.VisibleTop();
+    this.StopTweens();
+    this.setY(this.HiddenY()).setAlpha(0);
+    if (!tween) {
+      this.setY(top).setAlpha(1);
+      this.burgerBtn.setAlpha(1);
+      return;
+    }
+    this.scene.tweens.add({ targets: this, y: top, alpha: 1, duration: HEADER_SHOW_DURATION, ease: 'Quart.easeOut' });
+    this.scene.tweens.add({ targets: this.burgerBtn, alpha: 1, duration: MENU_BUTTON_FADE_DURATION });
+  }
+
+  Hide(tween = true): void {
+    const hidden = this.HiddenY();
+    this.StopTweens();
+    if (!tween) {
+      this.setY(hidden).setAlpha(0);
+      this.burgerBtn.setAlpha(0);
+      return;
+    }
+    this.scene.tweens.add({ targets: this, y: hidden, alpha: 0, duration: HEADER_SHOW_DURATION, ease: 'Quart.easeIn' });
+    this.scene.tweens.add({ targets: this.burgerBtn, alpha: 0, duration: MENU_BUTTON_FADE_DURATION });
+  }
+
+  private StopTweens(): void {
+    this.scene?.tweens?.killTweensOf([this, this.burgerBtn].filter(Boolean));
+  }
+
+  /** Back and menu off; the full-screen toggle stays usable. */
+  Lock(): void {
+    this.backBtn.SetInteractive(false);
+    this.burgerBtn.SetInteractive(false);
+  }
+
+  Unlock(): void {
+    this.backBtn.SetInteractive(true);
+    this.burgerBtn.SetInteractive(true);
+  }
+
+  /** The time item shows the elapsed time as HH:MM:SS. */
+  UpdateTimerView(): void {
+    const timer = this.table.GetTableTimer();
+    if (!timer || !this.timeStat) return;
+    this.timeStat.SetData(timer.GetElapsedTimeString()).UpdateView();
+  }
+
+  /** The score item shows the score. */
+  UpdateScoreCounterView(): void {
+    const counter = this.table.GetTableScoreCounter();
+    if (!counter || !this.scoreStat) return;
+    this.scoreStat.SetData(String(counter.GetValue())).UpdateView();
+  }
+
+  private OnBackPointerUp(pointer: Phaser.Input.Pointer, x: number, y: number, event: Phaser.Types.Input.EventData): void {
+    this.onBackPointerUpCallback?.(pointer, x, y, event);
+  }
+
+  private OnBurgerPointerUp(pointer: Phaser.Input.Pointer, x: number, y: number, event: Phaser.Types.Input.EventData): void {
+    this.onBurgerPointerUpCallback?.(pointer, x, y, event);
+  }
+
+  private OnFullscreenPointerUp(pointer: Phaser.Input.Pointer, x: number, y: number, event: Phaser.Types.Input.EventData): void {
+    this.onFullscreenPointerUpCallback?.(pointer, x, y, event);
+  }
+
+  private OnEnterFullscreen(): void {
+    this.fullscreenBtn?.SetSelected(true);
+  }
+
+  private OnLeaveFullscreen(): void {
+    this.fullscreenBtn?.SetSelected(false);
+  }
+
+  /** Places everything for the visible part of the canvas. */
+  OnResize(): void {
+    const topLeft = DisplayManager.GetBasePositionByNormalizedViewportPosition(0, 0);
+    const bottomRight = DisplayManager.GetBasePositionByNormalizedViewportPosition(1, 1);
+    const layout = LayoutHeader(
+      topLeft,
+      bottomRight,
+      DisplayManager.GetScreenContentScaleFromEnvelope(),
+      IsCutAtSides(DisplayManager.canvasBounds.x),
+      this.headerBgDefaultScaleX,
+      DisplayManager.textureScaleFactor,
+    );
+    this.setY(topLeft.y).setScale(layout.headerScale);
+    this.headerBg.setScale(layout.stripeScaleX, layout.stripeScaleY);
+    this.backBtn.setPosition(layout.back.x, layout.back.y);
+    this.burgerBtn.setPosition(layout.menu.x, layout.menu.y).setScale(layout.menuScale);
+    this.timeStat.setPosition(layout.time.x, layout.time.y);
+    this.scoreStat.setPosition(layout.score.x, layout.score.y);
+    this.fullscreenBtn?.setPosition(layout.fullscreen.x, layout.fullscreen.y);
+  }
+
+  override destroy(fromScene?: boolean): void {
+    Debug.log('TableHeader::destroy', LogType.DESTROY);
+    const table = this.table;
+    this.StopTweens();
+    table.GetTableTimer()?.GetEventEmitter().off('tick', this.UpdateTimerView, this);
+    table.GetTableScoreCounter()?.GetEventEmitter().off('value_changed', this.UpdateScoreCounterView, this);
+    table.scale?.off(Phaser.Scale.Events.ENTER_FULLSCREEN, this.OnEnterFullscreen, this);
+    table.scale?.off(Phaser.Scale.Events.LEAVE_FULLSCREEN, this.OnLeaveFullscreen, this);
+    this.backBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnBackPointerUp, this);
+    this.burgerBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnBurgerPointerUp, this);
+    this.fullscreenBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnFullscreenPointerUp, this);
+    this.burgerBtn?.destroy(fromScene);
+    if (this.scoreStat && !this.usesScore) this.scoreStat.destroy(fromScene);
+    this.onBackPointerUpCallback = null;
+    this.onBurgerPointerUpCallback = null;
+    this.onFullscreenPointerUpCallback = null;
+    this.logoSparklesManager = null;
+    this.fullscreenBtn = null;
+    super.destroy(fromScene);
+  }
+}

@@ -1,0 +1,190 @@
+import Phaser from 'phaser';
+import { AppSaveData } from '../../app/AppSaveData';
+import { AssetKey } from '../../app/AssetKey';
+import { Debug, LogType } from '../../app/Debug';
+import { DisplayManager } from '../../app/DisplayManager';
+import type { VariationId } from '../../app/VariationId';
+import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
+import { SfxKey } from '../../services/audio/SfxKey';
+import { Localization } from '../../services/localization/Localization';
+import { colors } from '../Colors';
+import { LabelButton } from '../buttons/LabelButton';
+import { LabelToggleButton } from '../buttons/LabelToggleButton';
+import { PopupBase } from './PopupBase';
+import { MENU_OVERLAY_ALPHA, MENU_PANEL_WIDTH, MenuPanelX } from './PopupRules';
+
+export const MENU_BUTTON_X = -530; // the buttons' x in the panel: half the panel + 130 left of its origin
+export const MENU_BUTTON_ROWS = [-250, 0, 250]; // new game, music, sounds
+export const MENU_LABEL_GAP = 100; // labels start this far right of their button's centre
+export const MENU_BUTTON_HIT_MARGIN = 20; // the buttons take presses this far around their pictures
+
+/** The scene the menu lives in: a table, which names the variation whose saved game a new game deletes. */
+export interface PopupBurgerHost extends Phaser.Scene {
+  id: VariationId | string; // the variation id
+}
+
+/** The menu's label text: yellow, with fixed line metrics, hanging from its left middle. */
+export const MENU_LABEL_STYLE: Phaser.Types.GameObjects.Text.TextStyle = {
+  fontFamily: 'MontserratSemiBold',
+  fontSize: '36px',
+  color: colors.css_yellow,
+  metrics: { ascent: 33, descent: 7, fontSize: 40 },
+};
+
+/**
+ * The in-game menu: a panel that slides in from the right edge over a dimmed table, with new game
+ * and the music and sound switches. A release on the dimmed area closes it.
+ */
+export class PopupBurger extends PopupBase {
+  slideContainer!: Phaser.GameObjects.Container; // the sliding panel
+  burgerBg!: Phaser.GameObjects.Image; // the panel's background, 800 × 1080, origin (0.9, 0.5)
+  restartBtn!: LabelButton; // new game
+  musicBtn!: LabelToggleButton; // music switch
+  soundsBtn!: LabelToggleButton; // sounds switch
+  readonly SCREEN_OVERLAY_ALPHA = MENU_OVERLAY_ALPHA; // the overlay's alpha while the menu is open
+  private isLeaving = false; // a new game has been asked for; the scene is restarting
+
+  override Build(): this {
+    super.Build();
+    const scene = this.scene;
+    const texts = Localization.GetLocalization().popups.burger;
+    this.screenOverlay.setAlpha(this.SCREEN_OVERLAY_ALPHA);
+    this.slideContainer = new Phaser.GameObjects.Container(scene, 0, 0);
+    this.burgerBg = new Phaser.GameObjects.Image(scene, 0, 0, AssetKey.ui, 'rect-black_a80.png').setOrigin(0.9, 0.5);
+    this.burgerBg.setDisplaySize(MENU_PANEL_WIDTH, this.gameHeight);
+    this.burgerBg.setInteractive(); // presses on the panel between the buttons stay on the panel
+    this.burgerBg.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnPanelPointer, this);
+    this.burgerBg.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnPanelPointer, this);
+    this.slideContainer.add(this.burgerBg);
+    this.add(this.slideContainer);
+
+    const label = { style: MENU_LABEL_STYLE, offsetX: MENU_LABEL_GAP, originX: 0, originY: 0.5 };
+    this.restartBtn = new LabelButton(scene, MENU_BUTTON_X, MENU_BUTTON_ROWS[0]);
+    this.restartBtn.name = 'restartBtn';
+    this.restartBtn
+      .InitBase({ out: { texture: AssetKey.ui, frame: 'btn-plus-out.png' }, over: { texture: AssetKey.ui, frame: 'btn-plus-over.png' } })
+      .InitLabel({ text: texts.newGameButton.label, ...label })
+      .SetRectangleHitArea(null, MENU_BUTTON_HIT_MARGIN)
+      .PostInit();
+    this.restartBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnRestartButtonDown, this);
+
+    this.musicBtn = this.CreateSwitch('musicBtn', MENU_BUTTON_ROWS[1], AppSaveData.GetMusicEnabled(), texts.musicToggle, label);
+    this.musicBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnMusicButtonDown, this);
+    this.soundsBtn = this.CreateSwitch('soundsBtn', MENU_BUTTON_ROWS[2], AppSaveData.GetSoundsEnabled(), texts.soundToggle, label);
+    this.soundsBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnSoundsButtonDown, this);
+    this.slideContainer.add([this.restartBtn, this.musicBtn, this.soundsBtn]);
+
+    this.OnResize();
+    return this;
+  }
+
+  private CreateSwitch(
+    name: string,
+    y: number,
+    selected: boolean,
+    texts: { label_on: string; label_off: string },
+    label: { style: Phaser.Types.GameObjects.Text.TextStyle; offsetX: number; originX: number; originY: number },
+  ): LabelToggleButton {
+    const button = new LabelToggleButton(this.scene, MENU_BUTTON_X, y);
+    button.name = name;
+    button
+      .InitBase({ out: { texture: AssetKey.ui, frame: 'btn-sound-off-selected.png' } })
+      .InitToggle({ out: { texture: AssetKey.ui, frame: 'btn-sound-on-out.png' } }, selected)
+      .InitLabel({ selectedText: texts.label_on, deselectedText: texts.label_off, selectedStyle: label.style, ...label })
+      .SetRectangleHitArea(null, MENU_BUTTON_HIT_MARGIN)
+      .PostInit();
+    return button;
+  }
+
+  /** The base's toggle, then the click. */
+  override Toggle(tween = true): this {
+    super.Toggle(tween);
+    AppAudioPlayer.PlaySfx(SfxKey.click5);
+    return this;
+  }
+
+  override Show(tween = true): this {
+    const x = this.PanelX(true);
+    this.setVisible(true);
+    this.KillTweensOf([this.screenOverlay, this.slideContainer]);
+    this.musicBtn.SetSelected(AppSaveData.GetMusicEnabled());
+    this.soundsBtn.SetSelected(AppSaveData.GetSoundsEnabled());
+    if (tween) {
+      const ease = { ease: 'Elastic.easeOut', easeParams: [0.8, 1.2] };
+      this.scene.tweens.add({ targets: this.screenOverlay, alpha: this.SCREEN_OVERLAY_ALPHA, duration: 500, ...ease });
+      this.scene.tweens.add({ targets: this.slideContainer, alpha: 1, x, duration: 400, ...ease });
+    } else {
+      this.screenOverlay.setAlpha(this.SCREEN_OVERLAY_ALPHA);
+      this.slideContainer.setAlpha(1).setX(x);
+    }
+    this.isShowing = true;
+    return this;
+  }
+
+  override Hide(tween = true): this {
+    const x = this.PanelX(false);
+    this.KillTweensOf([this.screenOverlay, this.slideContainer]);
+    if (tween) {
+      const ease = { ease: 'Elastic.easeIn', easeParams: [0.8, 1.2] };
+      this.scene.tweens.add({ targets: this.screenOverlay, alpha: 0, duration: 400, ...ease });
+      this.scene.tweens.add({ targets: this.slideContainer, alpha: 0, x, duration: 500, ...ease });
+    } else {
+      this.screenOverlay.setAlpha(0);
+      this.slideContainer.setAlpha(0).setX(x);
+    }
+    this.isShowing = false;
+    return this;
+  }
+
+  /** A release on the dimmed area closes the menu; the press stops there. */
+  protected override OnOverlayPointerUp(pointer: Phaser.Input.Pointer, x: number, y: number, event: Phaser.Types.Input.EventData): void {
+    super.OnOverlayPointerUp(pointer, x, y, event);
+    if (this.isShowing) this.Toggle();
+  }
+
+  /** A press on the panel between the buttons neither closes the menu nor reaches the table. */
+  private OnPanelPointer(_pointer: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
+    event?.stopPropagation();
+  }
+
+  /** New game: the saved game goes, and the table deals afresh under its own key. */
+  OnRestartButtonDown(): void {
+    if (this.isLeaving) return;
+    this.isLeaving = true;
+    const host = this.scene as PopupBurgerHost;
+    if (host.id) AppSaveData.DeleteVariationHistoryData(host.id as VariationId);
+    else console.error('PopupBurger::OnRestartButtonDown; ERROR: the scene names no variation, no saved game deleted..');
+    AppAudioPlayer.PlaySfx(SfxKey.click3);
+    this.restartBtn.SetInteractive(false);
+    this.scene.scene.start(this.scene.sys.settings.key);
+  }
+
+  OnMusicButtonDown(): void {
+    this.musicBtn.Toggle();
+    AppAudioPlayer.PlaySfx(SfxKey.click3);
+    AppAudioPlayer.SetMusicEnabled(this.musicBtn.IsSelected());
+  }
+
+  OnSoundsButtonDown(): void {
+    this.soundsBtn.Toggle();
+    AppAudioPlayer.PlaySfx(SfxKey.click3);
+    AppAudioPlayer.SetSoundsEnabled(this.soundsBtn.IsSelected());
+  }
+
+  private PanelX(open: boolean): number {
+    return MenuPanelX(DisplayManager.GetBasePositionByNormalizedViewportPosition(1, 1).x, open, this.gameWidth);
+  }
+
+  override OnResize(): void {
+    this.slideContainer?.setX(this.PanelX(this.isShowing));
+  }
+
+  override destroy(fromScene?: boolean): void {
+    Debug.log('PopupBurger::destroy', LogType.DESTROY);
+    if (this.scene) this.KillTweensOf([this.screenOverlay, this.slideContainer]);
+    this.restartBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnRestartButtonDown, this);
+    this.musicBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnMusicButtonDown, this);
+    this.soundsBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnSoundsButtonDown, this);
+    super.destroy(fromScene);
+  }
+}

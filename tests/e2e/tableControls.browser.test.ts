@@ -1,0 +1,209 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { commands, page as browserPage } from 'vitest/browser';
+import type { TableBase } from '../../src/table/TableBase';
+import type { Card } from '../../src/cards/Card';
+import {
+  CaptureErrors,
+  CloseGame,
+  DragCardTo,
+  OpenGame,
+  Placement,
+  TapObject,
+  Wait,
+  WaitForScene,
+  WaitUntil,
+  WaitUntilIdle,
+  LOADING_KEY,
+  SPIDER_KEY,
+  type GamePage,
+} from './harness';
+
+const HISTORY_KEY = 'ZNQQuendrel_spider_history';
+const SHOTS = '../../docs/screenshots';
+
+let page: GamePage | null = null;
+afterEach(() => {
+  CloseGame(page);
+  page = null;
+});
+
+afterAll(async () => {
+  await browserPage.viewport(1280, 720);
+  await commands.setViewport(1280, 720);
+});
+
+/** Starts Spider from whatever runs once loading is over, and returns it as soon as it is created. */
+async function StartSpider(game: GamePage): Promise<TableBase> {
+  const ready = () =>
+    game.game.scene.getScenes(true).find((s) => s.sys.settings.key.startsWith('scene_') && s.sys.settings.key !== 'scene_preloading' && s.sys.settings.key !== LOADING_KEY);
+  await WaitUntil(() => !!ready(), 60000, 'loading over');
+  ready()!.scene.start(SPIDER_KEY);
+  return WaitForScene<TableBase>(game, SPIDER_KEY);
+}
+
+/** The controls the lock and unlock drive, by name. */
+function Controls(table: TableBase): Record<string, boolean> {
+  const ui = table.tableUI!;
+  return {
+    back: ui.header.backBtn.IsInteractive(),
+    menu: ui.header.burgerBtn.IsInteractive(),
+    undo: ui.prevBtn.IsInteractive(),
+    hint: ui.hintBtn.IsInteractive(),
+    help: ui.helpBtn.IsInteractive(),
+  };
+}
+
+const column = (table: TableBase, n: number) => table.GetStackByStackTid(69 + n)!;
+
+/** The first hinted move with a target, played with the real mouse. */
+async function PlayHintedMove(game: GamePage, table: TableBase): Promise<boolean> {
+  const hint = table.GetSmartHints()!.GetValidMoves().find((m) => m.to && m.from.cards && m.from.cards.length > 0);
+  if (!hint) return false;
+  await DragCardTo(game, hint.from.cards![0] as Card, hint.to!.stack);
+  await WaitUntilIdle(table);
+  return true;
+}
+
+/** Sizes the test page and the game's frame alike, so screenshots show the whole frame. */
+async function OpenSized(query: string, width: number, height: number): Promise<GamePage> {
+  await commands.setViewport(width, height);
+  await browserPage.viewport(width, height);
+  const opened = await OpenGame(query, { width, height });
+  // A square window counts as portrait; the rotate-device overlay would cover the table.
+  await WaitUntil(() => opened.game.scene.getScene('orientationScene') !== null, 30000, 'orientation overlay');
+  opened.game.scene.sleep('orientationScene');
+  return opened;
+}
+
+/** Spider's loss arrangement is lost once its queen and jack are on the king. */
+async function LoseTheTable(game: GamePage, table: TableBase): Promise<void> {
+  for (let move = 0; move < 2 && table.popupWinLoss?.isShowing !== true; move++) {
+    await DragCardTo(game, column(table, 2).GetLast()!, column(table, 1));
+    await WaitUntil(() => table.popupWinLoss?.isShowing === true || !table.IsBusy(), 5000, 'move landed');
+    await Wait(200);
+  }
+  await WaitUntil(() => table.popupWinLoss?.isShowing === true, 10000, 'loss popup');
+}
+
+describe('the table controls on Spider, with the real mouse', () => {
+  it('locks everything but full screen during the deal; then back, menu, hint and help; undo follows the history', async () => {
+    page = await OpenGame('');
+    const errors = CaptureErrors(page);
+    const table = await StartSpider(page);
+    expect(table.IsBusy()).toBe(true);
+    expect(Controls(table)).toEqual({ back: false, menu: false, undo: false, hint: false, help: false });
+    if (table.tableUI!.header.fullscreenBtn) expect(table.tableUI!.header.fullscreenBtn.IsInteractive()).toBe(true);
+
+    await WaitUntilIdle(table);
+    expect(Controls(table)).toEqual({ back: true, menu: true, undo: false, hint: true, help: true });
+    const deal = Placement(table);
+
+    await TapObject(page, table.tableUI!.hintBtn);
+    expect(Placement(table)).toBe(deal);
+
+    expect(await PlayHintedMove(page, table)).toBe(true);
+    expect(table.tableUI!.prevBtn.IsInteractive()).toBe(true);
+    await TapObject(page, table.tableUI!.prevBtn);
+    await WaitUntilIdle(table);
+    expect(Placement(table)).toBe(deal);
+    expect(table.tableUI!.prevBtn.IsInteractive()).toBe(false);
+
+    await TapObject(page, table.tableUI!.helpBtn);
+    await WaitUntil(() => table.helpPopup?.isShowing === true, 5000, 'help open');
+    expect(errors).toEqual([]);
+  });
+
+  it('the menu button stays usable above the open menu; new game deletes the saved game and deals afresh', async () => {
+    page = await OpenGame('');
+    const errors = CaptureErrors(page);
+    let table = await StartSpider(page);
+    await WaitUntilIdle(table);
+    expect(await PlayHintedMove(page, table)).toBe(true);
+    const played = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!);
+    expect(played.stateSlicesData.length).toBe(2);
+    const placement = Placement(table);
+
+    await TapObject(page, table.tableUI!.header.burgerBtn);
+    await WaitUntil(() => table.burgerPopup!.isShowing, 3000, 'menu open');
+    await Wait(600);
+    await TapObject(page, table.tableUI!.header.burgerBtn);
+    expect(table.burgerPopup!.isShowing).toBe(false);
+    await Wait(600);
+    await TapObject(page, table.tableUI!.header.burgerBtn);
+    await Wait(600);
+
+    const oldUI = table.tableUI;
+    await TapObject(page, table.burgerPopup!.restartBtn);
+    await WaitUntil(() => page!.game.scene.isActive(SPIDER_KEY) && !!table.tableUI && table.tableUI !== oldUI, 10000, 'restart');
+    table = page.game.scene.getScene(SPIDER_KEY) as TableBase;
+    await WaitUntil(() => table.tableUI !== null, 10000, 'table built');
+    expect(table.tableGenerationType).toBe(0); // RANDOM: the saved game was deleted
+    const fresh = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!);
+    expect(fresh.stateSlicesData.length).toBe(1);
+    expect(Placement(table)).not.toBe(placement);
+    expect(table.tableUI!.header.timeStat.GetText()).toBe('00:00:00');
+    await WaitUntilIdle(table);
+    expect(errors).toEqual([]);
+  });
+
+  it('retry on the loss popup deals a new game at 00:00:00', async () => {
+    page = await OpenGame('testLoss');
+    const errors = CaptureErrors(page);
+    let table = await StartSpider(page);
+    await WaitUntilIdle(table);
+    await Wait(1200); // a second or more on the clock
+    await LoseTheTable(page, table);
+    const popup = table.popupWinLoss!;
+    await TapObject(page, popup.restartBtn);
+    expect(popup.isShowing).toBe(true); // locked during the fade-in
+    await WaitUntil(() => popup.restartBtn.IsInteractive(), 5000, 'fade-in over');
+    await TapObject(page, popup.restartBtn);
+    await WaitUntil(() => (page!.game.scene.getScene(SPIDER_KEY) as TableBase).popupWinLoss !== popup && page!.game.scene.isActive(SPIDER_KEY), 10000, 'restart');
+    table = page.game.scene.getScene(SPIDER_KEY) as TableBase;
+    await WaitUntil(() => table.tableUI !== null, 10000, 'table built');
+    expect(table.GetTableTimer().GetTickCount()).toBe(0);
+    expect(table.tableUI!.header.timeStat.GetText()).toBe('00:00:00');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.each([
+  [1920, 1080],
+  [1000, 1000],
+])('screenshots at %d x %d', (width, height) => {
+  it('table and open menu', async () => {
+    page = await OpenSized('', width, height);
+    const table = await StartSpider(page);
+    await WaitUntilIdle(table);
+    await Wait(600);
+    await browserPage.screenshot({ path: `${SHOTS}/table-${width}x${height}.png`, element: page.frame });
+    await TapObject(page, table.tableUI!.header.burgerBtn);
+    await Wait(1200);
+    await browserPage.screenshot({ path: `${SHOTS}/menu-${width}x${height}.png`, element: page.frame });
+  });
+
+  it('win popup', async () => {
+    page = await OpenSized('testWin', width, height);
+    const table = await StartSpider(page);
+    await WaitUntilIdle(table);
+    for (let moved = 1; moved <= 12; moved++) {
+      await DragCardTo(page, column(table, 1).GetLast()!, column(table, 3));
+      await WaitUntilIdle(table);
+    }
+    await DragCardTo(page, column(table, 2).GetLast()!, column(table, 3));
+    await WaitUntil(() => table.popupWinLoss?.isShowing === true, 15000, 'win popup');
+    await WaitUntil(() => table.popupWinLoss!.lobbyBtn.IsInteractive(), 5000, 'fade-in over');
+    await Wait(400);
+    await browserPage.screenshot({ path: `${SHOTS}/win-${width}x${height}.png`, element: page.frame });
+  });
+
+  it('loss popup', async () => {
+    page = await OpenSized('testLoss', width, height);
+    const table = await StartSpider(page);
+    await WaitUntilIdle(table);
+    await LoseTheTable(page, table);
+    await WaitUntil(() => table.popupWinLoss!.lobbyBtn.IsInteractive(), 5000, 'fade-in over');
+    await Wait(400);
+    await browserPage.screenshot({ path: `${SHOTS}/loss-${width}x${height}.png`, element: page.frame });
+  });
+});
