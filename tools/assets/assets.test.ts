@@ -262,12 +262,17 @@ describe('the frame list covers what the screens ask for', () => {
   });
 });
 
-// Literal frame names in the game code must exist in some atlas.
+// Literal frame names in the game code must exist in some atlas. Tests and their stand-in
+// textures may name frames of their own, so only the shipped code is scanned.
+const TEST_SUPPORT = /(\.test\.ts|\.testkit\.ts)$/;
+const TEST_SUPPORT_DIRS = new Set(['testing', 'testsupport']);
+
 function tsFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = join(dir, e.name);
-    return e.isDirectory() ? tsFiles(p) : e.name.endsWith('.ts') ? [p] : [];
+    if (e.isDirectory()) return TEST_SUPPORT_DIRS.has(e.name) ? [] : tsFiles(p);
+    return e.name.endsWith('.ts') && !TEST_SUPPORT.test(e.name) ? [p] : [];
   });
 }
 
