@@ -135,6 +135,7 @@ async function Census(page: Page): Promise<Record<string, number>> {
       inputListeners: listeners(table.input),
       gameListeners: listeners(game.events),
       scaleListeners: listeners(game.scale),
+      ...Object.fromEntries((game.scale.eventNames() as string[]).map((e) => [`scale:${e}`, game.scale.listenerCount(e)])),
       soundListeners: listeners(game.sound),
       sounds: game.sound.sounds?.length ?? 0,
       textures: game.textures.getTextureKeys().length,

@@ -130,7 +130,8 @@ describe('ButtonBase', () => {
   });
 
   it('with a release time-out: off after a release, ignores presses, then back with the hover look', async () => {
-    const button = Track(new ButtonBase(t.scene, CX, CY).InitBase(BACK, true, 400).PostInit());
+    // long enough that the second click lands inside it even on a busy machine
+    const button = Track(new ButtonBase(t.scene, CX, CY).InitBase(BACK, true, 1500).PostInit());
     const releases = Releases(button);
     await ClickAt(t.game, CX, CY);
     expect(releases.count).toBe(1);

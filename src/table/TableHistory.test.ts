@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import type { StateCardData, StateSlice } from '../app/SaveDataTypes';
+import { CheckHistoryRecord, FitHistoryTail, HistoryText } from './HistoryRecord';
+import { ApplyPlanToPlacement, PlanStateRestore } from './StateRestorePlan';
+import { TimeMachine } from './TimeMachine';
+
+const P = 256;
+const card = (stackTid: number, cardTid: number, frontFacing = true): StateCardData => ({ stackTid, cardTid, frontFacing });
+const slice = (score: number, cards: StateCardData[]): StateSlice => ({ score, stateCardsData: cards });
+const STACKS = [70, 71, 60, P];
+
+describe('time machine', () => {
+  it('records, steps back, and drops the undone slices when a new move is made', () => {
+    const tm = new TimeMachine();
+    [0, 1, 2, 3].forEach((n) => tm.AddStateSlice(slice(n, [])));
+    expect([tm.GetCurrentSliceIndex(), tm.HasPrevSlice()]).toEqual([3, true]);
+    expect(tm.Prev() && tm.Prev()).toBe(true);
+    tm.AddStateSlice(slice(9, []));
+    expect(tm.GetSlices().map((s) => s.score)).toEqual([0, 1, 9]);
+    expect(tm.GetCurrentSliceIndex()).toBe(2);
+    expect([tm.HasSliceIndex(3), tm.GetSliceByIndex(3)]).toEqual([false, null]);
+  });
+
+  it('stops at the deal', () => {
+    const tm = new TimeMachine();
+    tm.AddStateSlice(slice(0, []));
+    expect([tm.HasPrevSlice(), tm.Prev(), tm.GetCurrentSliceIndex()]).toEqual([false, false, 0]);
+  });
+
+  it('serialises each slice once and keeps its text across later moves', () => {
+    const tm = new TimeMachine();
+    const first = slice(0, [card(70, 1)]);
+    tm.AddStateSlice(first);
+    const text = tm.GetSliceTexts()[0];
+    first.score = 99; // a slice is never changed after recording; the kept text proves it is not re-made
+    tm.AddStateSlice(slice(1, [card(71, 1)]));
+    expect(tm.GetSliceTexts()).toEqual([text, JSON.stringify(slice(1, [card(71, 1)]))]);
+    expect(JSON.parse(HistoryText(tm.GetSliceTexts(), 12))).toEqual({ stateSlicesData: [slice(0, [card(70, 1)]), slice(1, [card(71, 1)])], tickCount: 12 });
+  });
+});
+
+describe('saved game check', () => {
+  const good = (): unknown => ({ stateSlicesData: [slice(0, [card(70, 0), card(P, 1, false)])], tickCount: 5 });
+  it('accepts a record of the table', () => {
+    expect(CheckHistoryRecord(good(), [0, 1], STACKS).record?.tickCount).toBe(5);
+  });
+
+  it.each([
+    ['a text', 'garbage', 'not a record'],
+    ['no slice', { stateSlicesData: [], tickCount: 0 }, 'no slice'],
+    ['a negative tick count', { stateSlicesData: [slice(0, [card(70, 0), card(70, 1)])], tickCount: -1 }, 'tick count'],
+    ['an unknown card id', { stateSlicesData: [slice(0, [card(70, 0), card(70, 7)])], tickCount: 0 }, 'unknown card id 7'],
+    ['an unknown stack id', { stateSlicesData: [slice(0, [card(70, 0), card(99, 1)])], tickCount: 0 }, 'unknown stack id 99'],
+    ['a card listed twice', { stateSlicesData: [slice(0, [card(70, 0), card(71, 0)])], tickCount: 0 }, 'listed twice'],
+    ['a missing card', { stateSlicesData: [slice(0, [card(70, 0)])], tickCount: 0 }, 'misses 1'],
+    ['a later bad slice', { stateSlicesData: [slice(0, [card(70, 0), card(70, 1)]), { score: 'x' }], tickCount: 0 }, 'slice 1'],
+    ['a facing that is not a flag', { stateSlicesData: [slice(0, [card(70, 0), { stackTid: 70, cardTid: 1, frontFacing: 1 } as unknown as StateCardData])], tickCount: 0 }, 'no facing'],
+  ])('refuses %s', (_, data, reason) => {
+    const check = CheckHistoryRecord(data, [0, 1], STACKS);
+    expect(check.record).toBeUndefined();
+    expect(check.error).toContain(reason);
+  });
+
+  it('keeps the newest slices that fit the budget, always at least the last one', () => {
+    const texts = ['a'.repeat(100), 'b'.repeat(100), 'c'.repeat(100)];
+    const full = HistoryText(texts, 3).length;
+    expect(FitHistoryTail(texts, 3, full)).toBe(0);
+    expect(FitHistoryTail(texts, 3, full - 1)).toBe(1);
+    expect(FitHistoryTail(texts, 3, 10)).toBe(2);
+    expect(HistoryText(texts.slice(1), 3).length).toBeLessThanOrEqual(full - 1);
+  });
+});
+
+describe('restoring a placement', () => {
+  const restore = (from: StateCardData[], to: StateCardData[]): StateCardData[] => ApplyPlanToPlacement(from, PlanStateRestore(from, to), STACKS);
+
+  it('moves back a run and turns the card it had uncovered face down again', () => {
+    const before = [card(70, 1, false), card(70, 2), card(70, 3), card(71, 4)];
+    const after = [card(70, 1), card(71, 4), card(71, 2), card(71, 3)];
+    const plan = PlanStateRestore(after, before);
+    expect(plan.moves.map((m) => [m.cardTid, m.toStackTid])).toEqual([[2, 70], [3, 70]]);
+    expect(plan.flipsInPlace).toEqual([{ cardTid: 1, stackTid: 70 }]);
+    expect(plan.touchedStackTids).toEqual([70, 71]);
+    expect(restore(after, before)).toEqual(before);
+  });
+
+  it('deals a whole slice out of the face-down pool, turning face-up cards on the way', () => {
+    const to = [card(70, 0, false), card(70, 1), card(60, 3), card(60, 2), card(P, 4, false)];
+    const pool = [0, 1, 2, 3, 4].map((id) => card(P, id, false));
+    const plan = PlanStateRestore(pool, to);
+    expect(plan.moves.filter((m) => m.flip).map((m) => m.cardTid)).toEqual([3, 2, 1]);
+    expect(restore(pool, to)).toEqual(to);
+  });
+
+  it('rebuilds a stack whose staying cards would otherwise end up above its arrivals', () => {
+    const from = [card(70, 1), card(71, 0)];
+    const to = [card(70, 0), card(70, 1)];
+    expect(restore(from, to)).toEqual(to);
+  });
+
+  it('gives a foundation back exactly as recorded, ACE at the bottom and KING on top', () => {
+    const run = Array.from({ length: 13 }, (_, rank) => card(60, rank));
+    const onColumn = Array.from({ length: 13 }, (_, k) => card(70, 12 - k));
+    expect(restore(onColumn, run)).toEqual(run);
+    expect(restore(run, onColumn)).toEqual(onColumn);
+  });
+
+  it('touches nothing when both placements agree', () => {
+    const same = [card(70, 0), card(71, 1)];
+    expect(PlanStateRestore(same, same)).toEqual({ moves: [], flipsInPlace: [], touchedStackTids: [] });
+  });
+});

@@ -1,0 +1,93 @@
+import { Debug, LogType } from '../app/Debug';
+import { TableEventEmitter } from './TableEventEmitter';
+import { SecondsToTimeString, TimeStringFormat } from './TimeFormat';
+
+export const TICK_EVENT = 'tick'; // raised with the tick count after each count
+
+/** The part of an engine timer event the table timer uses. */
+export interface TimerEventLike {
+  paused: boolean; // a paused timer does not fire
+  remove(dispatchCallback?: boolean): void;
+  destroy?(): void;
+}
+
+/** The part of a scene the table timer needs: its clock. */
+export interface TimerClockScene {
+  time: {
+    addEvent(config: { delay: number; loop: boolean; paused: boolean; callback: () => void; callbackScope?: unknown }): TimerEventLike;
+  };
+}
+
+/** The table's clock: whole ticks of `tickInterval` ms, counted from the table's creation. */
+export class TableTimer {
+  private scene: TimerClockScene | null = null; // the table whose clock drives the timer
+  private tickInterval = 1000; // ms per tick
+  private tickCount = 0; // ticks counted so far
+  private timerEvent: TimerEventLike | null = null; // the repeating timer
+  private eventEmitter = new TableEventEmitter(); // raises "tick"
+
+  Init(scene: TimerClockScene, tickInterval: number): this {
+    this.scene = scene;
+    this.tickInterval = tickInterval;
+    this.tickCount = 0;
+    this.eventEmitter = new TableEventEmitter();
+    return this;
+  }
+
+  /** Creates (or recreates) the repeating timer, paused. */
+  Build(): this {
+    this.timerEvent?.remove(false);
+    this.timerEvent = this.scene?.time.addEvent({ delay: this.tickInterval, loop: true, paused: true, callback: () => this.OnTimerTick() }) ?? null;
+    return this;
+  }
+
+  Pause(): void {
+    if (this.timerEvent) this.timerEvent.paused = true;
+  }
+
+  Resume(): void {
+    if (this.timerEvent) this.timerEvent.paused = false;
+  }
+
+  GetTickInterval(): number {
+    return this.tickInterval;
+  }
+
+  GetTickCount(): number {
+    return this.tickCount;
+  }
+
+  SetTickCount(count: number): void {
+    this.tickCount = Math.max(0, Math.floor(count));
+  }
+
+  GetElapsedTime(ticks = -1): number {
+    return (ticks === -1 ? this.tickCount : ticks) * this.tickInterval;
+  }
+
+  GetElapsedTimeString(ticks = -1, format: TimeStringFormat = TimeStringFormat.HHMMSS): string {
+    return TableTimer.SecondsToTimeString(Math.floor(this.GetElapsedTime(ticks) / 1000), format);
+  }
+
+  static SecondsToTimeString(seconds: number, format: TimeStringFormat): string {
+    return SecondsToTimeString(seconds, format);
+  }
+
+  GetEventEmitter(): TableEventEmitter {
+    return this.eventEmitter;
+  }
+
+  destroy(): void {
+    Debug.log('TableTimer::destroy', LogType.DESTROY);
+    this.Pause();
+    this.timerEvent?.remove(false);
+    this.timerEvent = null;
+    this.scene = null;
+    this.eventEmitter.destroy();
+  }
+
+  private OnTimerTick(): void {
+    this.tickCount++;
+    this.eventEmitter.emit(TICK_EVENT, this.tickCount);
+  }
+}

@@ -1,0 +1,73 @@
+// Spider's own rules over plain cards: the complete-run test, the hint numbering and the
+// developer arrangements.
+import { TableGenerationManualType } from '../../app/Debug';
+import type { HintCard } from '../../table/HintTypes';
+import { CardRank } from '../../cards/CardTypes';
+import type { TableTemplate } from '../../table/TableTemplate';
+import { CountDescendingRun, CountSameSuitRun } from '../../cards/rules/RunCounting';
+import { SetCardStackCardCounts, SetCardStacksCardCounts } from '../../table/DealTransforms';
+import { SpiderStackType } from './SpiderStackType';
+import { SPIDER_RANKS } from './SpiderTemplate';
+
+export const HINT_FIRST_PRIORITY = -1000; // the first tableau move's priority; the next get −999, …
+export const STOCK_HINT_PRIORITY = 10; // the deal from the stock comes last
+
+/**
+ * The index (from the bottom) of the card that starts a complete run, or −1. The run starts
+ * at the topmost card of `startRank`, face up, and its `runLength` cards of one suit descend
+ * by one each, ending at the column's top card: a run with cards above its last card is not
+ * complete yet, so those cards are never carried off with it.
+ */
+export function FindCompleteRunStart(cards: readonly HintCard[], runLength = SPIDER_RANKS, startRank: CardRank = CardRank.KING): number {
+  let index = -1;
+  for (let k = cards.length - 1; k >= 0 && index < 0; k--) if (cards[k].rank === startRank) index = k;
+  if (index < 0 || !cards[index].isFrontFacing) return -1;
+  if (cards.length - index !== runLength) return -1;
+  return Math.min(CountSameSuitRun(cards, index), CountDescendingRun(cards, index)) >= runLength ? index : -1;
+}
+
+/** What Spider's hint numbering reads of a move. */
+export interface NumberedMove<S> {
+  priority: number; // set here
+  from: { stack: S }; // the source column
+  to: { stack: S } | null; // the target column
+}
+
+/**
+ * Tableau moves grouped by source column (ascending id), each group ordered by how many
+ * interactive cards the target holds (most first, stable), then numbered −1000, −999, …
+ */
+export function NumberSpiderMoves<S extends { tid: number }, M extends NumberedMove<S>>(moves: M[], isTableau: (stack: S) => boolean, interactiveCount: (stack: S) => number): M[] {
+  const sources = [...new Set(moves.filter((m) => isTableau(m.from.stack)).map((m) => m.from.stack))].sort((a, b) => a.tid - b.tid);
+  let priority = HINT_FIRST_PRIORITY;
+  for (const source of sources) {
+    const group = moves.filter((m) => m.from.stack === source);
+    const ordered = group
+      .map((move, k) => ({ move, k, n: move.to ? interactiveCount(move.to.stack) : 0 }))
+      .sort((a, b) => b.n - a.n || a.k - b.k);
+    for (const entry of ordered) entry.move.priority = priority++;
+  }
+  return moves;
+}
+
+/** The result of a developer arrangement: the fill order to deal in, or none when unsupported. */
+export function ApplySpiderArrangement(type: TableGenerationManualType, template: TableTemplate): SpiderStackType[] | null {
+  const { tableau, foundation, stock } = template.stacks;
+  if (type === TableGenerationManualType.DEBUG_WIN_CONDITION) {
+    SetCardStacksCardCounts(tableau, 0, 0);
+    SetCardStacksCardCounts(stock, 0, 0);
+    SetCardStackCardCounts(tableau?.[0], 12, 0); // the last copy's TWO … KING, KING on top
+    SetCardStackCardCounts(tableau?.[1], 1, 0); // its ACE
+    return [SpiderStackType.TABLEAU];
+  }
+  if (type === TableGenerationManualType.DEBUG_LOSS_CONDITION) {
+    SetCardStacksCardCounts(tableau, 0, 0);
+    SetCardStacksCardCounts(foundation, 0, 0);
+    SetCardStacksCardCounts(stock, 0, 0);
+    SetCardStackCardCounts(tableau?.[0], 1, 0); // the last copy's KING
+    SetCardStackCardCounts(tableau?.[1], 2, 0); // its JACK under its QUEEN
+    SetCardStackCardCounts(foundation?.[0], 1, 0); // its TEN
+    return [SpiderStackType.TABLEAU, SpiderStackType.FOUNDATION];
+  }
+  return null;
+}

@@ -1,0 +1,196 @@
+// Plays the real game page in an iframe with the real mouse: opens it with query switches and a
+// prepared store, waits for scenes, finds where cards and stacks lie on screen, and presses, drags
+// and releases on the canvas. The game's state is read through `SolGame` and its scenes only.
+import { commands } from 'vitest/browser';
+import type Phaser from 'phaser';
+import type { TableBase } from '../../src/table/TableBase';
+import type { Card } from '../../src/cards/Card';
+import type { CardStack } from '../../src/cards/CardStack';
+
+export interface GameWindow extends Window {
+  SolGame?: Phaser.Game; // the engine
+  console: Console; // the page's own console
+  Storage: typeof Storage; // the page's own store class
+  DOMException: typeof DOMException; // the page's own exception class
+}
+
+export interface GamePage {
+  frame: HTMLIFrameElement; // the page's iframe in the test document
+  win: GameWindow; // the page's window
+  game: Phaser.Game; // the engine
+}
+
+export const SPIDER_KEY = 'scene_spider';
+export const LOBBY_KEY = 'scene_lobby';
+export const LOADING_KEY = 'scene_loading';
+const STEP_PAUSE = 40; // ms between pointer steps, so the engine sees every frame of a gesture
+
+export function Wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Resolves once the condition holds; throws with `what` after the timeout. */
+export async function WaitUntil(condition: () => boolean, timeoutMs = 15000, what = 'condition'): Promise<void> {
+  const start = performance.now();
+  for (;;) {
+    let ok = false;
+    try {
+      ok = condition();
+    } catch {
+      ok = false;
+    }
+    if (ok) return;
+    if (performance.now() - start > timeoutMs) throw new Error(`WaitUntil: ${what} not met in ${timeoutMs} ms`);
+    await Wait(16);
+  }
+}
+
+/** Opens the page with a cleared store (then prepared by the caller) and waits for the engine. */
+export async function OpenGame(query = '', size = { width: 1280, height: 720 }, prepareStore?: (store: Storage) => void): Promise<GamePage> {
+  const frame = document.createElement('iframe');
+  frame.style.cssText = `position:fixed;left:0;top:0;width:${size.width}px;height:${size.height}px;border:0`;
+  frame.src = '/tracking.js'; // any same-origin page: the store is reachable before the game reads it
+  document.body.appendChild(frame);
+  await new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
+  const store = (frame.contentWindow as Window).localStorage;
+  store.clear();
+  prepareStore?.(store);
+  return LoadGame(frame, query);
+}
+
+/** Loads (or reloads) the game page in the frame, keeping the store. */
+export async function LoadGame(frame: HTMLIFrameElement, query = ''): Promise<GamePage> {
+  const loaded = new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
+  frame.src = `/index.html${query ? `?${query}` : ''}`;
+  await loaded;
+  const win = frame.contentWindow as GameWindow;
+  await WaitUntil(() => win.SolGame?.isBooted === true, 30000, 'engine boot');
+  return { frame, win, game: win.SolGame! };
+}
+
+export function CloseGame(page: GamePage | null): void {
+  if (!page) return;
+  try {
+    page.win.localStorage.clear();
+    page.game.destroy(true);
+  } catch {
+    // the page may already be gone
+  }
+  page.frame.remove();
+}
+
+/** Waits until the scene under `key` runs and has been created, and returns it. */
+export async function WaitForScene<T extends Phaser.Scene = Phaser.Scene>(page: GamePage, key: string, timeoutMs = 30000): Promise<T> {
+  await WaitUntil(() => page.game.scene.isActive(key) && (page.game.scene.getScene(key) as Phaser.Scene).sys.settings.status >= 5, timeoutMs, `scene ${key}`);
+  return page.game.scene.getScene(key) as T;
+}
+
+/** Enters Spider once loading is over: from the lobby when it is up, else from whatever table scene runs. */
+export async function EnterSpider(page: GamePage): Promise<TableBase> {
+  const ready = (): Phaser.Scene | undefined =>
+    page.game.scene.getScenes(true).find((s) => s.sys.settings.key.startsWith('scene_') && s.sys.settings.key !== 'scene_preloading' && s.sys.settings.key !== LOADING_KEY);
+  await WaitUntil(() => !!ready(), 60000, 'loading over');
+  ready()!.scene.start(SPIDER_KEY);
+  return WaitForTable(page);
+}
+
+/** Waits for the Spider table to be created and idle (no card action, content faded in). */
+export async function WaitForTable(page: GamePage): Promise<TableBase> {
+  const table = await WaitForScene<TableBase>(page, SPIDER_KEY);
+  await WaitUntilIdle(table);
+  return table;
+}
+
+export async function WaitUntilIdle(table: TableBase, timeoutMs = 20000): Promise<void> {
+  await WaitUntil(() => !!table.contentContainer && table.contentContainer.alpha === 1 && !table.IsBusy() && !table.dragContainer?.HasCards(), timeoutMs, 'idle table');
+  await Wait(80);
+}
+
+/** A design-space point as CSS pixels of the test document. */
+export function DesignToClient(page: GamePage, x: number, y: number): { x: number; y: number } {
+  const canvas = page.game.canvas.getBoundingClientRect();
+  const frame = page.frame.getBoundingClientRect();
+  return {
+    x: frame.left + canvas.left + (x / page.game.scale.width) * canvas.width,
+    y: frame.top + canvas.top + (y / page.game.scale.height) * canvas.height,
+  };
+}
+
+/** The design-space position of a local point of a display object, through all its containers. */
+export function WorldPoint(object: Phaser.GameObjects.Components.Transform, localX = 0, localY = 0): { x: number; y: number } {
+  const point = object.getWorldTransformMatrix().transformPoint(localX, localY);
+  return { x: point.x, y: point.y };
+}
+
+/** Where to grab a card: its visible strip when cards lie on it, its centre when it is the top card. */
+export function CardGrabPoint(card: Card): { x: number; y: number } {
+  const stack = card.cardStack;
+  const isTop = !stack || stack.GetLast() === card;
+  const height = card.view.displayHeight;
+  return WorldPoint(card, 0, isTop ? 0 : -height / 2 + 10);
+}
+
+/** Where cards dropped on a stack land: its top card's centre, or the stack itself when empty. */
+export function StackDropPoint(stack: CardStack): { x: number; y: number } {
+  const top = stack.GetLast();
+  return top ? WorldPoint(top) : WorldPoint(stack);
+}
+
+export async function PointerTo(page: GamePage, x: number, y: number, steps = 1): Promise<void> {
+  const p = DesignToClient(page, x, y);
+  await commands.pointerMove(p.x, p.y, steps);
+  await Wait(STEP_PAUSE);
+}
+
+/** Presses at a design point, moves in steps to another and releases there. */
+export async function DragDesign(page: GamePage, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+  await PointerTo(page, from.x, from.y);
+  await commands.pointerDown();
+  await Wait(STEP_PAUSE);
+  for (let i = 1; i <= steps; i++) await PointerTo(page, from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+  await commands.pointerUp();
+  await Wait(STEP_PAUSE * 2);
+}
+
+/** Drags a card (and every card above it) onto a stack with the real mouse. */
+export async function DragCardTo(page: GamePage, card: Card, target: CardStack): Promise<void> {
+  await DragDesign(page, CardGrabPoint(card), StackDropPoint(target));
+}
+
+export async function TapDesign(page: GamePage, x: number, y: number): Promise<void> {
+  await PointerTo(page, x, y);
+  await commands.pointerDown();
+  await Wait(STEP_PAUSE * 2);
+  await commands.pointerUp();
+  await Wait(STEP_PAUSE * 2);
+}
+
+export async function TapObject(page: GamePage, object: Phaser.GameObjects.Components.Transform): Promise<void> {
+  const p = WorldPoint(object);
+  await TapDesign(page, p.x, p.y);
+}
+
+/** Where every card is, as the table would record it now. */
+export function Placement(table: TableBase): string {
+  return JSON.stringify(table.GetCurrentStateSlice().stateCardsData);
+}
+
+/** Collects the page's console error lines from now on. */
+export function CaptureErrors(page: GamePage): string[] {
+  const lines: string[] = [];
+  const original = page.win.console.error.bind(page.win.console);
+  page.win.console.error = (...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+    original(...args);
+  };
+  return lines;
+}
+
+/** Turns on the page's plugin forwarding with a recording plugin: every analytics event the game reports from now on. */
+export function RecordAnalytics(page: GamePage): { name: string; params: Record<string, unknown> }[] {
+  const events: { name: string; params: Record<string, unknown> }[] = [];
+  const win = page.win as unknown as Record<string, unknown>;
+  win.ZNQFireBaseTracking = true;
+  win.ZNQFirebasePlugin = { logEvent: (name: string, params: Record<string, unknown>) => events.push({ name, params }) };
+  return events;
+}
