@@ -1,0 +1,4 @@
+import { SmartHintsFreeCell } from '../freecell/SmartHintsFreeCell';
+
+/** Baker's Game hints exactly as FreeCell does; its drop rules make the difference. */
+export class SmartHintsBakersGame extends SmartHintsFreeCell {}

@@ -1,0 +1,4 @@
+import { TableWinValidatorFreeCell } from '../freecell/TableWinValidatorFreeCell';
+
+/** Baker's Game is won when the columns and the free cells are empty. */
+export class TableWinValidatorBakersGame extends TableWinValidatorFreeCell {}

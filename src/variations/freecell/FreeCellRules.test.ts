@@ -1,0 +1,224 @@
+import { describe, expect, it } from 'vitest';
+import { TableGenerationManualType } from '../../app/Debug';
+import { CardStackDropValidator } from '../../cards/components/CardStackDropValidator';
+import { BAKERSGAME_RULES } from '../bakersgame/BakersGameRules';
+import { ApplyFreeCellArrangement, FindCompletionPlacement, FREECELL_FILL_ORDER, FREECELL_RULES, IsColumnOrdered, IsFoundationFull, MovableRunLength, type FreeCellGameRules } from './FreeCellRules';
+import { FreeCellStackType } from './FreeCellStackType';
+import { ArrangedTable, CardName, DealCards, Pile, TestTable, type TestCard, type TestStack } from './FreeCellTables.testkit';
+import { CreateFreeCellTemplate, StandardDeck } from './FreeCellTemplate';
+
+const GAMES: [string, FreeCellGameRules][] = [
+  ['FreeCell', FREECELL_RULES],
+  ["Baker's Game", BAKERSGAME_RULES],
+];
+const interactive = (table: TestTable, tid: number) => table.Stack(tid).GetInteractiveItems().map(CardName).join(' ');
+
+describe('movable run length', () => {
+  it.each([
+    [[0, 0, 0, 0], 5],
+    [[1, 0, 0, 0], 4],
+    [[1, 0, 1, 0], 3],
+    [[1, 1, 1, 1], 1],
+  ])('free cells holding %j cards let a column hand over %d', (cells, expected) => {
+    expect(MovableRunLength(cells)).toBe(expected);
+  });
+
+  const alternating = 'D10 S9 H8 S7 D6 C5 H4'; // seven cards, one FreeCell run
+  const oneSuit = 'S10 S9 S8 S7 S6 S5 S4'; // seven cards, one Baker's Game run
+  it.each([
+    ['FreeCell, four empty cells: five cards', FREECELL_RULES, alternating, ['', '', '', ''], 'S7 D6 C5 H4'.split(' ').length + 1],
+    ['FreeCell, no empty cell: the top card only', FREECELL_RULES, alternating, ['SK', 'CK', 'DK', 'HK'], 1],
+    ['FreeCell, two empty cells: three cards', FREECELL_RULES, alternating, ['SK', '', 'DK', ''], 3],
+    ["Baker's Game, four empty cells: five cards of one suit", BAKERSGAME_RULES, oneSuit, [], 5],
+    ["Baker's Game, no empty cell: the top card only", BAKERSGAME_RULES, oneSuit, ['SK', 'CK', 'DK', 'HK'], 1],
+    ["Baker's Game, an alternating run is no run: the top card only", BAKERSGAME_RULES, alternating, [], 1],
+    ['FreeCell, a one-suit run is no run: the top card only', FREECELL_RULES, oneSuit, [], 1],
+  ])('%s', (_, rules, column, free, count) => {
+    const table = new TestTable(rules, { tableau: [column], free });
+    expect(table.Stack(80).GetInteractiveItems()).toHaveLength(count);
+  });
+
+  it('does not grow with empty columns: seven empty columns and full cells still move one card', () => {
+    const table = new TestTable(FREECELL_RULES, { tableau: ['D10 S9 H8 S7'], free: ['SK', 'CK', 'DK', 'HK'] });
+    expect(interactive(table, 80)).toBe('S7');
+    expect(table.Of(FreeCellStackType.TABLEAU).filter((s) => !s.HasCards())).toHaveLength(7);
+  });
+
+  it('makes the single card of a column interactive, whatever the cells hold', () => {
+    const table = new TestTable(BAKERSGAME_RULES, { tableau: ['H4'], free: ['SK', 'CK', 'DK', 'HK'] });
+    expect(interactive(table, 80)).toBe('H4');
+  });
+});
+
+describe('drop rules', () => {
+  // column top, lead card of the dropped run, FreeCell, Baker's Game
+  it.each([
+    ['S9', 'H8 S7', true, false],
+    ['S9', 'D8', true, false],
+    ['S9', 'S8 H7', false, true],
+    ['S9', 'C8', false, false],
+    ['S9', 'H7', false, false],
+    ['H9', 'H10', false, false],
+    ['', 'D5 C4 H3 S2 HA', true, true],
+    ['', 'SK', true, true],
+  ])('a column topped by %s takes %s: FreeCell %s, Baker\'s Game %s', (top, run, freecell, bakers) => {
+    for (const [rules, expected] of [[FREECELL_RULES, freecell], [BAKERSGAME_RULES, bakers]] as const) {
+      const table = new TestTable(rules, { tableau: [top] });
+      expect(table.Stack(80).IsDropValid(Pile(run))).toBe(expected);
+    }
+  });
+
+  it.each(GAMES)('%s: a free cell takes one card when empty, never a run, never a second card', (_, rules) => {
+    const table = new TestTable(rules, { tableau: [], free: ['', 'D4'] });
+    expect([table.Stack(60).IsDropValid(Pile('S9')), table.Stack(60).IsDropValid(Pile('S9 H8')), table.Stack(61).IsDropValid(Pile('S9'))]).toEqual([true, false, false]);
+  });
+
+  it.each(GAMES)('%s: a foundation takes an ACE when empty, then the next card of its suit, one at a time', (_, rules) => {
+    const table = new TestTable(rules, { tableau: [], foundation: ['', 'HA H2'] });
+    const [empty, hearts] = [table.Stack(70), table.Stack(71)];
+    expect([empty.IsDropValid(Pile('CA')), empty.IsDropValid(Pile('C2')), empty.IsDropValid(Pile('SA S2'))]).toEqual([true, false, false]);
+    expect([hearts.IsDropValid(Pile('H3')), hearts.IsDropValid(Pile('D3')), hearts.IsDropValid(Pile('H4'))]).toEqual([true, false, false]);
+  });
+
+  it('keeps the size validator alone on a free cell: no suit or rank rule', () => {
+    const table = new TestTable(FREECELL_RULES, { tableau: [] });
+    expect(table.Stack(63).validators).toHaveLength(1);
+    expect(table.Stack(63).validators[0]).not.toBeInstanceOf(CardStackDropValidator);
+  });
+});
+
+describe('auto-complete test', () => {
+  it.each([
+    ['an empty column', '', true, true],
+    ['a single card', 'D7', true, true],
+    ['a single face-down card', '~D7', true, true],
+    ['KING to THREE in alternating colours', 'SK HQ SJ H10 S9 H8 S7 H6 S5 H4 S3', true, false],
+    ['KING to THREE in one suit', 'HK HQ HJ H10 H9 H8 H7 H6 H5 H4 H3', false, true],
+    ['a run of mixed suits of one colour', 'HK DQ HJ', false, false],
+    ['a broken descent', 'SK HQ S10 H9', false, false],
+    ['a rising pair', 'H4 S5', false, false],
+    ['a one-suit run on face-down cards', '~H9 ~H8 H7 H6', false, false],
+  ])('%s: ordered for FreeCell %s, for Baker\'s Game %s', (_, column, freecell, bakers) => {
+    expect(IsColumnOrdered(Pile(column), FREECELL_RULES.orderedRun)).toBe(freecell);
+    expect(IsColumnOrdered(Pile(column), BAKERSGAME_RULES.orderedRun)).toBe(bakers);
+  });
+
+  it.each([
+    ['', false],
+    ['HA H2', false],
+    ['SA S2 S3 S4 S5 S6 S7 S8 S9 S10 SJ SQ SK', true],
+  ])('a foundation holding %j is full: %s', (cards, full) => {
+    expect(IsFoundationFull(Pile(cards))).toBe(full);
+  });
+});
+
+/** Plays a completion on a crafted table: sources free cells then columns, targets the foundations not full. */
+function Complete(table: TestTable): string[] {
+  const placed: string[] = [];
+  for (let cycle = 0; cycle < 200; cycle++) {
+    const sources = [...table.Of(FreeCellStackType.FREE), ...table.Of(FreeCellStackType.TABLEAU)].filter((s) => s.HasCards());
+    if (sources.length === 0) break;
+    const targets = table.Of(FreeCellStackType.FOUNDATION).filter((s) => !IsFoundationFull(s.GetItems()));
+    const placement = FindCompletionPlacement<TestCard, TestStack>(sources, targets);
+    if (!placement) return [...placed, 'stuck'];
+    const from = sources.find((s) => s.GetLast() === placement.card)!;
+    from.cards.pop();
+    placement.to.cards.push(placement.card);
+    placed.push(`${CardName(placement.card)}>${placement.to.tid}`);
+  }
+  return placed;
+}
+
+describe('auto-complete placements', () => {
+  it('takes the first source, free cells before columns, whose top card a foundation takes, and empties the table', () => {
+    const table = new TestTable(FREECELL_RULES, {
+      tableau: ['SK HQ SJ H10 S9 H8 S7 H6 S5 H4 S3', 'HK SQ HJ S10 H9 S8 H7 S6 H5 S4 H3'],
+      free: ['H2', 'S2'],
+      foundation: ['HA', 'SA'],
+    });
+    const placed = Complete(table);
+    expect(placed.slice(0, 6)).toEqual(['H2>70', 'S2>71', 'S3>71', 'H3>70', 'H4>70', 'S4>71']);
+    expect(placed).toHaveLength(24);
+    expect(table.stacks.filter((s) => s.type !== FreeCellStackType.FOUNDATION).every((s) => !s.HasCards())).toBe(true);
+    expect([IsFoundationFull(table.Stack(70).cards), IsFoundationFull(table.Stack(71).cards)]).toEqual([true, true]);
+  });
+
+  it('starts a new suit on the first empty foundation and skips a full one', () => {
+    const table = new TestTable(BAKERSGAME_RULES, {
+      tableau: ['C3 C2 CA'],
+      foundation: ['SA S2 S3 S4 S5 S6 S7 S8 S9 S10 SJ SQ SK'],
+    });
+    expect(Complete(table)).toEqual(['CA>71', 'C2>71', 'C3>71']);
+  });
+
+  it('finds nothing when no top card fits, so a table that is not completable is never forced', () => {
+    const table = new TestTable(FREECELL_RULES, { tableau: ['CA C2'], foundation: [] });
+    expect(FindCompletionPlacement(table.Of(FreeCellStackType.TABLEAU), table.Of(FreeCellStackType.FOUNDATION))).toBeNull();
+  });
+});
+
+describe('template', () => {
+  it.each([
+    ['FreeCell', FREECELL_RULES, [7, 7, 7, 7, 6, 6, 6, 6]],
+    ["Baker's Game", BAKERSGAME_RULES, [7, 7, 7, 7, 7, 6, 6, 5]],
+  ])('%s deals all 52 cards face up into the columns: %j', (_, rules, counts) => {
+    const template = CreateFreeCellTemplate(rules.columnCounts);
+    const dealt = DealCards(template, StandardDeck(), FREECELL_FILL_ORDER);
+    expect(template.stacks.tableau!.map((t) => dealt.get(t.id)!.names.length)).toEqual(counts);
+    expect([...dealt.values()].every((s) => s.faceDown === 0)).toBe(true);
+    expect([...template.stacks.free!, ...template.stacks.foundation!].every((t) => dealt.get(t.id)!.names.length === 0)).toBe(true);
+    expect(new Set([...dealt.values()].flatMap((s) => s.names)).size).toBe(52);
+  });
+
+  it('places the cells, foundations and columns on the design canvas', () => {
+    const { stacks } = CreateFreeCellTemplate();
+    const at = (t: { x: number; y: number }) => [Math.round(stacks.areaRect.x + stacks.areaRect.width * t.x), Math.round((stacks.areaRect.y + stacks.areaRect.height * t.y) * 10) / 10];
+    expect(stacks.free!.map((t) => [t.id, ...at(t)])).toEqual([[60, 140, 240], [61, 350, 240], [62, 560, 240], [63, 770, 240]]);
+    expect(stacks.foundation!.map((t) => [t.id, ...at(t)])).toEqual([[70, 980, 240], [71, 1190, 240], [72, 1400, 240], [73, 1610, 240]]);
+    expect(stacks.tableau!.map((t) => [t.id, ...at(t)])).toEqual([80, 81, 82, 83, 84, 85, 86, 87].map((id, k) => [id, 140 + 210 * k, 499.6]));
+  });
+});
+
+describe('developer arrangements', () => {
+  it.each([...GAMES.map(([name, rules]) => [name, 'testWin', rules, TableGenerationManualType.DEBUG_WIN_CONDITION] as const), ...GAMES.map(([name, rules]) => [name, 'testLoss', rules, TableGenerationManualType.DEBUG_LOSS_CONDITION] as const)])(
+    '%s %s: HEARTS KING on column 1, QUEEN in free cell 1, JACK on foundation 1',
+    (_, _switch, rules, type) => {
+      expect(ArrangedTable(rules, type)).toEqual({ 80: 'HK', 60: 'HQ', 70: 'HJ' });
+    },
+  );
+
+  it('FreeCell testStagger: DIAMONDS and CLUBS, ACE to KING, face up on columns 4 and 5', () => {
+    const run = (suit: string) => ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'].map((r) => suit + r).join(' ');
+    expect(ArrangedTable(FREECELL_RULES, TableGenerationManualType.DEBUG_STAGGER)).toEqual({ 83: run('D'), 84: run('C') });
+  });
+
+  it('FreeCell testAC: two alternating columns KING to THREE, the TWOs in the cells, the ACEs home', () => {
+    expect(ArrangedTable(FREECELL_RULES, TableGenerationManualType.DEBUG_AUTOCOMPLETE)).toEqual({
+      80: 'SK HQ SJ H10 S9 H8 S7 H6 S5 H4 S3',
+      81: 'HK SQ HJ S10 H9 S8 H7 S6 H5 S4 H3',
+      60: 'H2',
+      61: 'S2',
+      70: 'HA',
+      71: 'SA',
+    });
+  });
+
+  it.each(GAMES)('%s testAC is completable at once', (_, rules) => {
+    const template = CreateFreeCellTemplate(rules.columnCounts);
+    const cards = StandardDeck();
+    const dealt = DealCards(template, cards, ApplyFreeCellArrangement(rules, TableGenerationManualType.DEBUG_AUTOCOMPLETE, template, cards)!);
+    expect(template.stacks.tableau!.every((t) => IsColumnOrdered(Pile(dealt.get(t.id)!.names.join(' ')), rules.orderedRun))).toBe(true);
+  });
+
+  it('changes only the table it is given: the next template deals the usual counts again', () => {
+    const template = CreateFreeCellTemplate();
+    ApplyFreeCellArrangement(FREECELL_RULES, TableGenerationManualType.DEBUG_AUTOCOMPLETE, template, StandardDeck());
+    expect(CreateFreeCellTemplate().stacks.tableau!.map((t) => t.cardTotalCount)).toEqual([7, 7, 7, 7, 6, 6, 6, 6]);
+  });
+
+  it('knows no other arrangement', () => {
+    const template = CreateFreeCellTemplate();
+    expect(ApplyFreeCellArrangement(FREECELL_RULES, 99 as TableGenerationManualType, template, StandardDeck())).toBeNull();
+    expect(template).toEqual(CreateFreeCellTemplate());
+  });
+});

@@ -1,0 +1,67 @@
+// Pictures of the lobby, the settings on each category and the help, written to docs/screenshots.
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { commands, page as browserPage } from 'vitest/browser';
+import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
+import { CloseGame, OpenGame, TapObject, Wait, WaitForScene, WaitUntil, type GamePage } from './harness';
+
+const SETTLE_MS = 1600; // every entrance animation has ended
+const CATEGORY_NAMES = ['backgrounds', 'carddecks', 'cardbacks', 'music', 'language'];
+
+describe.each([
+  [1920, 1080],
+  [1000, 1000],
+])('at %i x %i', (width, height) => {
+  let page: GamePage | null = null;
+  let lobby: LobbyScene;
+  const shot = (name: string) => browserPage.screenshot({ path: `../../docs/screenshots/${name}-${width}x${height}.jpg`, element: page!.frame, type: "jpeg", quality: 82 });
+
+  beforeAll(async () => {
+    await commands.setViewport(width, height);
+    await browserPage.viewport(width, height);
+    page = await OpenGame('switches', { width, height });
+    lobby = await WaitForScene<LobbyScene>(page, 'scene_lobby');
+    // A square window counts as portrait; the rotate-device overlay would cover everything.
+    page.game.scene.sleep('orientationScene');
+    await WaitUntil(() => lobby.carousel !== null && !lobby.carousel.IsLocked(), 15000, 'carousel unlocked');
+    await page.win.document.fonts.load('44px MontserratSemiBold', 'Aé–');
+  });
+  afterAll(async () => {
+    CloseGame(page);
+    page = null;
+    await browserPage.viewport(1280, 720);
+    await commands.setViewport(1280, 720);
+  });
+
+  it('the lobby', async () => {
+    await Wait(SETTLE_MS);
+    await shot('lobby');
+  });
+
+  it('the settings on each category', async () => {
+    const popup = lobby.themingPopup!;
+    await TapObject(page!, lobby.themingBtn!);
+    await WaitUntil(() => popup.isShowing, 3000, 'settings shown');
+    await Wait(SETTLE_MS);
+    for (let i = 0; i < CATEGORY_NAMES.length; i++) {
+      if (i > 0) {
+        await TapObject(page!, popup.categoryButtons[i]);
+        await Wait(SETTLE_MS);
+      }
+      await shot(`settings-${CATEGORY_NAMES[i]}`);
+    }
+    await TapObject(page!, popup.closeBtn);
+    await WaitUntil(() => !lobby.carousel!.IsLocked(), 8000, 'lobby back');
+  });
+
+  it('a help page with and without a picture', async () => {
+    const help = lobby.helpPopup!;
+    await TapObject(page!, lobby.carousel!.GetCurItem()!.helpBtn);
+    await WaitUntil(() => help.isShowing, 3000, 'help shown');
+    await Wait(SETTLE_MS);
+    await shot('help-picture');
+    await TapObject(page!, help.footer.items[3]);
+    await WaitUntil(() => help.content.GetPageIndex() === 3, 3000, 'last page');
+    await Wait(SETTLE_MS);
+    await shot('help-text');
+  });
+});
