@@ -1,6 +1,19 @@
 import type Phaser from 'phaser';
-import { SceneKey } from './SceneKey';
-import { PlaceholderScene } from './PlaceholderScene';
+import { TableSpider } from '../variations/spider/TableSpider';
+import { TableYukon } from '../variations/yukon/TableYukon';
+import { TableRussian } from '../variations/russian/TableRussian';
+import { TableFreeCell } from '../variations/freecell/TableFreeCell';
+import { TableBakersGame } from '../variations/bakersgame/TableBakersGame';
+import { TableKlondike } from '../variations/klondike/TableKlondike';
+import { TablePyramid } from '../variations/pyramid/TablePyramid';
+import { TableAcesUp } from '../variations/acesup/TableAcesUp';
+import { TableMonteCarlo } from '../variations/montecarlo/TableMonteCarlo';
+import { PreloadingScene } from './PreloadingScene';
+import { LoadingScene } from './LoadingScene';
+import { LobbyScene } from '../ui/lobby/LobbyScene';
+import { TableGolf } from '../variations/golf/TableGolf';
+import { TableBlackHole } from '../variations/blackhole/TableBlackHole';
+import { TableBristol } from '../variations/bristol/TableBristol';
 
 /**
  * Every registered scene in order; the engine starts the first by itself.
@@ -9,20 +22,20 @@ import { PlaceholderScene } from './PlaceholderScene';
  */
 export function CreateSceneList(): Phaser.Types.Scenes.SceneType[] {
   return [
-    PlaceholderScene(SceneKey.PRELOADING),
-    PlaceholderScene(SceneKey.LOADING),
-    PlaceholderScene(SceneKey.LOBBY),
-    PlaceholderScene(SceneKey.KLONDIKE),
-    PlaceholderScene(SceneKey.GOLF),
-    PlaceholderScene(SceneKey.FREECELL),
-    PlaceholderScene(SceneKey.PYRAMID),
-    PlaceholderScene(SceneKey.BLACKHOLE),
-    PlaceholderScene(SceneKey.MONTECARLO),
-    PlaceholderScene(SceneKey.YUKON),
-    PlaceholderScene(SceneKey.RUSSIAN),
-    PlaceholderScene(SceneKey.BRISTOL),
-    PlaceholderScene(SceneKey.BAKERSGAME),
-    PlaceholderScene(SceneKey.ACESUP),
-    PlaceholderScene(SceneKey.SPIDER),
+    PreloadingScene,
+    LoadingScene,
+    LobbyScene,
+    TableKlondike,
+    TableGolf,
+    TableFreeCell,
+    TablePyramid,
+    TableBlackHole,
+    TableMonteCarlo,
+    TableYukon,
+    TableRussian,
+    TableBristol,
+    TableBakersGame,
+    TableAcesUp,
+    TableSpider,
   ];
 }

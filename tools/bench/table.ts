@@ -13,7 +13,7 @@ import { chromium, type Page } from 'playwright';
 import { CHROMIUM_ARGS, findChromium } from '../browser/findChromium.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
-const DIST = join(ROOT, 'dist');
+const DIST = resolve(ROOT, process.env.QUENDREL_BENCH_DIST ?? 'dist'); // the built site; QUENDREL_BENCH_DIST names another build
 const SLICE_COUNTS = [1, 100, 1000]; // history lengths the recorded move is measured at
 const MOVES_PER_COUNT = 20; // recorded moves averaged at each length
 const RESTARTS = 30; // restarts of the table for the leak check

@@ -1,0 +1,4 @@
+import { TableLossValidatorYukon } from '../yukon/TableLossValidatorYukon';
+
+/** Russian is lost, as Yukon is, when no hint is left while the columns still hold cards. */
+export class TableLossValidatorRussian extends TableLossValidatorYukon {}

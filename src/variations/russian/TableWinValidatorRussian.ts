@@ -1,0 +1,4 @@
+import { TableWinValidatorYukon } from '../yukon/TableWinValidatorYukon';
+
+/** Russian is won, as Yukon is, when every column is empty. */
+export class TableWinValidatorRussian extends TableWinValidatorYukon {}
