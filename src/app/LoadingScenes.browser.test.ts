@@ -15,7 +15,7 @@ import { LoadingScene } from './LoadingScene';
 import { LogOverlay } from './LogOverlay';
 import { ObjectPool } from './ObjectPool';
 import { OrientationManager } from './OrientationManager';
-import { PlaceholderScene } from './PlaceholderScene';
+import { PlaceholderScene } from './PlaceholderScene.testkit';
 import { PreloadingScene } from './PreloadingScene';
 import { SceneKey } from './SceneKey';
 import { MakeStandIns, RevokeStandIns, type StandIns } from './StandInAssets.testkit';

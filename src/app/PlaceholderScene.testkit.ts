@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
 
-/** Stands in for a registered scene that is not built yet, so the registry keeps its order. */
+/** A bare scene standing in for a real one in tests that only need its key. */
 export function PlaceholderScene(key: string): Phaser.Types.Scenes.SceneType {
   return class extends Phaser.Scene {
     constructor() {
