@@ -97,6 +97,8 @@ describe('Golf', () => {
     expect([top(table, GOLF_DEALT).isFrontFacing, stack(table, GOLF_STOCK).GetItems().some((c) => c.isFrontFacing)]).toEqual([true, false]);
     await Tap(page, table, top(table, 60)); // a KING does not fit a NINE
     expect([names(table, 60), slices(table)]).toEqual([['KH'], 1]);
+    await TapObject(page, table.tableUI!.hintBtn); // the only move: the stock glows
+    await WaitUntil(() => stack(table, GOLF_STOCK).highlight!.alpha > 0.3, 3000, 'stock hint');
     await Tap(page, table, stack(table, GOLF_STOCK));
     expect([names(table, GOLF_DEALT), slices(table)]).toEqual([['9H', 'QH'], 2]);
     await TapObject(page, top(table, 60));
@@ -357,6 +359,39 @@ async function PlayHintsThenUndo(game: GamePage, table: TableBase, count: number
   for (let undo = 0; undo < played; undo++) await Tap(game, table, table.tableUI!.prevBtn);
   expect(Placement(table)).toBe(deal);
 }
+
+describe('an arrangement a game does not have', () => {
+  it.each([
+    ['Golf', 'scene_golf', [60, 61, 62, 63, 64, 65, 66, 80, 70], [5, 5, 5, 5, 5, 5, 5, 1, 16]],
+    ['Black Hole', 'scene_blackhole', [60, 76, 80], [3, 3, 1]],
+  ])('%s with testStagger logs one line and deals the standard layout, unshuffled', async (_, key, tids, counts) => {
+    page = await OpenGame('testStagger');
+    const errors = CaptureErrors(page);
+    const table = await EnterTable(page, key);
+    expect(tids.map((tid) => stack(table, tid).GetLength())).toEqual(counts);
+    expect(names(table, 60).at(-1)).toBe('KH'); // the end of the unshuffled list is dealt first
+    expect(errors).toEqual(['TableSub::TransformTableTemplateCardsFromManual; ERROR: no such manual generation type: DEBUG_STAGGER']);
+  });
+});
+
+describe('leaving and coming back', () => {
+  it('Golf resumes its saved game from the lobby, and the dealt pile still takes cards', async () => {
+    page = await OpenGame('');
+    const errors = CaptureErrors(page);
+    let table = await EnterTable(page, GOLF_KEY);
+    await Tap(page, table, stack(table, GOLF_STOCK));
+    const left = Placement(table);
+    await TapObject(page, table.tableUI!.header.backBtn);
+    await WaitForScene(page, 'scene_lobby');
+    table = await EnterTable(page, GOLF_KEY);
+    expect([table.tableGenerationType, Placement(table), slices(table)]).toEqual([1, left, 2]); // HISTORY
+    const playable = GOLF_COLUMNS.find((tid) => stack(table, GOLF_DEALT).IsDropValid(top(table, tid)));
+    const card = playable === undefined ? null : top(table, playable);
+    await Tap(page, table, card ?? stack(table, GOLF_STOCK));
+    expect([slices(table), card ? top(table, GOLF_DEALT) === card : stack(table, GOLF_STOCK).GetLength() === 14]).toEqual([3, true]);
+    expect(errors).toEqual([]);
+  });
+});
 
 describe('playing the hints with the mouse and undoing back to the deal', () => {
   it('Golf: column taps and stock turns', async () => {
