@@ -59,3 +59,8 @@ export function IsRankStartValid(rankStart: RankStart | CardRank, rank: CardRank
 export function ExceedsMaxDropLength(maxDropLength: number, count: number): boolean {
   return maxDropLength !== -1 && count > maxDropLength;
 }
+
+/** Whether a stack holding `count` cards can take `offered` more without exceeding `maxStackSize`. */
+export function FitsMaxStackSize(count: number, offered: number, maxStackSize: number): boolean {
+  return count + offered <= maxStackSize;
+}

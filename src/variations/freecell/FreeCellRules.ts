@@ -73,11 +73,6 @@ export function MovableRunLength(freeCellCardCounts: readonly number[]): number 
   return freeCellCardCounts.filter((count) => count === 0).length + 1;
 }
 
-/** Whether a stack of `count` cards may take `offered` more without passing `maxStackSize`. */
-export function FitsMaxStackSize(count: number, offered: number, maxStackSize: number): boolean {
-  return count + offered <= maxStackSize;
-}
-
 /** A column the auto-complete can clear: empty, one card, or one ordered face-up run from bottom to top. */
 export function IsColumnOrdered(cards: readonly CardLike[], orderedRun: InteractivityType): boolean {
   if (cards.length === 0) return true;

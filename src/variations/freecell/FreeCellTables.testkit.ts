@@ -10,7 +10,7 @@ import type { TableGenerationManualType } from '../../app/Debug';
 import type { ValidMove } from '../../table/HintTypes';
 import type { TableBase } from '../../table/TableBase';
 import type { CardTemplateData, TableTemplate } from '../../table/TableTemplate';
-import { CardStackMaxSizeValidator } from './CardStackMaxSizeValidator';
+import { CardStackMaxSizeValidator } from '../../cards/components/CardStackMaxSizeValidator';
 import { ApplyFreeCellArrangement, FREE_CELL_MAX_SIZE, MovableRunLength, type FreeCellGameRules } from './FreeCellRules';
 import { FreeCellStackType } from './FreeCellStackType';
 import { CreateFreeCellTemplate, FOUNDATION_FIRST_ID, FREE_CELL_FIRST_ID, StandardDeck, TABLEAU_FIRST_ID } from './FreeCellTemplate';

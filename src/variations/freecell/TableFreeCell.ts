@@ -12,7 +12,7 @@ import { HistoryEvent } from '../../cards/HistoryEvent';
 import { InteractivityType, RankSequence, RankStart, ShadowsShowType, SuitSequence } from '../../cards/rules/StackRuleTypes';
 import { TableBase } from '../../table/TableBase';
 import type { StackTemplateData } from '../../table/TableTemplate';
-import { CardStackMaxSizeValidator } from './CardStackMaxSizeValidator';
+import { CardStackMaxSizeValidator } from '../../cards/components/CardStackMaxSizeValidator';
 import { ApplyFreeCellArrangement, FREE_CELL_MAX_SIZE, FREECELL_FILL_ORDER, FREECELL_RULES, MovableRunLength, type FreeCellGameRules } from './FreeCellRules';
 import { FreeCellStackType } from './FreeCellStackType';
 import { CreateFreeCellTemplate } from './FreeCellTemplate';

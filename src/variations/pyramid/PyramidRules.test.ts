@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TableGenerationManualType } from '../../app/Debug';
 import { CardRank as R, CardSuit as S, GetSuitColor, type CardLike, type CardTemplateData } from '../../cards/CardTypes';
-import { IsRankSequenceValid, IsRankStartValid } from '../../cards/rules/DropRules';
+import { FitsMaxStackSize, IsRankSequenceValid, IsRankStartValid } from '../../cards/rules/DropRules';
 import { RankSequence, RankStart } from '../../cards/rules/StackRuleTypes';
 import type { HintStack, ValidMove } from '../../table/HintTypes';
 import type { TableBase } from '../../table/TableBase';
@@ -11,7 +11,6 @@ import {
   ApplyPyramidArrangement,
   BuildPyramidHints,
   ComputePyramidExposure,
-  FitsMaxStackSize,
   IsPyramidPair,
   PlanCardsDestroy,
   PyramidDropAction as Drop,

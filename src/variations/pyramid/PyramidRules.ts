@@ -80,11 +80,6 @@ export function ResolvePyramidDrop(q: PyramidDropQuery): PyramidDropAction {
   return PyramidDropAction.NONE;
 }
 
-/** Whether a stack of `count` cards may take `offered` more and stay within `maxStackSize`. */
-export function FitsMaxStackSize(count: number, offered: number, maxStackSize: number): boolean {
-  return count + offered <= maxStackSize;
-}
-
 // ----- dealt piles -----
 
 /** The cards a destroyer takes out of play (indices from the bottom) and whether it announces it. */

@@ -19,7 +19,7 @@ import { TableBase } from '../../table/TableBase';
 import { TableGenerationType, type StackTemplateData } from '../../table/TableTemplate';
 import { CardsDestroyType } from './CardsDestroyType';
 import { CardStackCardsDestroyer } from './CardStackCardsDestroyer';
-import { CardStackMaxSizeValidator } from './CardStackMaxSizeValidator';
+import { CardStackMaxSizeValidator } from '../../cards/components/CardStackMaxSizeValidator';
 import { ApplyPyramidArrangement, PyramidDropAction, PyramidPressAction, ResolvePyramidDrop, ResolvePyramidPress } from './PyramidRules';
 import { PyramidStackType } from './PyramidStackType';
 import { CreatePyramidTemplate, CreatePyramidTreeNodes, PYRAMID_ID, PYRAMID_UI_TEMPLATE, type PyramidTreeNodeIds } from './PyramidTemplate';

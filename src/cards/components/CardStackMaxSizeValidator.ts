@@ -1,7 +1,7 @@
-import type { Card } from '../../cards/Card';
-import type { CardStack } from '../../cards/CardStack';
-import type { ComponentManager } from '../../cards/ComponentManager';
-import { FitsMaxStackSize } from './FreeCellRules';
+import type { Card } from '../Card';
+import type { CardStack } from '../CardStack';
+import type { ComponentManager } from '../ComponentManager';
+import { FitsMaxStackSize } from '../rules/DropRules';
 
 /** A drop validator that refuses a drop which would make its stack hold more than `maxStackSize` cards. */
 export class CardStackMaxSizeValidator {
