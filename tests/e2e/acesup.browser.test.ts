@@ -2,20 +2,19 @@
 // pairs leaving play in a burst of sparkles, undo, the stock, and the end of a game on crafted
 // saved games.
 import { afterEach, describe, expect, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { commands, page as browserPage } from 'vitest/browser';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { TableBase } from '../../src/table/TableBase';
 import {
   CaptureErrors,
   CloseGame,
-  LOADING_KEY,
+  EnterTable,
   OpenGame,
   Placement,
   PointerTo,
   TapObject,
   Wait,
-  WaitForScene,
   WaitUntil,
   WaitUntilIdle,
   WorldPoint,
@@ -35,18 +34,7 @@ afterEach(() => {
   page = null;
 });
 
-// ----- getting there and reading the table -----
-
-/** Starts a table scene once loading is over, and waits for it to be dealt and idle. */
-async function EnterTable(game: GamePage, key: string): Promise<TableBase> {
-  const ready = (): Phaser.Scene | undefined =>
-    game.game.scene.getScenes(true).find((s) => s.sys.settings.key.startsWith('scene_') && s.sys.settings.key !== 'scene_preloading' && s.sys.settings.key !== LOADING_KEY);
-  await WaitUntil(() => !!ready(), 60000, 'loading over');
-  ready()!.scene.start(key);
-  const table = await WaitForScene<TableBase>(game, key);
-  await WaitUntilIdle(table);
-  return table;
-}
+// ----- reading the table -----
 
 const stack = (table: TableBase, tid: number): CardStack => table.GetStackByStackTid(tid)!;
 const top = (table: TableBase, tid: number): Card => stack(table, tid).GetLast()!;
@@ -79,6 +67,20 @@ async function DoubleTap(game: GamePage, table: TableBase, at: { x: number; y: n
     await Wait(30);
   }
   await WaitUntilIdle(table);
+}
+
+/** The stack that carries a hint's gliding copies, found by name in the table's content. */
+function HintStack(table: TableBase): CardStack | undefined {
+  const search = (list: Phaser.GameObjects.GameObject[]): CardStack | undefined => {
+    for (const object of list) {
+      if (object.name === 'smarthintsAnimStack') return object as CardStack;
+      const children = (object as Phaser.GameObjects.Container).list;
+      const found = Array.isArray(children) ? search(children) : undefined;
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return search(table.contentContainer.list);
 }
 
 async function Undo(game: GamePage, table: TableBase): Promise<void> {
@@ -119,12 +121,14 @@ describe('Aces Up', () => {
     expect(page.win.localStorage.getItem(ACESUP_HISTORY)).not.toBeNull();
     const deal = Placement(table);
     const nextFour = ids(table, ACESUP_STOCK).slice(-4).reverse();
+    await browserPage.screenshot({ path: '__screenshots__/acesup-deal.png', element: page.frame });
 
     await Tap(page, table, stack(table, ACESUP_STOCK));
     expect(PILES.map((tid) => ids(table, tid)[1])).toEqual(nextFour);
     expect(PILES.every((tid) => top(table, tid).isFrontFacing && top(table, tid).visible)).toBe(true);
     expect([stack(table, ACESUP_STOCK).GetLength(), slices(table)]).toEqual([44, 2]);
-    expect(table.GetSmartHints()!.GetValidMoves().at(-1)).toMatchObject({ priority: 10, from: { stack: stack(table, ACESUP_STOCK), cards: null }, to: null });
+    const last = table.GetSmartHints()!.GetValidMoves().at(-1)!;
+    expect([last.priority, last.from.stack.tid, last.from.cards, last.to]).toEqual([10, ACESUP_STOCK, null, null]);
 
     await Undo(page, table);
     expect(Placement(table)).toBe(deal);
@@ -179,6 +183,36 @@ describe('Aces Up', () => {
     expect([stack(table, 60).GetLength(), ids(table, POOL).slice(-2), score(table), slices(table)]).toEqual([0, [Std(HEARTS, FIVE), Std(SPADES, TWO)], 200, 3]);
   });
 
+  it('the hint button pulses the discardable card, and a press on the table clears it', async () => {
+    const table = await OpenAcesUp({
+      60: [Std(SPADES, TWO), Std(HEARTS, FIVE)],
+      61: [Std(HEARTS, NINE)],
+      62: [Std(CLUBS, FOUR)],
+      63: [Std(DIAMONDS, SEVEN)],
+      [ACESUP_STOCK]: [Std(CLUBS, KING), Std(CLUBS, QUEEN), Std(CLUBS, JACK), Std(CLUBS, TEN)],
+    });
+    const glow = top(table, 60).highlight;
+    await TapObject(page!, table.tableUI!.hintBtn);
+    await WaitUntil(() => table.tweens.getTweensOf(glow).length > 0 && glow.alpha > 0, 3000, 'hint pulse');
+    await TapObject(page!, top(table, 63)); // nothing to do for the SEVEN, but the press ends the hint
+    await WaitUntil(() => table.tweens.getTweensOf(glow).length === 0 && glow.alpha === 0, 3000, 'hint cleared');
+    expect(slices(table)).toBe(1);
+  });
+
+  it('when the last deal of the stock leaves no discard and no room, the game ends at once, lost', async () => {
+    const table = await OpenAcesUp({
+      60: [Std(HEARTS, TWO)],
+      61: [Std(CLUBS, THREE)],
+      62: [Std(DIAMONDS, FOUR)],
+      63: [Std(SPADES, FIVE)],
+      [ACESUP_STOCK]: [Std(DIAMONDS, SIX), Std(CLUBS, SEVEN), Std(HEARTS, EIGHT), Std(SPADES, NINE)],
+    });
+    await TapObject(page!, stack(table, ACESUP_STOCK));
+    expect(await WaitForPopup(table)).toBe(LOSS);
+    expect(PILES.map((tid) => top(table, tid).tid)).toEqual([Std(SPADES, NINE), Std(HEARTS, EIGHT), Std(CLUBS, SEVEN), Std(DIAMONDS, SIX)]);
+    expect(page!.win.localStorage.getItem(ACESUP_STATS)).toBeNull();
+  });
+
   it('wins when the last card other than an ACE goes: the KING under the ACE of its suit', async () => {
     const table = await OpenAcesUp({
       60: [Std(SPADES, ACE)],
@@ -203,6 +237,9 @@ describe('Aces Up', () => {
     await Wait(600);
     expect(table.popupWinLoss!.isShowing).toBe(false);
     expect(table.GetSmartHints()!.GetValidMoves().map((m) => [m.from.stack.tid, m.from.cards?.map((c) => c.tid), m.to?.stack.tid])).toEqual([[60, [Std(DIAMONDS, KING)], 63]]);
+    const errors = CaptureErrors(page!);
+    await TapObject(page!, table.tableUI!.hintBtn); // a copy of the KING glides to the empty pile
+    await WaitUntil(() => HintStack(table)?.GetLength() === 1 && HintStack(table)!.visible, 3000, 'hint glide');
 
     await Tap(page!, table, top(table, 60)); // the KING into the empty pile uncovers the TWO of CLUBS
     await Tap(page!, table, top(table, 60)); // which the QUEEN of CLUBS discards
@@ -210,6 +247,7 @@ describe('Aces Up', () => {
     expect(await WaitForPopup(table)).toBe(LOSS);
     expect(page!.win.localStorage.getItem(ACESUP_STATS)).toBeNull();
     expect(page!.win.localStorage.getItem(ACESUP_HISTORY)).toBeNull();
+    expect(errors).toEqual([]);
   });
 });
 
@@ -259,8 +297,10 @@ describe('Monte Carlo', () => {
     const ranks = CELLS.map((tid) => top(table, tid).rank);
     const rowPairs = ranks.filter((r, i) => i % 5 < 4 && ranks[i + 1] === r);
     expect(rowPairs.length).toBeGreaterThan(0);
-    expect(table.GetSmartHints()!.GetValidMoves()[0]).toMatchObject({ priority: 0, from: { cards: null }, to: null });
+    const first = table.GetSmartHints()!.GetValidMoves()[0];
+    expect([first.priority, first.from.cards, first.to]).toEqual([0, null, null]);
     expect(table.TableUsesScore()).toBe(false);
+    await browserPage.screenshot({ path: '__screenshots__/montecarlo-deal.png', element: page.frame });
     expect(errors).toEqual([]);
   });
 
@@ -290,13 +330,15 @@ describe('Monte Carlo', () => {
     const grid: (number | null)[] = [...NO_PAIR_GRID];
     grid[6] = null; // two gaps in the middle of the grid
     grid[12] = null;
-    const stockCards = [Mc(SPADES, SEVEN), Mc(SPADES, EIGHT), Mc(SPADES, NINE), Mc(SPADES, TEN)];
+    // The CLUBS SIX refilled into cell 18 pairs with the SIX that closing the gaps brings to cell 17, so the game goes on.
+    const stockCards = [Mc(SPADES, SEVEN), Mc(SPADES, EIGHT), Mc(CLUBS, SIX), Mc(SPADES, TEN)];
     const table = await OpenMonteCarlo({ ...Grid(grid), [MC_STOCK]: stockCards });
     const errors = CaptureErrors(page!);
     const dealt = Placement(table);
     await Tap(page!, table, top(table, MC_STOCK));
     const kept = grid.filter((c) => c !== null);
-    expect(cellIds(table)).toEqual([...kept, Mc(SPADES, NINE), Mc(SPADES, TEN)]);
+    expect(cellIds(table)).toEqual([...kept, Mc(CLUBS, SIX), Mc(SPADES, TEN)]);
+    expect(table.popupWinLoss!.isShowing).toBe(false);
     expect(CELLS.every((tid) => top(table, tid).isFrontFacing && top(table, tid).visible)).toBe(true);
     expect([ids(table, MC_STOCK), slices(table)]).toEqual([[Mc(SPADES, SEVEN), Mc(SPADES, EIGHT)], 2]);
 

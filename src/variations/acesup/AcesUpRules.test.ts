@@ -4,6 +4,7 @@ import type { CardTemplateData } from '../../table/TableTemplate';
 import {
   AcesUpCardValue,
   AcesUpPressAction,
+  AcesUpScoreTypeOfMove,
   BuildAcesUpHints,
   CanDiscard,
   DISCARD_HINT_PRIORITY,
@@ -14,6 +15,8 @@ import {
   STOCK_HINT_PRIORITY,
   type AcesUpCard,
 } from './AcesUpRules';
+import { ACES_UP_SCORE_TABLE, AcesUpScoreType } from './AcesUpScoreType';
+import { AcesUpStackType } from './AcesUpStackType';
 import { CreateAcesUpTemplate, STOCK_ID } from './AcesUpTemplate';
 
 const { SPADES, CLUBS, DIAMONDS, HEARTS } = CardSuit;
@@ -67,6 +70,19 @@ describe('a press on a top card', () => {
     ['an empty pile does nothing', [[], [c(NINE, HEARTS)], [], []], 0, AcesUpPressAction.NONE, -1],
   ] as [string, AcesUpCard[][], number, AcesUpPressAction, number][])('%s', (_name, piles, index, action, targetIndex) => {
     expect(ResolveAcesUpPress(piles, index)).toEqual({ action, targetIndex });
+  });
+});
+
+describe('scoring', () => {
+  it.each([
+    ['a pile card sent to the card pool (a discard)', AcesUpStackType.TABLEAU, 256, 100],
+    ['a card moved into an empty pile', AcesUpStackType.TABLEAU, 62, 0],
+    ['a deal from the stock', AcesUpStackType.STOCK, 60, 0],
+    ['an unknown source sent to the pool', undefined, 256, 0],
+  ])('%s scores %i points', (_name, fromType, toTid, points) => {
+    const type = AcesUpScoreTypeOfMove(fromType, toTid);
+    expect(type === null ? 0 : ACES_UP_SCORE_TABLE[type]).toBe(points);
+    if (points > 0) expect(type).toBe(AcesUpScoreType.CARD_REMOVED);
   });
 });
 

@@ -2,6 +2,9 @@
 // on a pile does, the hint list, and how a game ends.
 import { CardRank, type CardSuit } from '../../cards/CardTypes';
 import type { ValidMove } from '../../table/HintTypes';
+import { POOL_STACK_TID } from '../../table/TableTemplate';
+import { AcesUpScoreType } from './AcesUpScoreType';
+import { AcesUpStackType } from './AcesUpStackType';
 
 export const DISCARD_HINT_PRIORITY = -10; // a discard is hinted first
 export const STOCK_HINT_PRIORITY = 10; // then the deal from the stock
@@ -85,6 +88,11 @@ export function BuildAcesUpHints<C extends AcesUpCard, S extends AcesUpPile<C>>(
     if (cards.length > 1) moves.push({ priority: EMPTY_PILE_HINT_PRIORITY, from: { stack: pile, cards: [cards[cards.length - 1]] }, to: { stack: empty } });
   }
   return moves;
+}
+
+/** The score type of a completed move: a pile's card sent to the card pool is a discard; nothing else scores. */
+export function AcesUpScoreTypeOfMove(fromStackType: number | undefined, toStackTid: number): AcesUpScoreType | null {
+  return fromStackType === AcesUpStackType.TABLEAU && toStackTid === POOL_STACK_TID ? AcesUpScoreType.CARD_REMOVED : null;
 }
 
 /** Won when the stock is empty and every card left on the piles is an ACE: all 48 others were discarded. */

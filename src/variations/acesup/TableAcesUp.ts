@@ -14,8 +14,8 @@ import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxCollection, SfxKey } from '../../services/audio/SfxKey';
 import { TableBase } from '../../table/TableBase';
 import { POOL_STACK_TID, type MoveFromTo, type StackTemplateData } from '../../table/TableTemplate';
-import { AcesUpPressAction, CreateCardRankToCardValue, ResolveAcesUpPress } from './AcesUpRules';
-import { ACES_UP_SCORE_TABLE, AcesUpScoreType } from './AcesUpScoreType';
+import { AcesUpPressAction, AcesUpScoreTypeOfMove, CreateCardRankToCardValue, ResolveAcesUpPress } from './AcesUpRules';
+import { ACES_UP_SCORE_TABLE } from './AcesUpScoreType';
 import { AcesUpStackType } from './AcesUpStackType';
 import { ACES_UP_ID, ACES_UP_UI_TEMPLATE, CreateAcesUpTemplate } from './AcesUpTemplate';
 import { SmartHintsAcesUp } from './SmartHintsAcesUp';
@@ -92,9 +92,8 @@ export class TableAcesUp extends TableBase {
 
   /** A discarded card scores; nothing else does. */
   override ResolveEventFromTo(move: MoveFromTo): void {
-    if (move.toStackTid === POOL_STACK_TID && this.GetStackTypeByStackTid(move.fromStackTid) === AcesUpStackType.TABLEAU) {
-      this.AddScoreByType(AcesUpScoreType.CARD_REMOVED);
-    }
+    const scoreType = AcesUpScoreTypeOfMove(this.GetStackTypeByStackTid(move.fromStackTid), move.toStackTid);
+    if (scoreType !== null) this.AddScoreByType(scoreType);
   }
 
   // ----- moves -----
