@@ -292,7 +292,7 @@ export const EnglishHelp: HelpVariationsText = {
       {
         titleText: 'SCORING AND END OF GAME',
         bodyText:
-          'Each discarded card earns 100 points, and the time bonus is added at the end: the faster, the bigger.\n\nThe game ends when the stock is empty and no card can be discarded. It then counts as a win with your score.',
+          'Each discarded card earns 100 points, and a win adds the time bonus: the faster, the bigger.\n\nYou win when the stock is empty and only the four Aces are left. With the stock empty and no card to discard or move to an empty pile, the game is lost.',
       },
     ],
   },

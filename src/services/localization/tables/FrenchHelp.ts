@@ -302,7 +302,7 @@ export const FrenchHelp: HelpVariationsText = {
       {
         titleText: 'SCORE ET FIN DE PARTIE',
         bodyText:
-          "Chaque carte écartée rapporte 100 points, et le bonus de temps s'ajoute à la fin : plus vous êtes rapide, plus il est grand.\n\nLa partie se termine quand la pioche est vide et qu'aucune carte ne peut être écartée. Elle compte alors comme une victoire, avec votre score.",
+          "Chaque carte écartée rapporte 100 points, et une victoire ajoute le bonus de temps : plus vous êtes rapide, plus il est grand.\n\nVous gagnez quand la pioche est vide et qu'il ne reste que les quatre As. Si la pioche est vide et qu'aucune carte ne peut être écartée ni posée sur une pile vide, la partie est perdue.",
       },
     ],
   },

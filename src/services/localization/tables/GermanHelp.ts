@@ -302,7 +302,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'PUNKTE UND SPIELENDE',
         bodyText:
-          'Jede abgeworfene Karte bringt 100 Punkte, und am Ende kommt der Zeitbonus dazu: Je schneller, desto mehr.\n\nDas Spiel endet, wenn der Nachziehstapel leer ist und keine Karte mehr abgeworfen werden kann. Es zählt dann als Sieg mit deiner Punktzahl.',
+          'Jede abgeworfene Karte bringt 100 Punkte, und ein Sieg bringt den Zeitbonus dazu: Je schneller, desto mehr.\n\nDu gewinnst, wenn der Nachziehstapel leer ist und nur noch die vier Asse liegen. Ist er leer und lässt sich keine Karte mehr abwerfen oder auf einen leeren Stapel legen, ist das Spiel verloren.',
       },
     ],
   },

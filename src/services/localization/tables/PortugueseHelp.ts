@@ -302,7 +302,7 @@ export const PortugueseHelp: HelpVariationsText = {
       {
         titleText: 'PONTUAÇÃO E FIM DE JOGO',
         bodyText:
-          'Cada carta descartada vale 100 pontos, e o bônus de tempo é somado no final: quanto mais rápido, maior ele é.\n\nO jogo termina quando o monte está vazio e nenhuma carta pode ser descartada. Ele conta então como vitória, com a sua pontuação.',
+          'Cada carta descartada vale 100 pontos, e uma vitória soma o bônus de tempo: quanto mais rápido, maior ele é.\n\nVocê ganha quando o monte está vazio e só restam os quatro Ases. Com o monte vazio e nenhuma carta para descartar ou mover para uma pilha vazia, o jogo está perdido.',
       },
     ],
   },

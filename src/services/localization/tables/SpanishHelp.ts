@@ -302,7 +302,7 @@ export const SpanishHelp: HelpVariationsText = {
       {
         titleText: 'PUNTUACIÓN Y FINAL',
         bodyText:
-          'Cada carta descartada da 100 puntos, y al final se suma el bono de tiempo: cuanto antes termines, mayor será.\n\nLa partida termina cuando el mazo está vacío y no se puede descartar ninguna carta. Entonces cuenta como victoria, con tu puntuación.',
+          'Cada carta descartada da 100 puntos, y una victoria suma el bono de tiempo: cuanto antes termines, mayor será.\n\nGanas cuando el mazo está vacío y solo quedan los cuatro Ases. Si el mazo está vacío y ninguna carta se puede descartar ni mover a una pila vacía, la partida está perdida.',
       },
     ],
   },
