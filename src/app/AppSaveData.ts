@@ -1,9 +1,11 @@
 import { PersistentStore, STORE_KEY_PREFIX } from './PersistentStore';
 import {
+  FormatVariationHistoryText,
   CleanVariationHistoryData,
   CleanVariationStatsData,
   IsVariationHistoryData,
   IsVariationStatsData,
+  type StateSlicesText,
   type VariationHistoryData,
   type VariationStatsData,
 } from './SaveDataTypes';
@@ -163,6 +165,20 @@ export class AppSaveData {
     }
     if (!IsVariationHistoryData(parsed)) {
       console.error(`AppSaveData::SetVariationHistoryText; ERROR: the text is not a saved game, ${id} left as it was..`);
+      return false;
+    }
+    return PersistentStore.SetString(VariationHistoryKey(id), text);
+  }
+
+  /**
+   * Stores a saved game made of slice texts that were checked when they were made, so nothing is
+   * read back: the cost of a save is writing it. Refused without a slice or with a tick count that
+   * is not a count.
+   */
+  static SetVariationHistorySlicesText(id: VariationId, slices: StateSlicesText, tickCount: number): boolean {
+    const text = FormatVariationHistoryText(slices, tickCount);
+    if (text === undefined) {
+      console.error(`AppSaveData::SetVariationHistorySlicesText; ERROR: not a saved game, ${id} left as it was..`);
       return false;
     }
     return PersistentStore.SetString(VariationHistoryKey(id), text);

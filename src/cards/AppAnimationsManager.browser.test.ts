@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import Phaser from 'phaser';
 import { AppAudioPlayer } from '../services/audio/AppAudioPlayer';
 import { SfxCollection } from '../services/audio/SfxKey';
-import { AppAnimationsManager as M } from './AppAnimationsManager';
+import { AppAnimationsManager as M, COVERED_CARD_MARGIN } from './AppAnimationsManager';
 import type { Card } from './Card';
 import { CardsFactory } from './CardsFactory';
 import { CardStack } from './CardStack';
@@ -204,6 +204,37 @@ describe('the opening deal', () => {
     ]);
   });
 
+  type Crop = { isCropped: boolean; _crop: { width: number; height: number } };
+  const cropOf = (copy: Card): [boolean, number] => {
+    const view = copy.view as unknown as Crop;
+    return [view.isCropped, view.isCropped ? view._crop.height : 0];
+  };
+  it.each([
+    ['bottom card first', false],
+    ['top card first', true],
+  ])('crops each landed copy to the strip the copy landed on it leaves, the %s, and returns them whole', async (_, topFirst) => {
+    const pile = Stack(900, 300, CardsFactory.PickCards(3, 3)); // face down: no turn to wait for
+    pile.GetItems().forEach((c, i) => c.setPosition(0, i * 30));
+    const cards = topFirst ? pile.GetItems().reverse() : pile.GetItems();
+    const crops: [boolean, number][][] = [];
+    const onComplete = vi.fn(() => {
+      const copies = (M.animTable!.list as Card[]).slice().sort((a, b) => a.y - b.y);
+      crops.push(copies.map(cropOf));
+    });
+    M.AnimateTableFadeIn(cards, { x: 0, y: 0 }, { duration: 200, offset: 100, onComplete });
+    await WaitUntil(() => (M.animTable!.list as Card[]).some((c) => c.visible));
+    expect((M.animTable!.list as Card[]).every((c) => !c.view.isCropped)).toBe(true); // nothing is cropped in flight
+    await WaitUntil(() => onComplete.mock.calls.length > 0, 6000);
+    expect(crops).toEqual([
+      [
+        [true, 30 + COVERED_CARD_MARGIN],
+        [true, 30 + COVERED_CARD_MARGIN],
+        [false, 0],
+      ],
+    ]);
+    expect((M.animCardPool!.list as Card[]).every((c) => !c.view.isCropped)).toBe(true);
+  });
+
   it('with no cards completes at once', () => {
     const onComplete = vi.fn();
     M.AnimateTableFadeIn([], null, { onComplete });
@@ -353,5 +384,48 @@ describe('destroy', () => {
       undefined,
     ]);
     expect(M.curSmartHintTargets).toEqual([]);
+  });
+});
+
+describe('destroy from a shutdown handler', () => {
+  it('ends a table in the middle of its opening deal without tearing the deal down twice', async () => {
+    M.destroy();
+    CardsFactory.destroy();
+    const other = await StartCardsTestGame();
+    try {
+      const table = other.scene as unknown as { tableTemplate: unknown; GetStacks: () => CardStack[] };
+      table.tableTemplate = { cards: DECK };
+      table.GetStacks = () => [];
+      CardsFactory.Init(other.scene);
+      CardsFactory.BuildDeck(DECK);
+      M.Init(other.scene);
+      other.scene.add.existing(M.BuildFromTableTemplate()!);
+      const pile = new CardStack(other.scene, 900, 300);
+      other.scene.add.existing(pile);
+      pile.AddItems(CardsFactory.PickCards(10, 5), false);
+      const onComplete = vi.fn();
+      M.AnimateTableFadeIn(pile.GetItems(), { x: 0, y: 0 }, { duration: 5000, onComplete });
+      await WaitUntil(() => LiveTweensOf(other.scene).length > 0);
+      const timeline = M.tableFadeIn!;
+      other.scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => M.destroy());
+      const errors: unknown[] = [];
+      const onError = (event: ErrorEvent) => errors.push(event.error);
+      window.addEventListener('error', onError);
+      expect(() => other.scene.scene.stop()).not.toThrow();
+      await WaitUntil(() => other.scene.sys.settings.status === Phaser.Scenes.SHUTDOWN);
+      window.removeEventListener('error', onError);
+      expect(errors).toEqual([]);
+      expect(timeline.systems).toBeNull(); // destroyed, once, by the scene
+      expect([M.table, M.tableFadeIn, M.rootContainer]).toEqual([undefined, undefined, undefined]);
+      expect(onComplete).not.toHaveBeenCalled();
+      expect(LiveTweensOf(other.scene)).toEqual([]);
+    } finally {
+      CardsFactory.destroy();
+      other.end();
+    }
+    CardsFactory.Init(scene);
+    CardsFactory.BuildDeck(DECK);
+    M.Init(scene);
+    scene.add.existing(M.BuildFromTableTemplate()!);
   });
 });

@@ -50,6 +50,8 @@ export const TABLE_FADE_IN_OFFSET = 75;
 export const TABLE_FADE_IN_EASE = 'Sine.easeOut';
 /** Start sounds of the opening deal are played only for cards starting within this window, ms. */
 export const TABLE_FADE_IN_START_SOUND_WINDOW = 500;
+/** Design pixels of a covered card still drawn past the edge of the card lying on it: its rounded corners, with room to spare. */
+export const COVERED_CARD_MARGIN = 12;
 
 /**
  * Flies look-alike copies of cards between stacks while the real cards wait hidden, plays a table's
@@ -193,7 +195,18 @@ export class AppAnimationsManager {
     AppAnimationsManager.tableFadeIn = timeline;
     AppAnimationsManager.fadeInCopies = flights.map((f) => f.copy);
     const last = flights.length - 1;
+    const copyOf = new Map(flights.map((f) => [f.card, f.copy]));
+    const landed = new Set<Card>();
     flights.forEach(({ card, copy }, n) => {
+      const under = copyOf.get(AppAnimationsManager.CardNextTo(card, -1) as Card);
+      const over = copyOf.get(AppAnimationsManager.CardNextTo(card, 1) as Card);
+      let moving = card.isFrontFacing ? 2 : 1; // its flight, and its turn when it turns over
+      const settle = (): void => {
+        if (--moving > 0) return;
+        landed.add(copy);
+        if (under && landed.has(under)) AppAnimationsManager.CropCoveredCopy(under, copy);
+        if (over && landed.has(over)) AppAnimationsManager.CropCoveredCopy(copy, over);
+      };
       AppAnimationsManager.animTable?.add(copy);
       const to = AppAnimationsManager.GetCardPlace(card);
       const start = from ?? to;
@@ -213,6 +226,7 @@ export class AppAnimationsManager {
             if (n === 0) config?.onStart?.();
           },
           onComplete: () => {
+            settle();
             if (n === last || n % everyNth === 0) AppAnimationsManager.PlayRandomSfx(SfxCollection.CARD_PICK);
             if (n !== last) return;
             config?.onComplete?.();
@@ -223,7 +237,7 @@ export class AppAnimationsManager {
       if (card.isFrontFacing) {
         timeline.add({
           at: n * offset,
-          tween: AppAnimationsManager.FlipTweenConfig(copy, duration, ease, 0),
+          tween: { ...AppAnimationsManager.FlipTweenConfig(copy, duration, ease, 0), onComplete: settle },
         });
       }
     });
@@ -360,6 +374,7 @@ export class AppAnimationsManager {
     copy.SetFrontTextureData(card.frontTextureData);
     copy.isFrontFacing = facing ?? card.isFrontFacing;
     copy.UpdateView();
+    copy.view.setCrop();
     copy.ResetView();
     copy.setScale(1, 1).setAlpha(1).setVisible(true);
     copy.highlight.setAlpha(0);
@@ -389,8 +404,7 @@ export class AppAnimationsManager {
     Debug.log('AppAnimationsManager::destroy', LogType.DESTROY);
     const table = AppAnimationsManager.table;
     table?.tweens?.killAll();
-    AppAnimationsManager.tableFadeIn?.destroy();
-    AppAnimationsManager.tableFadeIn = undefined;
+    AppAnimationsManager.EndFadeInTimeline(table);
     AppAnimationsManager.fadeInCopies = [];
     AppAnimationsManager.EmptyFadeInContainers();
     AppAnimationsManager.EmptySmarthintsAnimStack();
@@ -456,6 +470,35 @@ export class AppAnimationsManager {
     return new Card(scene).Init(-1, front, back, shadow, glow, CardRank.ACE, CardSuit.HEARTS, true).Build();
   }
 
+  /** The card `step` places above (1) or below (−1) the card in its stack, or none. */
+  private static CardNextTo(card: Card, step: 1 | -1): Card | undefined {
+    const stack = card.cardStack;
+    const index = stack ? stack.GetItemIndex(card) : -1;
+    return index < 0 ? undefined : stack?.GetItemByIndex(index + step);
+  }
+
+  /**
+   * Two landed copies of the opening deal, one lying on the other: card faces are opaque but for
+   * their rounded corners, so all that can be seen of the lower face is the strip the upper one
+   * leaves, and the lower face is cropped to that strip and the corners. A covered copy then costs a
+   * sliver instead of a whole card in every frame of the deal. Both have landed and finished turning
+   * (full size) when this runs; copies go back to the pool uncropped.
+   */
+  private static CropCoveredCopy(lower: Card, upper: Card): void {
+    const view = lower.view;
+    const dx = upper.x - lower.x;
+    const dy = upper.y - lower.y;
+    if (upper.scaleX !== 1 || upper.scaleY !== 1 || lower.scaleX !== 1 || lower.scaleY !== 1) return;
+    const { width, height } = view.frame;
+    if (dx === 0 && dy > 0) {
+      const rows = Math.ceil((dy + COVERED_CARD_MARGIN) / Math.abs(view.scaleY));
+      if (rows < height) view.setCrop(0, 0, width, rows);
+    } else if (dy === 0 && dx > 0) {
+      const columns = Math.ceil((dx + COVERED_CARD_MARGIN) / Math.abs(view.scaleX));
+      if (columns < width) view.setCrop(0, 0, columns, height);
+    }
+  }
+
   /** Where a card sits in the content container: its stack's position plus its own. */
   private static GetCardPlace(card: Card): PointLike {
     const stack = card.cardStack;
@@ -478,6 +521,19 @@ export class AppAnimationsManager {
     AppAnimationsManager.table?.tweens.add(AppAnimationsManager.FlipTweenConfig(copy, duration, ease, delay));
   }
 
+  /**
+   * Ends the running opening deal's timeline for `destroy`. A timeline destroys itself on its scene's
+   * shutdown, so when `destroy` runs from a shutdown handler (a table ended in the middle of its
+   * deal) it is only stopped here, and the scene destroys it once; otherwise it is destroyed now.
+   */
+  private static EndFadeInTimeline(table: AnimationsTable | undefined): void {
+    const timeline = AppAnimationsManager.tableFadeIn;
+    AppAnimationsManager.tableFadeIn = undefined;
+    if (!timeline) return;
+    if (table?.sys?.settings.status === Phaser.Scenes.SHUTDOWN) timeline.stop();
+    else timeline.destroy();
+  }
+
   /** Ends a finished opening deal: the timeline goes, every waiting copy back to the pool. */
   private static EndFadeIn(timeline: Phaser.Time.Timeline): void {
     if (AppAnimationsManager.tableFadeIn === timeline) {
@@ -495,6 +551,7 @@ export class AppAnimationsManager {
     if (copy.cardStack) copy.cardStack.RemoveItem(copy, false);
     if (copy.parentContainer) DetachFromContainer(copy.parentContainer, copy);
     copy.setScale(1, 1).setAlpha(1);
+    copy.view?.setCrop();
     copy.highlight?.setAlpha(0);
     pool?.add(copy);
   }

@@ -193,7 +193,6 @@ export class TableBase extends Phaser.Scene {
     this.UnRegisterSceneEvents();
     this.tweens.killAll();
     this.ReleaseHeldPermissions();
-    this.LeaveDealTimelineToScene();
     AppAnimationsManager.destroy();
     const pool = CardsFactory.GetPool();
     CardsFactory.destroy();
@@ -592,7 +591,7 @@ export class TableBase extends Phaser.Scene {
 
   SaveTableHistory(): void {
     if (this.tableGenerationType === TableGenerationType.DEBUG) return;
-    this.historyStore?.Save(this.timeMachine.GetSliceTexts(), this.tableTimer.GetTickCount());
+    this.historyStore?.Save(this.timeMachine, this.tableTimer.GetTickCount());
   }
 
   SetHistoryState(fromIndex: number, toIndex: number): void {
@@ -905,15 +904,6 @@ export class TableBase extends Phaser.Scene {
     this.popupWinLoss?.off(PopupBaseEvent.EXIT, this.OnPopupWinLossExit, this);
     this.autoCompletePopup?.off(PopupBaseEvent.EXIT, this.OnPopupAutoCompleteExit, this);
     this.autoCompletePopup?.off(PopupBaseEvent.FADEOUT_COMPLETE, this.OnPopupAutoCompleteFadeOutComplete, this);
-  }
-
-  /**
-   * A running opening-deal timeline is stopped and left to the scene's own shutdown, which destroys
-   * it right after this handler: destroying it here as well would run its teardown twice.
-   */
-  private LeaveDealTimelineToScene(): void {
-    AppAnimationsManager.tableFadeIn?.stop();
-    AppAnimationsManager.tableFadeIn = undefined;
   }
 
   /** A table that ends while a card action is under way gives its permission back, so the next table starts unlocked. */

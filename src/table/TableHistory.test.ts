@@ -39,6 +39,21 @@ describe('time machine', () => {
   });
 });
 
+describe('slice serials', () => {
+  it('change only where another slice takes an index', () => {
+    const tm = new TimeMachine();
+    [0, 1, 2].forEach((n) => tm.AddStateSlice(slice(n, [])));
+    const before = [0, 1, 2].map((i) => tm.GetSliceSerial(i));
+    tm.Prev();
+    tm.AddStateSlice(slice(9, []));
+    expect([tm.GetSliceSerial(0), tm.GetSliceSerial(1)]).toEqual(before.slice(0, 2));
+    expect(tm.GetSliceSerial(2)).not.toBe(before[2]);
+    tm.SetSlices(tm.GetSlices());
+    expect([0, 1, 2].map((i) => tm.GetSliceSerial(i)).some((serial) => before.includes(serial))).toBe(false);
+    expect(tm.GetSliceSerial(3)).toBe(-1);
+  });
+});
+
 describe('saved game check', () => {
   const good = (): unknown => ({ stateSlicesData: [slice(0, [card(70, 0), card(P, 1, false)])], tickCount: 5 });
   it('accepts a record of the table', () => {

@@ -3,21 +3,35 @@ import { PersistentStore } from '../app/PersistentStore';
 import { MemoryStorage } from '../app/MemoryStorage';
 import { VariationHistoryKey } from '../app/AppSaveData';
 import type { StateSlice } from '../app/SaveDataTypes';
+import { FitHistoryTail, HistoryText } from './HistoryRecord';
 import { TableHistoryStore } from './TableHistoryStore';
+import { TimeMachine } from './TimeMachine';
 
 const KEY = VariationHistoryKey('spider');
 const slice = (n: number): StateSlice => ({ score: n, stateCardsData: [{ stackTid: 70, cardTid: 0, frontFacing: n % 2 === 0 }, { stackTid: 256, cardTid: 1, frontFacing: false }] });
-const texts = (count: number): string[] => Array.from({ length: count }, (_, n) => JSON.stringify(slice(n)));
+const SLICE_LENGTH = JSON.stringify(slice(10)).length; // two-digit scores
+/** A history of slices scored 0 … count − 1, the last one current. */
+const history = (count: number, from = 0): TimeMachine => {
+  const machine = new TimeMachine();
+  for (let n = from; n < from + count; n++) machine.AddStateSlice(slice(n));
+  return machine;
+};
 
 /** A store that refuses any write longer than `limit` code units, as a full quota does. */
 class TightStorage extends MemoryStorage {
-  constructor(private readonly limit: number) {
+  constructor(public limit: number) {
     super();
   }
   override setItem(key: string, value: string): void {
     if (value.length > this.limit) throw new DOMException('full', 'QuotaExceededError');
     super.setItem(key, value);
   }
+}
+
+/** What a save of the whole history, started afresh, stores within the budget. */
+function FromScratch(machine: TimeMachine, tickCount: number, maxLength: number): string {
+  const texts = machine.GetSlices().map((s) => JSON.stringify(s));
+  return HistoryText(texts.slice(FitHistoryTail(texts, tickCount, maxLength - KEY.length)), tickCount);
 }
 
 afterEach(() => {
@@ -29,20 +43,20 @@ describe('saved game in the store', () => {
   it('stores the whole history when it fits and reads it back equal', () => {
     PersistentStore.UseBacking(new MemoryStorage());
     const store = new TableHistoryStore('spider');
-    expect(store.Save(texts(3), 42)).toBe(0);
+    expect(store.Save(history(3), 42)).toBe(0);
     expect(store.Load([0, 1], [70, 256])).toEqual({ stateSlicesData: [slice(0), slice(1), slice(2)], tickCount: 42 });
   });
 
   it('keeps the newest slices within its budget and says so once', () => {
     PersistentStore.UseBacking(new MemoryStorage());
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const all = texts(10);
-    const store = new TableHistoryStore('spider', KEY.length + 40 + all[0].length * 4);
-    const first = store.Save(all, 5);
-    store.Save(all, 6);
+    const machine = history(10, 10);
+    const store = new TableHistoryStore('spider', KEY.length + 40 + SLICE_LENGTH * 4);
+    const first = store.Save(machine, 5);
+    store.Save(machine, 6);
     expect(first).toBeGreaterThan(0);
     const stored = store.Load([0, 1], [70, 256])!;
-    expect(stored.stateSlicesData).toEqual(all.slice(first).map((t) => JSON.parse(t)));
+    expect(stored.stateSlicesData).toEqual(machine.GetSlices().slice(first));
     expect(error.mock.calls.filter((c) => String(c[0]).startsWith('TableHistoryStore::Save')).length).toBe(1);
   });
 
@@ -50,8 +64,7 @@ describe('saved game in the store', () => {
     const backing = new TightStorage(1000);
     PersistentStore.UseBacking(backing);
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const all = texts(30);
-    const first = new TableHistoryStore('spider').Save(all, 9);
+    const first = new TableHistoryStore('spider').Save(history(30), 9);
     expect(first).toBeGreaterThan(0);
     const parsed = JSON.parse(backing.getItem(KEY)!);
     expect(parsed.stateSlicesData.length).toBe(30 - first);
@@ -63,8 +76,86 @@ describe('saved game in the store', () => {
     PersistentStore.UseBacking(backing);
     backing.setItem(KEY, 'old');
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(new TableHistoryStore('spider').Save(texts(2), 1)).toBe(-1);
+    expect(new TableHistoryStore('spider').Save(history(2), 1)).toBe(-1);
     expect(backing.getItem(KEY)).toBe('old');
+  });
+
+  it('after a refusal tries the whole budget again at the next move', () => {
+    const backing = new TightStorage(0);
+    PersistentStore.UseBacking(backing);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const machine = history(4);
+    const store = new TableHistoryStore('spider');
+    expect(store.Save(machine, 1)).toBe(-1);
+    backing.limit = Number.POSITIVE_INFINITY;
+    machine.AddStateSlice(slice(4));
+    expect(store.Save(machine, 2)).toBe(0);
+    expect(backing.getItem(KEY)).toBe(FromScratch(machine, 2, Number.POSITIVE_INFINITY));
+  });
+
+  it('writes without reading the saved game back', () => {
+    PersistentStore.UseBacking(new MemoryStorage());
+    const machine = history(50);
+    const store = new TableHistoryStore('spider');
+    store.Save(machine, 1);
+    machine.AddStateSlice(slice(50));
+    const parse = vi.spyOn(JSON, 'parse');
+    const stringify = vi.spyOn(JSON, 'stringify');
+    store.Save(machine, 2);
+    expect(parse).not.toHaveBeenCalled();
+    expect(stringify).not.toHaveBeenCalled();
+  });
+
+  type Edit = (machine: TimeMachine) => void;
+  const play = (n: number): Edit => (machine) => machine.AddStateSlice(slice(n));
+  const undo = (count: number): Edit => (machine) => {
+    for (let k = 0; k < count; k++) machine.Prev();
+  };
+  const resume = (count: number): Edit => (machine) => {
+    machine.SetSlices(Array.from({ length: count }, (_, n) => slice(90 - n)));
+    machine.SetCurrentSliceIndex(count - 1);
+  };
+  // Each step is saved, and every save must store exactly what a save started afresh would.
+  it.each<[string, number, Edit[]]>([
+    ['moves within the budget', 1000, [play(1), play(2), play(3)]],
+    ['moves past the budget', 4, [play(1), play(2), play(3), play(4), play(5), play(6)]],
+    ['undos, then a move', 1000, [play(1), play(2), play(3), undo(2), play(7)]],
+    ['undos behind the stored tail, then a move', 3, [play(1), play(2), play(3), play(4), play(5), undo(5), play(8)]],
+    ['undos that make room for older slices again', 3, [play(1), play(2), play(3), play(4), undo(2), play(6), play(7)]],
+    ['a history replaced by a resumed one', 4, [play(1), play(2), resume(7), play(3)]],
+    ['the tick count growing a digit', 2, [play(1), play(2), play(3)]],
+  ])('follows %s', (_, slicesInBudget, edits) => {
+    const backing = new MemoryStorage();
+    PersistentStore.UseBacking(backing);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const maxLength = KEY.length + 40 + (SLICE_LENGTH + 1) * slicesInBudget;
+    const machine = history(1);
+    const store = new TableHistoryStore('spider', maxLength);
+    let tick = 8;
+    store.Save(machine, tick);
+    for (const edit of edits) {
+      edit(machine);
+      tick++;
+      const first = store.Save(machine, tick);
+      expect(backing.getItem(KEY)).toBe(FromScratch(machine, tick, maxLength));
+      expect(JSON.parse(backing.getItem(KEY)!).stateSlicesData).toEqual(machine.GetSlices().slice(first));
+    }
+  });
+
+  it('keeps only the slices after one that cannot be stored, and nothing new when the newest cannot', () => {
+    const backing = new MemoryStorage();
+    PersistentStore.UseBacking(backing);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const machine = history(2);
+    machine.AddStateSlice({ score: 1.5, stateCardsData: [] });
+    const store = new TableHistoryStore('spider');
+    expect(store.Save(machine, 1)).toBe(-1);
+    expect(backing.getItem(KEY)).toBeNull();
+    machine.AddStateSlice(slice(3));
+    machine.AddStateSlice(slice(4));
+    expect(store.Save(machine, 2)).toBe(3);
+    expect(JSON.parse(backing.getItem(KEY)!).stateSlicesData).toEqual([slice(3), slice(4)]);
+    expect(error.mock.calls.filter((c) => String(c[0]).startsWith('TimeMachine::GetSliceText; ERROR: slice 2 ')).length).toBe(1);
   });
 
   it.each([

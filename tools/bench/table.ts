@@ -1,9 +1,12 @@
-// Table benchmark on the built site, in headless Chromium: the cost of recording one move on a
-// Spider table holding 1, 100 and 1000 slices; frame intervals during the opening deal; and what
-// is left behind after 30 restarts of "scene_spider" against the first start (display objects,
-// tweens, timers, listeners, sounds, textures, JS heap). Reports only, asserts nothing.
+// Table benchmark on the built site, in headless Chromium at 1920 × 1080: the cost of recording
+// one move on a Spider table holding 1, 100 and 1000 slices (median and p95, and how much of it is
+// the store's own write); frame intervals during the opening deal (median and p95, beside those of
+// a page that only blits a full-size canvas every frame, the floor of this browser); and what is
+// left behind after 30 restarts of "scene_spider" against the first start (display objects, tweens,
+// timers, listeners, sounds, textures, JS heap). Reports only, asserts nothing.
 //
 //   tsx tools/bench/table.ts [--no-build] [--json]
+//   QUENDREL_BENCH_DIST=<dir> measures another build than dist/
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -15,7 +18,9 @@ import { CHROMIUM_ARGS, findChromium } from '../browser/findChromium.ts';
 const ROOT = resolve(import.meta.dirname, '..', '..');
 const DIST = resolve(ROOT, process.env.QUENDREL_BENCH_DIST ?? 'dist'); // the built site; QUENDREL_BENCH_DIST names another build
 const SLICE_COUNTS = [1, 100, 1000]; // history lengths the recorded move is measured at
-const MOVES_PER_COUNT = 20; // recorded moves averaged at each length
+const MOVES_PER_COUNT = 40; // recorded moves timed at each length
+const VIEWPORT = { width: 1920, height: 1080 }; // the design size: the canvas is drawn 1:1
+const EMPTY_PAGE = '/__bench_empty.html'; // a canvas the size of the game's, blitted once a frame
 const RESTARTS = 30; // restarts of the table for the leak check
 const SPIDER = 'scene_spider';
 
@@ -31,6 +36,12 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** Cross-origin isolation: the page's clock then reads in microseconds instead of tenths of a millisecond. */
+const ISOLATED = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
+
+const EMPTY_PAGE_HTML = `<!doctype html><html><body style="margin:0;background:#000;overflow:hidden">
+<canvas id="c" width="1920" height="1080" style="width:100vw;height:100vh;display:block"></canvas></body></html>`;
+
 function Build(): void {
   console.log('bench: building the site (vite build)…');
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
@@ -40,12 +51,16 @@ function Build(): void {
 function Serve(): Promise<{ server: Server; origin: string }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    if (path === EMPTY_PAGE) {
+      res.writeHead(200, { 'content-type': MIME['.html'], ...ISOLATED }).end(EMPTY_PAGE_HTML);
+      return;
+    }
     const file = normalize(join(DIST, path.endsWith('/') ? `${path}index.html` : path));
     if (!file.startsWith(DIST + sep) || !existsSync(file) || !statSync(file).isFile()) {
       res.writeHead(404).end('not found');
       return;
     }
-    res.writeHead(200, { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+    res.writeHead(200, { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', ...ISOLATED });
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` })));
@@ -68,8 +83,27 @@ async function WaitIdle(page: Page): Promise<void> {
   }, SPIDER, { timeout: 30_000, polling: 'raf' });
 }
 
-/** Mean ms of one "history_state_new" handling with the history grown to `count` slices. */
-async function MoveCost(page: Page, count: number): Promise<{ count: number; ms: number; storedChars: number }> {
+/** Median and p95 of a list of figures. */
+function Spread(values: readonly number[]): { median: number; p95: number; mean: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0;
+  return { median: at(0.5), p95: at(0.95), mean: values.reduce((a, b) => a + b, 0) / Math.max(1, values.length), max: sorted.at(-1) ?? 0 };
+}
+
+interface MoveFigures {
+  count: number; // slices on the table before the timed moves
+  ms: number[]; // each timed move's whole "history_state_new" handling
+  writeMs: number[]; // the part of each spent in the store's setItem
+  storedChars: number; // length of the saved game after the last move
+  storedSlices: number; // slices it holds
+}
+
+/**
+ * Each "history_state_new" handling with the history grown to `count` slices. The table adopts the
+ * history and records one move untimed, as a table that played up to there would have; then every
+ * move is timed on its own.
+ */
+async function MoveCost(page: Page, count: number): Promise<MoveFigures> {
   return page.evaluate(
     ({ key, count, moves }) => {
       const table = (window as any).SolGame.scene.getScene(key);
@@ -77,19 +111,73 @@ async function MoveCost(page: Page, count: number): Promise<{ count: number; ms:
       const slice = table.GetCurrentStateSlice();
       machine.SetSlices(Array.from({ length: count }, () => ({ score: slice.score, stateCardsData: slice.stateCardsData.map((c: object) => ({ ...c })) })));
       machine.SetCurrentSliceIndex(count - 1);
-      machine.GetSliceTexts(); // slices already on the table were serialised when they were recorded
-      const start = performance.now();
-      for (let i = 0; i < moves; i++) table.OnHistoryStateNew();
-      const ms = (performance.now() - start) / moves;
-      return { count, ms, storedChars: (localStorage.getItem('ZNQQuendrel_spider_history') ?? '').length };
+      table.OnHistoryStateNew();
+      const proto = Storage.prototype;
+      const setItem = proto.setItem;
+      let writing = 0;
+      proto.setItem = function (this: Storage, k: string, v: string) {
+        const at = performance.now();
+        try {
+          setItem.call(this, k, v);
+        } finally {
+          writing += performance.now() - at;
+        }
+      };
+      const ms: number[] = [];
+      const writeMs: number[] = [];
+      try {
+        for (let i = 0; i < moves; i++) {
+          writing = 0;
+          const start = performance.now();
+          table.OnHistoryStateNew();
+          ms.push(performance.now() - start);
+          writeMs.push(writing);
+        }
+      } finally {
+        proto.setItem = setItem;
+      }
+      const stored = localStorage.getItem('ZNQQuendrel_spider_history') ?? '';
+      const storedSlices = stored ? JSON.parse(stored).stateSlicesData.length : 0;
+      return { count, ms, writeMs, storedChars: stored.length, storedSlices };
     },
     { key: SPIDER, count, moves: MOVES_PER_COUNT },
   );
 }
 
+/** Frame intervals of a page that does nothing but blit a 1920 × 1080 picture into a canvas of that size every frame. */
+async function EmptyPageFrames(page: Page, origin: string): Promise<number[]> {
+  await page.goto(`${origin}${EMPTY_PAGE}`);
+  return page.evaluate(async () => {
+    const canvas = document.getElementById('c') as HTMLCanvasElement;
+    const ctx = canvas.getContext('2d')!;
+    const picture = document.createElement('canvas');
+    picture.width = canvas.width;
+    picture.height = canvas.height;
+    const paint = picture.getContext('2d')!;
+    const gradient = paint.createLinearGradient(0, 0, picture.width, picture.height);
+    gradient.addColorStop(0, '#174');
+    gradient.addColorStop(1, '#042');
+    paint.fillStyle = gradient;
+    paint.fillRect(0, 0, picture.width, picture.height);
+    const deltas: number[] = [];
+    let last = performance.now();
+    await new Promise<void>((done) => {
+      const tick = (now: number) => {
+        deltas.push(now - last);
+        last = now;
+        ctx.drawImage(picture, 0, 0);
+        if (deltas.length < 180) requestAnimationFrame(tick);
+        else done();
+      };
+      requestAnimationFrame(tick);
+    });
+    return deltas.slice(2);
+  });
+}
+
 /** Frame intervals from the table's start until its opening deal has landed. */
-async function DealFrames(page: Page): Promise<{ frames: number; meanMs: number; p95Ms: number; maxMs: number }> {
-  const intervals = await page.evaluate(async (key) => {
+async function DealFrames(page: Page): Promise<number[]> {
+  return page.evaluate(async (key) => {
     const game = (window as any).SolGame;
     const deltas: number[] = [];
     let last = performance.now();
@@ -113,9 +201,6 @@ async function DealFrames(page: Page): Promise<{ frames: number; meanMs: number;
     running = false;
     return deltas.slice(1);
   }, SPIDER);
-  const sorted = [...intervals].sort((a, b) => a - b);
-  const mean = intervals.reduce((a, b) => a + b, 0) / Math.max(1, intervals.length);
-  return { frames: intervals.length, meanMs: mean, p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0, maxMs: sorted.at(-1) ?? 0 };
 }
 
 /** What the running table and the engine hold right now. */
@@ -160,31 +245,42 @@ async function Restarts(page: Page): Promise<{ first: Record<string, number>; af
   return { first, after: await Census(page) };
 }
 
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
 async function Main(): Promise<void> {
   const argv = process.argv.slice(2);
   if (!argv.includes('--no-build')) Build();
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/index.html is missing: run without --no-build');
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error(`${DIST}/index.html is missing: run without --no-build`);
   const { server, origin } = await Serve();
   const browser = await chromium.launch({ executablePath: await findChromium(), args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'], headless: true });
   try {
-    const page = await (await browser.newContext({ viewport: { width: 1280, height: 720 } })).newPage();
+    const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
     await page.addInitScript('window.__name = (f) => f;'); // the helper tsx adds to named functions sent to the page
+    const empty = Spread(await EmptyPageFrames(page, origin));
     await page.goto(`${origin}/index.html`);
     await StartSpider(page);
-    const costs = [];
+    const costs: MoveFigures[] = [];
     for (const count of SLICE_COUNTS) costs.push(await MoveCost(page, count));
-    const frames = await DealFrames(page);
+    const deals = [await DealFrames(page), await DealFrames(page), await DealFrames(page)];
+    const deal = Spread(deals.flat());
     const leak = await Restarts(page);
-    console.log('\nrecorded move ("history_state_new"), mean of', MOVES_PER_COUNT);
-    for (const c of costs) console.log(`  ${String(c.count).padStart(5)} slices: ${c.ms.toFixed(2)} ms  (stored text ${c.storedChars} chars)`);
-    console.log(`\nopening deal: ${frames.frames} frames, mean ${frames.meanMs.toFixed(1)} ms, p95 ${frames.p95Ms.toFixed(1)} ms, max ${frames.maxMs.toFixed(1)} ms`);
-    console.log(`\nafter ${RESTARTS} restarts vs the first start`);
+    console.log(`\n1. recorded move ("history_state_new" on Spider), ${MOVES_PER_COUNT} moves at each length`);
+    console.log('   slices     median      p95   of which the store write (median)   saved game');
+    for (const c of costs) {
+      const move = Spread(c.ms);
+      const write = Spread(c.writeMs);
+      console.log(`   ${String(c.count).padStart(6)} ${ms(move.median).padStart(10)} ${ms(move.p95).padStart(10)}   ${ms(write.median).padStart(10)}                        ${c.storedSlices} slices, ${c.storedChars} chars`);
+    }
+    console.log(`\n2. opening deal at ${VIEWPORT.width} × ${VIEWPORT.height}, frame intervals over ${deals.length} deals (${deals.map((d) => d.length).join(' + ')} frames)`);
+    console.log(`   deal:        median ${ms(deal.median)}, p95 ${ms(deal.p95)}, mean ${ms(deal.mean)}, max ${ms(deal.max)}`);
+    console.log(`   empty page:  median ${ms(empty.median)}, p95 ${ms(empty.p95)} (a full-size canvas blit per frame: this browser's floor)`);
+    console.log(`\n3. after ${RESTARTS} restarts vs the first start`);
     for (const name of Object.keys(leak.first)) {
       const a = leak.first[name];
       const b = leak.after[name];
-      console.log(`  ${name.padEnd(15)} ${a.toFixed(name === 'heapMB' ? 1 : 0).padStart(8)} → ${b.toFixed(name === 'heapMB' ? 1 : 0).padStart(8)}`);
+      console.log(`   ${name.padEnd(22)} ${a.toFixed(name === 'heapMB' ? 1 : 0).padStart(8)} → ${b.toFixed(name === 'heapMB' ? 1 : 0).padStart(8)}`);
     }
-    if (argv.includes('--json')) console.log(JSON.stringify({ costs, frames, leak }, null, 2));
+    if (argv.includes('--json')) console.log(JSON.stringify({ costs, deals, empty, leak }, null, 2));
   } finally {
     await browser.close();
     server.close();

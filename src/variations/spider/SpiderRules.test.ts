@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TableGenerationManualType } from '../../app/Debug';
 import type { CardLike } from '../../cards/CardTypes';
-import { ApplySpiderArrangement, FindCompleteRunStart, NumberSpiderMoves } from './SpiderRules';
+import { ApplySpiderArrangement, FindCompleteRunStart, NumberSpiderMoves, PlanPileVisibility, type PileCardState } from './SpiderRules';
 import { SpiderStackType } from './SpiderStackType';
 import { CreateSpiderTemplate } from './SpiderTemplate';
 
@@ -23,6 +23,25 @@ describe('complete run test', () => {
     ['an empty column', [], -1],
   ])('%s gives %d', (_, cards, expected) => {
     expect(FindCompleteRunStart(cards)).toBe(expected);
+  });
+});
+
+describe('what a pile on one spot draws', () => {
+  const shown: PileCardState = { visible: true, buried: false };
+  const buried: PileCardState = { visible: false, buried: true };
+  const flying: PileCardState = { visible: false, buried: false }; // hidden until its flight lands
+  it.each<[string, PileCardState[], (boolean | null)[]]>([
+    ['an empty pile', [], []],
+    ['one card', [shown], [true]],
+    ['a freshly dealt stock', [shown, shown, shown], [false, false, true]],
+    ['a pile whose top was taken', [buried, buried], [false, true]],
+    ['a pile that took a card back', [buried, buried, shown], [false, false, true]],
+    ['cards still in flight on top', [shown, flying, flying], [true, null, null]],
+    ['a landed card under cards in flight', [buried, shown, flying], [false, true, null]],
+    ['a card in flight under the top', [shown, flying, shown], [false, null, true]],
+    ['every card in flight', [flying, flying], [null, null]],
+  ])('%s', (_, cards, expected) => {
+    expect(PlanPileVisibility(cards)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,5 @@
-// Spider's own rules over plain cards: the complete-run test, the hint numbering and the
-// developer arrangements.
+// Spider's own rules over plain cards: the complete-run test, the hint numbering, what a pile
+// lying on one spot draws, and the developer arrangements.
 import { TableGenerationManualType } from '../../app/Debug';
 import type { HintCard } from '../../table/HintTypes';
 import { CardRank } from '../../cards/CardTypes';
@@ -48,6 +48,30 @@ export function NumberSpiderMoves<S extends { tid: number }, M extends NumberedM
     for (const entry of ordered) entry.move.priority = priority++;
   }
   return moves;
+}
+
+/** What the pile rule reads of a card of a pile lying on one spot. */
+export interface PileCardState {
+  visible: boolean; // drawn now
+  buried: boolean; // hidden earlier by this rule, under the pile's top card
+}
+
+/**
+ * Which cards of a pile lying on one spot (the stock, a foundation) are drawn. Only the top one
+ * shows anything, so the cards under it are hidden rather than drawn over one another every frame.
+ * The top is the topmost card not hidden for a reason of its own (a card in flight is hidden until
+ * it lands): it is shown, every card under it that is drawn or buried is buried, and cards hidden
+ * for their own reason are left alone. Per card, bottom first: true to show, false to bury, null to
+ * leave as it is.
+ */
+export function PlanPileVisibility(cards: readonly PileCardState[]): (boolean | null)[] {
+  let top = cards.length - 1;
+  while (top >= 0 && !cards[top].visible && !cards[top].buried) top--;
+  return cards.map((card, k) => {
+    if (k > top) return null;
+    if (k === top) return true;
+    return card.visible || card.buried ? false : null;
+  });
 }
 
 /** The result of a developer arrangement: the fill order to deal in, or none when unsupported. */

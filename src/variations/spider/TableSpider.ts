@@ -14,13 +14,14 @@ import { CardStackDropValidator } from '../../cards/components/CardStackDropVali
 import { CardStackDropZone } from '../../cards/components/CardStackDropZone';
 import { CardStackStagger } from '../../cards/components/CardStackStagger';
 import { ContainerStagger } from '../../cards/components/ContainerStagger';
+import { ContainerEvent } from '../../cards/ContainerEvent';
 import { HistoryEvent } from '../../cards/HistoryEvent';
 import { CardsFacingType, InteractivityType, RankSequence, RankStart, ShadowsShowType, SuitSequence } from '../../cards/rules/StackRuleTypes';
 import type { StackTemplateData } from '../../table/TableTemplate';
 import { TableBase } from '../../table/TableBase';
 import { CardStackSequenceValidator } from './CardStackSequenceValidator';
 import { SmartHintsSpider } from './SmartHintsSpider';
-import { ApplySpiderArrangement } from './SpiderRules';
+import { ApplySpiderArrangement, PlanPileVisibility } from './SpiderRules';
 import { SpiderStackType } from './SpiderStackType';
 import { CreateSpiderTemplate, SPIDER_ID, SPIDER_UI_TEMPLATE } from './SpiderTemplate';
 import { TableAutoCompleteSpider } from './TableAutoCompleteSpider';
@@ -162,6 +163,7 @@ export class TableSpider extends TableBase {
     this.components.addComponent(stack, new ContainerStagger({ x: 0, y: 0 }, stack.cardsContainer));
     this.components.addComponent(stack, new CardStackCardsShadows(ShadowsShowType.SHOW_TOP__HIDE_REST));
     this.components.addComponent(stack, new CardStackCardsInteractive(InteractivityType.NONE));
+    this.DrawPileTopOnly(stack);
     return stack;
   }
 
@@ -172,6 +174,29 @@ export class TableSpider extends TableBase {
     this.components.addComponent(stack, new ContainerStagger({ x: 0, y: 0 }, stack.cardsContainer));
     this.components.addComponent(stack, new CardStackCardsShadows(ShadowsShowType.SHOW_TOP__HIDE_REST));
     this.components.addComponent(stack, new CardStackCardsInteractive(InteractivityType.NONE));
+    this.DrawPileTopOnly(stack);
     return stack;
+  }
+
+  /**
+   * The stock and the foundations pile their cards on one spot, where only the top card can be
+   * seen: the cards under it are hidden, after the stack's components have had their say, instead
+   * of being drawn over one another every frame (fifty stock cards in the opening deal).
+   */
+  private DrawPileTopOnly(stack: CardStack): void {
+    const buried = new Set<Card>(); // the cards hidden under the pile's top
+    stack.on(ContainerEvent.CHILD_COUNT_CHANGED, () => {
+      const cards = stack.GetItems();
+      const inPile = new Set(cards);
+      for (const card of buried) if (!inPile.has(card)) buried.delete(card);
+      const plan = PlanPileVisibility(cards.map((card) => ({ visible: card.visible, buried: buried.has(card) })));
+      plan.forEach((show, k) => {
+        if (show === null) return;
+        const card = cards[k];
+        card.setVisible(show);
+        if (show) buried.delete(card);
+        else buried.add(card);
+      });
+    });
   }
 }
