@@ -85,20 +85,58 @@ export async function WaitForScene<T extends Phaser.Scene = Phaser.Scene>(page: 
   return page.game.scene.getScene(key) as T;
 }
 
+/** The scene that runs once loading is over: the lobby, or whatever table is up. */
+function RunningPlayScene(page: GamePage): Phaser.Scene | undefined {
+  return page.game.scene.getScenes(true).find((s) => s.sys.settings.key.startsWith('scene_') && s.sys.settings.key !== 'scene_preloading' && s.sys.settings.key !== LOADING_KEY);
+}
+
 /** Enters Spider once loading is over: from the lobby when it is up, else from whatever table scene runs. */
 export async function EnterSpider(page: GamePage): Promise<TableBase> {
-  const ready = (): Phaser.Scene | undefined =>
-    page.game.scene.getScenes(true).find((s) => s.sys.settings.key.startsWith('scene_') && s.sys.settings.key !== 'scene_preloading' && s.sys.settings.key !== LOADING_KEY);
-  await WaitUntil(() => !!ready(), 60000, 'loading over');
-  ready()!.scene.start(SPIDER_KEY);
+  await WaitUntil(() => !!RunningPlayScene(page), 60000, 'loading over');
+  RunningPlayScene(page)!.scene.start(SPIDER_KEY);
   return WaitForTable(page);
 }
 
-/** Waits for the Spider table to be created and idle (no card action, content faded in). */
-export async function WaitForTable(page: GamePage): Promise<TableBase> {
-  const table = await WaitForScene<TableBase>(page, SPIDER_KEY);
+/**
+ * Enters any table by its scene key once loading is over (from the lobby, or from the table that
+ * runs), and waits until it is dealt, faded in, holds no card action and has its side bar unlocked.
+ */
+export async function EnterTable(page: GamePage, sceneKey: string): Promise<TableBase> {
+  await WaitUntil(() => !!RunningPlayScene(page), 60000, 'loading over');
+  const scene = page.game.scene.getScene(sceneKey) as TableBase | null;
+  if (!scene) throw new Error(`EnterTable: no scene is registered under ${sceneKey}`);
+  const runningUI = page.game.scene.isActive(sceneKey) ? scene.tableUI : undefined; // the same table restarts: wait for its new view
+  RunningPlayScene(page)!.scene.start(sceneKey);
+  if (runningUI !== undefined) await WaitUntil(() => scene.tableUI !== runningUI, 30000, `${sceneKey} restarted`);
+  const table = await WaitForScene<TableBase>(page, sceneKey);
+  await WaitUntilTableReady(table);
+  return table;
+}
+
+/** Waits for a table (Spider when no key is given) to be created and idle (no card action, content faded in). */
+export async function WaitForTable(page: GamePage, sceneKey = SPIDER_KEY): Promise<TableBase> {
+  const table = await WaitForScene<TableBase>(page, sceneKey);
   await WaitUntilIdle(table);
   return table;
+}
+
+/** Idle, and the side bar usable: unlocked (the hint button on) and slid into place. */
+export async function WaitUntilTableReady(table: TableBase, timeoutMs = 20000): Promise<void> {
+  await WaitUntil(() => IsTableReady(table), timeoutMs, `${table.sys.settings.key} idle and unlocked`);
+  await Wait(80);
+}
+
+function IsTableReady(table: TableBase): boolean {
+  const ui = table.tableUI;
+  return (
+    !!table.contentContainer &&
+    table.contentContainer.alpha === 1 &&
+    !table.IsBusy() &&
+    !table.dragContainer?.HasCards() &&
+    !!ui &&
+    ui.hintBtn.IsInteractive() &&
+    !table.tweens.isTweening(ui.sideBar)
+  );
 }
 
 export async function WaitUntilIdle(table: TableBase, timeoutMs = 20000): Promise<void> {
