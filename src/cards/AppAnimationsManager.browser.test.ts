@@ -324,8 +324,9 @@ describe('hints', () => {
   it('the three calls of a table press end the loop, clear every glow and return the copies', async () => {
     const source = FannedSource();
     const destination = Stack(800, 200, CardsFactory.PickCards(1));
-    M.HIGHLIGHT_DURATION = 30;
-    M.SMARTHINT_MOVE_DURATION = 60;
+    // long enough that the loop is caught mid-way even when frames come slowly
+    M.HIGHLIGHT_DURATION = 300;
+    M.SMARTHINT_MOVE_DURATION = 600;
     M.AnimateMove({ priority: 1, from: { stack: source, cards: source.GetItems().slice(2) }, to: { stack: destination } });
     const hint = M.smarthintsAnimStack!;
     await WaitUntil(() => hint.alpha < 1);

@@ -2,7 +2,7 @@
 // pairs leaving play in a burst of sparkles, undo, the stock, and the end of a game on crafted
 // saved games.
 import { afterEach, describe, expect, it } from 'vitest';
-import { commands, page as browserPage } from 'vitest/browser';
+import { page as browserPage } from 'vitest/browser';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { TableBase } from '../../src/table/TableBase';
@@ -12,13 +12,13 @@ import {
   EnterTable,
   OpenGame,
   Placement,
-  PointerTo,
   TapObject,
   Wait,
   WaitUntil,
   WaitUntilIdle,
   WorldPoint,
   type GamePage,
+  DoubleTapDesign,
 } from './harness';
 
 const POOL = 256; // the card pool's stack id
@@ -59,13 +59,7 @@ async function Tap(game: GamePage, table: TableBase, object: Phaser.GameObjects.
 
 /** Two quick presses on one spot, well inside the double-tap window. */
 async function DoubleTap(game: GamePage, table: TableBase, at: { x: number; y: number }): Promise<void> {
-  await PointerTo(game, at.x, at.y);
-  for (let k = 0; k < 2; k++) {
-    await commands.pointerDown();
-    await Wait(30);
-    await commands.pointerUp();
-    await Wait(30);
-  }
+  await DoubleTapDesign(game, at.x, at.y);
   await WaitUntilIdle(table);
 }
 

@@ -1,7 +1,6 @@
 // FreeCell and Baker's Game on the real page, played with the real mouse.
 import { afterEach, describe, expect, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
-import type Phaser from 'phaser';
 import type { Card } from '../../src/cards/Card';
 import type { TableBase } from '../../src/table/TableBase';
 import {
@@ -10,7 +9,6 @@ import {
   CloseGame,
   DragCardTo,
   DragDesign,
-  LOADING_KEY,
   LOBBY_KEY,
   OpenGame,
   Placement,
@@ -20,6 +18,8 @@ import {
   WaitUntil,
   WaitUntilIdle,
   type GamePage,
+  StartTable,
+  DoubleTapCard,
 } from './harness';
 
 const FREECELL_KEY = 'scene_freecell';
@@ -34,15 +34,7 @@ afterEach(() => {
 });
 
 /** Starts a table once loading is over and waits until its deal has settled. */
-async function EnterTable(game: GamePage, key: string): Promise<TableBase> {
-  const ready = (): Phaser.Scene | undefined =>
-    game.game.scene.getScenes(true).find((s) => s.sys.settings.key.startsWith('scene_') && s.sys.settings.key !== 'scene_preloading' && s.sys.settings.key !== LOADING_KEY);
-  await WaitUntil(() => !!ready(), 60000, 'loading over');
-  ready()!.scene.start(key);
-  const table = await WaitForScene<TableBase>(game, key);
-  await WaitUntilIdle(table);
-  return table;
-}
+const EnterTable = (game: GamePage, key: string): Promise<TableBase> => StartTable(game, key);
 
 const stack = (table: TableBase, tid: number) => table.GetStackByStackTid(tid)!;
 const names = (table: TableBase, tid: number) => stack(table, tid).GetItems().map((c) => `${c.isFrontFacing ? '' : '~'}${SUITS[c.suit]}${RANKS[c.rank]}`).join(' ');
@@ -58,10 +50,7 @@ function RunLimits(table: TableBase): number[] {
 }
 
 /** Two quick presses on a card, as a player double-taps. */
-async function DoubleTap(game: GamePage, card: Card): Promise<void> {
-  await TapObject(game, card);
-  await TapObject(game, card);
-}
+const DoubleTap = (game: GamePage, card: Card): Promise<void> => DoubleTapCard(game, card);
 
 describe('FreeCell played with the real mouse', () => {
   it('wins testWin by dragging the QUEEN home and double-tapping the KING; the win popup opens', async () => {

@@ -19,8 +19,9 @@ import {
   WaitUntil,
   WaitUntilIdle,
   WorldPoint,
-  LOADING_KEY,
   type GamePage,
+  StartTable,
+  DoubleTapDesign,
 } from './harness';
 
 const WIN = 0; // the end-of-game popup's states
@@ -37,15 +38,7 @@ afterEach(() => {
 // ----- getting there -----
 
 /** Starts a table scene once loading is over and waits for it to be dealt and idle. */
-async function EnterTable(game: GamePage, key: string): Promise<TableBase> {
-  const running = (): Phaser.Scene | undefined =>
-    game.game.scene.getScenes(true).find((s) => s.sys.settings.key.startsWith('scene_') && s.sys.settings.key !== 'scene_preloading' && s.sys.settings.key !== LOADING_KEY);
-  await WaitUntil(() => !!running(), 60000, 'loading over');
-  running()!.scene.start(key);
-  const table = await WaitForScene<TableBase>(game, key);
-  await WaitUntilIdle(table);
-  return table;
-}
+const EnterTable = (game: GamePage, key: string): Promise<TableBase> => StartTable(game, key);
 
 const stack = (table: TableBase, tid: number): CardStack => table.GetStackByStackTid(tid)!;
 const top = (table: TableBase, tid: number): Card => stack(table, tid).GetLast()!;
@@ -243,10 +236,10 @@ function SavedBristolGame(placement: Record<number, number[]>): string {
 }
 
 /** Two presses on a card within the double-tap window. */
+/** Both presses land where the card was first pressed, even if the first one already moved it. */
 async function DoubleTap(game: GamePage, card: Card): Promise<void> {
   const p = WorldPoint(card);
-  await TapObject(game, card);
-  await TapObject(game, { getWorldTransformMatrix: () => ({ transformPoint: () => p }) } as unknown as Phaser.GameObjects.Components.Transform);
+  await DoubleTapDesign(game, p.x, p.y);
 }
 
 describe('Bristol', () => {

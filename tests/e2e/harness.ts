@@ -90,11 +90,21 @@ function RunningPlayScene(page: GamePage): Phaser.Scene | undefined {
   return page.game.scene.getScenes(true).find((s) => s.sys.settings.key.startsWith('scene_') && s.sys.settings.key !== 'scene_preloading' && s.sys.settings.key !== LOADING_KEY);
 }
 
+/**
+ * Starts a table by its scene key once loading is over (from the lobby, or from the table that runs)
+ * and returns it once created; with `idle`, also once it is faded in and holds no card action.
+ */
+export async function StartTable(page: GamePage, sceneKey: string, idle = true): Promise<TableBase> {
+  await WaitUntil(() => !!RunningPlayScene(page), 60000, 'loading over');
+  RunningPlayScene(page)!.scene.start(sceneKey);
+  const table = await WaitForScene<TableBase>(page, sceneKey);
+  if (idle) await WaitUntilIdle(table);
+  return table;
+}
+
 /** Enters Spider once loading is over: from the lobby when it is up, else from whatever table scene runs. */
 export async function EnterSpider(page: GamePage): Promise<TableBase> {
-  await WaitUntil(() => !!RunningPlayScene(page), 60000, 'loading over');
-  RunningPlayScene(page)!.scene.start(SPIDER_KEY);
-  return WaitForTable(page);
+  return StartTable(page, SPIDER_KEY);
 }
 
 /**
@@ -206,6 +216,23 @@ export async function TapDesign(page: GamePage, x: number, y: number): Promise<v
 export async function TapObject(page: GamePage, object: Phaser.GameObjects.Components.Transform): Promise<void> {
   const p = WorldPoint(object);
   await TapDesign(page, p.x, p.y);
+}
+
+/** Two quick presses at one design point, as a player's double tap: the pointer moves there once. */
+export async function DoubleTapDesign(page: GamePage, x: number, y: number): Promise<void> {
+  await PointerTo(page, x, y);
+  for (let press = 0; press < 2; press++) {
+    await commands.pointerDown();
+    await Wait(30);
+    await commands.pointerUp();
+    await Wait(60);
+  }
+}
+
+/** A double tap where a player would grab the card. */
+export async function DoubleTapCard(page: GamePage, card: Card): Promise<void> {
+  const at = CardGrabPoint(card);
+  await DoubleTapDesign(page, at.x, at.y);
 }
 
 /** Where every card is, as the table would record it now. */

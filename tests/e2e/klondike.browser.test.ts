@@ -1,26 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { commands, page as browserPage } from 'vitest/browser';
+import { page as browserPage } from 'vitest/browser';
 import type Phaser from 'phaser';
 import type { TableBase } from '../../src/table/TableBase';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import {
   CaptureErrors,
-  CardGrabPoint,
   CloseGame,
   DragCardTo,
   OpenGame,
   Placement,
-  PointerTo,
   TapObject,
   Wait,
   WaitForScene,
   WaitUntil,
   WaitUntilIdle,
   WorldPoint,
-  LOADING_KEY,
   LOBBY_KEY,
   type GamePage,
+  StartTable,
+  DoubleTapCard,
 } from './harness';
 
 const KLONDIKE_KEY = 'scene_klondike';
@@ -38,15 +37,7 @@ afterEach(() => {
 });
 
 /** Starts Klondike from whatever runs once loading is over, and waits until it is idle. */
-async function EnterKlondike(game: GamePage): Promise<TableBase> {
-  const ready = (): Phaser.Scene | undefined =>
-    game.game.scene.getScenes(true).find((s) => s.sys.settings.key.startsWith('scene_') && s.sys.settings.key !== 'scene_preloading' && s.sys.settings.key !== LOADING_KEY);
-  await WaitUntil(() => !!ready(), 60000, 'loading over');
-  ready()!.scene.start(KLONDIKE_KEY);
-  const table = await WaitForScene<TableBase>(game, KLONDIKE_KEY);
-  await WaitUntilIdle(table);
-  return table;
-}
+const EnterKlondike = (game: GamePage): Promise<TableBase> => StartTable(game, KLONDIKE_KEY);
 
 const stack = (table: TableBase, tid: number): CardStack => table.GetStackByStackTid(tid)!;
 const column = (table: TableBase, n: number): CardStack => stack(table, 69 + n);
@@ -56,16 +47,7 @@ const cardsOf = (s: CardStack): string[] => s.GetItems().map((c) => `${c.suit}-$
 const card = (suit: number, rank: number, up = true): string => `${suit}-${rank}${up ? '' : 'd'}`;
 
 /** Two quick presses on a card, as a player's double tap. */
-async function DoubleTap(game: GamePage, target: Card): Promise<void> {
-  const at = CardGrabPoint(target);
-  await PointerTo(game, at.x, at.y);
-  for (let press = 0; press < 2; press++) {
-    await commands.pointerDown();
-    await Wait(30);
-    await commands.pointerUp();
-    await Wait(60);
-  }
-}
+const DoubleTap = (game: GamePage, target: Card): Promise<void> => DoubleTapCard(game, target);
 
 /** Turns one card from the stock (or gathers the dealt pile back) and waits for the table to settle. */
 async function TapStock(game: GamePage, table: TableBase): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
-import { CloseGame, OpenGame, TapObject, Wait, WaitForScene, WaitUntil, type GamePage } from './harness';
+import { CloseGame, DoubleTapDesign, OpenGame, TapObject, Wait, WaitForScene, WaitUntil, WorldPoint, type GamePage } from './harness';
 
 const NO_SCORE = -9007199254740991; // stored best score meaning "none yet"
 
@@ -144,8 +144,8 @@ describe('closing help', () => {
     };
     let fadeOuts = 0;
     help.on('fadeout_complete', () => fadeOuts++);
-    await TapObject(page!, help.closeBtn);
-    await TapObject(page!, help.closeBtn);
+    const close = WorldPoint(help.closeBtn);
+    await DoubleTapDesign(page!, close.x, close.y); // the second press lands while the popup fades
     await WaitUntil(() => help.screenOverlay.alpha === 0, 3000, 'help gone');
     await Wait(300);
     expect(markers.filter((m) => m === 'click5')).toHaveLength(2);

@@ -10,12 +10,11 @@ import {
   Placement,
   TapObject,
   Wait,
-  WaitForScene,
   WaitUntil,
   WaitUntilIdle,
-  LOADING_KEY,
   SPIDER_KEY,
   type GamePage,
+  StartTable,
 } from './harness';
 
 const HISTORY_KEY = 'ZNQQuendrel_spider_history';
@@ -33,13 +32,7 @@ afterAll(async () => {
 });
 
 /** Starts Spider from whatever runs once loading is over, and returns it as soon as it is created. */
-async function StartSpider(game: GamePage): Promise<TableBase> {
-  const ready = () =>
-    game.game.scene.getScenes(true).find((s) => s.sys.settings.key.startsWith('scene_') && s.sys.settings.key !== 'scene_preloading' && s.sys.settings.key !== LOADING_KEY);
-  await WaitUntil(() => !!ready(), 60000, 'loading over');
-  ready()!.scene.start(SPIDER_KEY);
-  return WaitForScene<TableBase>(game, SPIDER_KEY);
-}
+const StartSpider = (game: GamePage): Promise<TableBase> => StartTable(game, SPIDER_KEY, false);
 
 /** The controls the lock and unlock drive, by name. */
 function Controls(table: TableBase): Record<string, boolean> {

@@ -15,12 +15,11 @@ import {
   PointerTo,
   TapObject,
   Wait,
-  WaitForScene,
   WaitUntil,
   WaitUntilIdle,
   WorldPoint,
-  LOADING_KEY,
   type GamePage,
+  StartTable,
 } from './harness';
 
 const YUKON_KEY = 'scene_yukon';
@@ -35,15 +34,7 @@ afterEach(() => {
 });
 
 /** Starts a table from whatever runs once loading is over and waits until it is created (and, unless told, idle). */
-async function EnterTable(game: GamePage, key: string, idle = true): Promise<TableBase> {
-  const ready = () =>
-    game.game.scene.getScenes(true).find((s) => s.sys.settings.key.startsWith('scene_') && s.sys.settings.key !== 'scene_preloading' && s.sys.settings.key !== LOADING_KEY);
-  await WaitUntil(() => !!ready(), 60000, 'loading over');
-  ready()!.scene.start(key);
-  const table = await WaitForScene<TableBase>(game, key);
-  if (idle) await WaitUntilIdle(table);
-  return table;
-}
+const EnterTable = (game: GamePage, key: string, idle = true): Promise<TableBase> => StartTable(game, key, idle);
 
 const COLUMN_TIDS = [70, 71, 72, 73, 74, 75, 76];
 
