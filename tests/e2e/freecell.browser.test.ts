@@ -127,7 +127,8 @@ describe('FreeCell played with the real mouse', () => {
     await TapObject(page, button);
     await WaitUntil(() => table.autoCompletePopup?.isShowing === true && table.autoCompletePopup.yesBtn.IsInteractive(), 5000, 'question');
     await TapObject(page, table.autoCompletePopup!.yesBtn);
-    await WaitUntil(() => table.IsBusy(), 5000, 'completion under way');
+    // the answer is acted on once the question has faded out; on a slow machine the flights may be over by the first look
+    await WaitUntil(() => table.IsBusy() || table.popupWinLoss?.isShowing === true, 15000, 'completion under way');
     expect(stack(table, 70).GetLength() + stack(table, 71).GetLength()).toBe(26); // every move is decided at once
     await WaitUntil(() => table.popupWinLoss?.isShowing === true, 30000, 'win popup');
 

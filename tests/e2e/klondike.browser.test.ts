@@ -157,7 +157,7 @@ describe('Klondike played with the real mouse', () => {
     await WaitUntil(() => table.autoCompletePopup!.isShowing && table.autoCompletePopup!.yesBtn.alpha === 1, 5000, 'auto-complete question');
     await TapObject(page, table.autoCompletePopup!.yesBtn);
 
-    await WaitUntil(() => table.IsBusy(), 5000, 'completion started');
+    await WaitUntil(() => table.IsBusy(), 15000, 'completion started');
     const flights = table.tweens
       .getTweens()
       .map((tween) => ({ target: tween.targets[0] as { tid?: number }, data: tween.data as Phaser.Tweens.TweenData[] }))
