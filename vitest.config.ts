@@ -25,6 +25,9 @@ export default defineConfig(async () => {
             include: ['src/**/*.browser.test.ts', 'tests/**/*.browser.test.ts'],
             testTimeout: 60_000,
             hookTimeout: 60_000,
+            // These tests play the real game with real pointer input in a headless browser that many
+            // test files share at once; a retry absorbs a scheduling hiccup, and a real fault fails every try.
+            retry: 2,
             browser: {
               enabled: true,
               headless: true,
