@@ -228,8 +228,15 @@ export class TableBase extends Phaser.Scene {
   /** The opening deal animation, for new deals only (PlayDealAnimation does the usual one). */
   FadeInTable(): void {}
   /** Called by every stack built with registration: subscribe what the variation needs. */
-  RegisterCardStackEvents(_stack: CardStack): void {}
-  UnRegisterCardStackEvents(_stack: CardStack): void {}
+  /** Every stack closes a move with "history_state_new"; a variation adds what else it listens to. */
+  RegisterCardStackEvents(stack: CardStack): void {
+    stack.on(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
+  }
+
+  UnRegisterCardStackEvents(stack: CardStack): void {
+    stack.off(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
+  }
+
   OnCardPointerDown(_table: TableBase, _stack: CardStack, _card: Card): void {}
   OnCardPointerDoubleDown(_table: TableBase, _stack: CardStack, _card: Card): void {}
   OnCardDrop(_pointer: Phaser.Input.Pointer, _stack: CardStack): void {}

@@ -66,16 +66,6 @@ export class TableAcesUp extends TableBase {
     this.PlayDealAnimation([AcesUpStackType.TABLEAU], stock ? { x: stock.x, y: stock.y } : null);
   }
 
-  override RegisterCardStackEvents(stack: CardStack): void {
-    super.RegisterCardStackEvents(stack);
-    stack.on(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
-  }
-
-  override UnRegisterCardStackEvents(stack: CardStack): void {
-    super.UnRegisterCardStackEvents(stack);
-    stack.off(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
-  }
-
   /** A pile's top card is discarded, or moved into the first empty pile; both at once, without a flight. */
   override OnCardPointerDown(_table: TableBase, stack: CardStack, card: Card): void {
     if (this.IsBusy() || this.GetStackTypeByStackTid(stack.tid) !== AcesUpStackType.TABLEAU || stack.GetLast() !== card) return;

@@ -7,7 +7,6 @@ import { CardStackCardsShadows } from '../../cards/components/CardStackCardsShad
 import { CardStackDropZone } from '../../cards/components/CardStackDropZone';
 import { CardStackStagger } from '../../cards/components/CardStackStagger';
 import { ContainerStagger } from '../../cards/components/ContainerStagger';
-import { HistoryEvent } from '../../cards/HistoryEvent';
 import { CardsFacingType, InteractivityType, ShadowsShowType } from '../../cards/rules/StackRuleTypes';
 import { TableBase } from '../../table/TableBase';
 import type { StackTemplateData } from '../../table/TableTemplate';
@@ -73,16 +72,6 @@ export class TableBlackHole extends TableBase {
   /** Each fan card shows up in its place, turning face up, 50 ms after the one before. */
   override FadeInTable(): void {
     this.PlayDealAnimation([BlackHoleStackType.TABLEAU], null, BLACKHOLE_DEAL_OFFSET, BLACKHOLE_DEAL_SOUND_EVERY);
-  }
-
-  override RegisterCardStackEvents(stack: CardStack): void {
-    super.RegisterCardStackEvents(stack);
-    stack.on(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
-  }
-
-  override UnRegisterCardStackEvents(stack: CardStack): void {
-    super.UnRegisterCardStackEvents(stack);
-    stack.off(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
   }
 
   /** A fan's top card flies into the black hole when it fits; anything else does nothing. */

@@ -10,7 +10,6 @@ import { CardStackDropValidator } from '../../cards/components/CardStackDropVali
 import { CardStackDropZone } from '../../cards/components/CardStackDropZone';
 import { CardStackStagger } from '../../cards/components/CardStackStagger';
 import { ContainerStagger } from '../../cards/components/ContainerStagger';
-import { HistoryEvent } from '../../cards/HistoryEvent';
 import type { DropRuleConfig } from '../../cards/rules/DropRules';
 import { CardsFacingType, InteractivityType, ShadowsShowType } from '../../cards/rules/StackRuleTypes';
 import { TableBase } from '../../table/TableBase';
@@ -76,16 +75,6 @@ export class TableBristol extends TableBase {
   override FadeInTable(): void {
     const stock = this.GetStacksByStackType(BristolStackType.STOCK)?.[0];
     this.PlayDealAnimation([BristolStackType.TABLEAU], stock ? { x: stock.x, y: stock.y } : null);
-  }
-
-  override RegisterCardStackEvents(stack: CardStack): void {
-    super.RegisterCardStackEvents(stack);
-    stack.on(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
-  }
-
-  override UnRegisterCardStackEvents(stack: CardStack): void {
-    super.UnRegisterCardStackEvents(stack);
-    stack.off(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
   }
 
   /** Picks the one interactive card, laid without a fan. */

@@ -8,7 +8,6 @@ import { CardStackDropValidator } from '../../cards/components/CardStackDropVali
 import { CardStackDropZone } from '../../cards/components/CardStackDropZone';
 import { CardStackStagger } from '../../cards/components/CardStackStagger';
 import { ContainerStagger } from '../../cards/components/ContainerStagger';
-import { HistoryEvent } from '../../cards/HistoryEvent';
 import { InteractivityType, RankSequence, RankStart, ShadowsShowType, SuitSequence } from '../../cards/rules/StackRuleTypes';
 import { TableBase } from '../../table/TableBase';
 import type { StackTemplateData } from '../../table/TableTemplate';
@@ -75,16 +74,6 @@ export class TableFreeCell extends TableBase {
   /** Every card turns up in its own place. */
   override FadeInTable(): void {
     this.PlayDealAnimation([FreeCellStackType.TABLEAU], null, FREECELL_DEAL_OFFSET, FREECELL_DEAL_SOUND_EVERY);
-  }
-
-  override RegisterCardStackEvents(stack: CardStack): void {
-    super.RegisterCardStackEvents(stack);
-    stack.on(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
-  }
-
-  override UnRegisterCardStackEvents(stack: CardStack): void {
-    super.UnRegisterCardStackEvents(stack);
-    stack.off(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
   }
 
   override OnCardPointerDown(_table: TableBase, stack: CardStack, card: Card): void {

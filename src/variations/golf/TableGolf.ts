@@ -8,7 +8,6 @@ import { CardStackDealer } from '../../cards/components/CardStackDealer';
 import { CardStackDropZone } from '../../cards/components/CardStackDropZone';
 import { CardStackStagger } from '../../cards/components/CardStackStagger';
 import { ContainerStagger } from '../../cards/components/ContainerStagger';
-import { HistoryEvent } from '../../cards/HistoryEvent';
 import { CardsFacingType, InteractivityType, ShadowsShowType } from '../../cards/rules/StackRuleTypes';
 import { TableBase } from '../../table/TableBase';
 import type { StackTemplateData } from '../../table/TableTemplate';
@@ -68,16 +67,6 @@ export class TableGolf extends TableBase {
   override FadeInTable(): void {
     const stock = this.GetStacksByStackType(GolfStackType.STOCK)?.[0];
     this.PlayDealAnimation([GolfStackType.TABLEAU], stock ? { x: stock.x, y: stock.y } : null, GOLF_DEAL_OFFSET);
-  }
-
-  override RegisterCardStackEvents(stack: CardStack): void {
-    super.RegisterCardStackEvents(stack);
-    stack.on(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
-  }
-
-  override UnRegisterCardStackEvents(stack: CardStack): void {
-    super.UnRegisterCardStackEvents(stack);
-    stack.off(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
   }
 
   /** A column's top card goes to the dealt pile when it fits; anything else does nothing. */

@@ -83,7 +83,6 @@ export class TableMonteCarlo extends TableBase {
     const listener = (pointer: Phaser.Input.Pointer): void => this.OnStackPointerDown(pointer, stack);
     stack.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, listener);
     this.stackPointerListeners.set(stack, listener);
-    stack.on(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
   }
 
   override UnRegisterCardStackEvents(stack: CardStack): void {
@@ -91,7 +90,6 @@ export class TableMonteCarlo extends TableBase {
     const listener = this.stackPointerListeners.get(stack);
     if (listener) stack.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, listener);
     this.stackPointerListeners.delete(stack);
-    stack.off(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
   }
 
   override OnCardPointerDown(_table: TableBase, stack: CardStack, card: Card): void {

@@ -89,13 +89,11 @@ export class TablePyramid extends TableBase {
   override RegisterCardStackEvents(stack: CardStack): void {
     super.RegisterCardStackEvents(stack);
     stack.on(StackCardsEvent.STACK_CARDS_DESTROYED, this.OnStackCardDestroyed, this);
-    stack.on(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
   }
 
   override UnRegisterCardStackEvents(stack: CardStack): void {
     super.UnRegisterCardStackEvents(stack);
     stack.off(StackCardsEvent.STACK_CARDS_DESTROYED, this.OnStackCardDestroyed, this);
-    stack.off(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
   }
 
   /** A free KING leaves play at once; any other card is picked up to be paired or put in the free cell. */

@@ -77,16 +77,6 @@ export class TableSpider extends TableBase {
     this.PlayDealAnimation([SpiderStackType.TABLEAU], from, SPIDER_DEAL_OFFSET, SPIDER_DEAL_SOUND_EVERY);
   }
 
-  override RegisterCardStackEvents(stack: CardStack): void {
-    super.RegisterCardStackEvents(stack);
-    stack.on(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
-  }
-
-  override UnRegisterCardStackEvents(stack: CardStack): void {
-    super.UnRegisterCardStackEvents(stack);
-    stack.off(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
-  }
-
   override OnCardPointerDown(_table: TableBase, stack: CardStack, card: Card): void {
     this.PickCards(stack, card);
   }

@@ -10,7 +10,6 @@ import { CardStackDropValidator } from '../../cards/components/CardStackDropVali
 import { CardStackDropZone } from '../../cards/components/CardStackDropZone';
 import { CardStackStagger } from '../../cards/components/CardStackStagger';
 import { ContainerStagger } from '../../cards/components/ContainerStagger';
-import { HistoryEvent } from '../../cards/HistoryEvent';
 import type { DropRuleConfig } from '../../cards/rules/DropRules';
 import { CardsFacingType, InteractivityType, ShadowsShowType } from '../../cards/rules/StackRuleTypes';
 import { StackCardsEvent, type StackCardFlippedData } from '../../cards/StackCardsEvent';
@@ -71,13 +70,11 @@ export abstract class TableYukonBase extends TableBase {
 
   override RegisterCardStackEvents(stack: CardStack): void {
     super.RegisterCardStackEvents(stack);
-    stack.on(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
     stack.on(StackCardsEvent.STACK_CARD_FLIPPED, this.ResolveEventCardFlipped, this);
   }
 
   override UnRegisterCardStackEvents(stack: CardStack): void {
     super.UnRegisterCardStackEvents(stack);
-    stack.off(HistoryEvent.HISTORY_STATE_NEW, this.OnHistoryStateNew, this);
     stack.off(StackCardsEvent.STACK_CARD_FLIPPED, this.ResolveEventCardFlipped, this);
   }
 
