@@ -125,7 +125,7 @@ describe('FreeCell played with the real mouse', () => {
     await WaitUntil(() => button.IsInteractive(), 5000, 'auto-complete button lit');
 
     await TapObject(page, button);
-    await WaitUntil(() => table.autoCompletePopup?.isShowing === true && table.autoCompletePopup.yesBtn.IsInteractive(), 5000, 'question');
+    await WaitUntil(() => table.autoCompletePopup?.isShowing === true && table.autoCompletePopup.yesBtn.alpha === 1, 5000, 'question');
     await TapObject(page, table.autoCompletePopup!.yesBtn);
     // the answer is acted on once the question has faded out; on a slow machine the flights may be over by the first look
     await WaitUntil(() => table.IsBusy() || table.popupWinLoss?.isShowing === true, 15000, 'completion under way');
@@ -222,7 +222,7 @@ describe("Baker's Game played with the real mouse", () => {
     expect([names(table, 80), names(table, 60), names(table, 70)]).toEqual(['HK HQ HJ H10 H9 H8 H7 H6 H5 H4 H3', 'H2', 'HA']);
 
     await TapObject(page, table.tableUI!.autoCompleteBtn!);
-    await WaitUntil(() => table.autoCompletePopup?.isShowing === true && table.autoCompletePopup.yesBtn.IsInteractive(), 5000, 'question');
+    await WaitUntil(() => table.autoCompletePopup?.isShowing === true && table.autoCompletePopup.yesBtn.alpha === 1, 5000, 'question');
     await TapObject(page, table.autoCompletePopup!.yesBtn);
     await WaitUntil(() => table.popupWinLoss?.isShowing === true, 30000, 'win popup');
     expect(names(table, 70)).toBe(RANKS.map((r) => `H${r}`).join(' '));
