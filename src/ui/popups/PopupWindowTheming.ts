@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { CreatePopupCloseButton } from '../buttons/PopupCloseButton';
 import { AppSaveData } from '../../app/AppSaveData';
 import { AssetKey } from '../../app/AssetKey';
 import { Debug, LogType } from '../../app/Debug';
@@ -30,7 +31,6 @@ import {
 const TITLE_MARGIN = 20; // pixels between the cog and the title
 const MAIN_CONTAINER_Y = 30; // the category contents sit a little below the centre
 const CATEGORY_LABEL_MARGIN = 20; // pixels between a category's icon and its label
-const CLOSE_HIT_MARGIN = 75; // the close button takes presses this far around it
 const CLOSE_CORNER_OFFSET = 60; // the close button sits this far in from the visible top-right corner
 const OVERLAY_SHOW_DURATION = 200; // ms
 const OVERLAY_HIDE_DELAY = 500; // ms the backdrop waits on close, while the contents leave
@@ -164,19 +164,7 @@ export class PopupWindowTheming extends PopupBase {
   }
 
   private BuildCloseButton(): void {
-    const close = new ButtonBase(this.scene, 0, 0);
-    close.setName('closeBtn-PopupWindowTheming');
-    close
-      .InitBase(
-        {
-          out: { texture: AssetKey.ui, frame: 'btn-close-out.png' },
-          over: { texture: AssetKey.ui, frame: 'btn-close-over.png' },
-          disabled: { texture: AssetKey.ui, frame: 'btn-close-out.png' },
-        },
-        true,
-      )
-      .SetRectangleHitArea(null, CLOSE_HIT_MARGIN)
-      .PostInit();
+    const close = CreatePopupCloseButton(this.scene, 'closeBtn-PopupWindowTheming');
     close.setAlpha(0);
     close.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnCloseButtonUp, this);
     this.closeBtn = close;

@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { CreatePopupCloseButton } from '../../buttons/PopupCloseButton';
 import { AssetKey } from '../../../app/AssetKey';
 import { Debug, LogType } from '../../../app/Debug';
 import { DisplayManager } from '../../../app/DisplayManager';
@@ -39,7 +40,6 @@ const PAGE_BUTTON_INSET = 90; // page buttons sit this far inside the design are
 const PAGE_BUTTON_Y = 40; // y of the page buttons
 const PAGE_BUTTON_HIT_MARGIN = 200; // the page buttons take presses this far around them
 const PAGE_BUTTON_HIDE_SHIFT = 50; // page buttons slide outwards this far while hiding
-const CLOSE_HIT_MARGIN = 75; // the close button takes presses this far around it
 const CLOSE_CORNER_OFFSET = 60; // the close button sits this far in from the visible top-right corner
 const OVERLAY_SHOW_DURATION = 200; // ms
 const OVERLAY_HIDE_DURATION = 300; // ms
@@ -145,19 +145,7 @@ export class PopupHelpBase extends PopupBase {
   }
 
   private BuildCloseButton(): void {
-    const close = new ButtonBase(this.scene, 0, 0);
-    close.setName('closeBtn-PopupHelpBase');
-    close
-      .InitBase(
-        {
-          out: { texture: AssetKey.ui, frame: 'btn-close-out.png' },
-          over: { texture: AssetKey.ui, frame: 'btn-close-over.png' },
-          disabled: { texture: AssetKey.ui, frame: 'btn-close-out.png' },
-        },
-        true,
-      )
-      .SetRectangleHitArea(null, CLOSE_HIT_MARGIN)
-      .PostInit();
+    const close = CreatePopupCloseButton(this.scene, 'closeBtn-PopupHelpBase');
     close.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnCloseButtonUp, this);
     this.closeBtn = close;
     this.add(close);
