@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, CHROMIUM_ARGS } from './tools/browser/findChromium.ts';
@@ -20,14 +21,15 @@ export default defineConfig(async () => {
         },
         {
           publicDir: 'public',
+          resolve: { alias: [{ find: /^phaser$/, replacement: fileURLToPath(new URL('./tests/support/PhaserMinified.ts', import.meta.url)) }] },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.ts', 'tests/**/*.browser.test.ts'],
             testTimeout: 60_000,
             hookTimeout: 60_000,
-            // These tests play the real game with real pointer input in a headless browser that many
-            // test files share at once; a retry absorbs a scheduling hiccup, and a real fault fails every try.
-            retry: 2,
+            // No retries: the engine runs on the tests' own clock (src/app/TestClock.ts), so a test that
+            // fails on a busy machine has a fault, in the game or in the test.
+            retry: 0,
             browser: {
               enabled: true,
               headless: true,
