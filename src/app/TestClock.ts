@@ -1,7 +1,6 @@
 import Phaser from 'phaser';
 
 export const TEST_CLOCK_FRAME_MS = 1000 / 60; // game time one step advances: one 60 Hz frame
-export const TEST_CLOCK_RENDER_EVERY = 1; // steps between drawn frames (drawing a table costs well under a millisecond)
 const YIELD_EVERY_MS = 12; // wall time spent stepping before other tasks of the page get a turn
 const LOADING_PACE_MS = TEST_CLOCK_FRAME_MS; // wall time per step while a loader waits on the network
 
@@ -60,12 +59,13 @@ export class TestClock {
     else game.headlessStep(this.now, TEST_CLOCK_FRAME_MS);
   }
 
-  /** Runs `ms` of game time, drawing every few steps and on the last one. */
+  /**
+   * Runs `ms` of game time (at least one frame). Only the last frame is drawn: nothing the game
+   * decides depends on drawing, and the picture a test or a screenshot sees is the last one.
+   */
   async Advance(ms: number): Promise<void> {
     const count = Math.max(1, Math.round(ms / TEST_CLOCK_FRAME_MS));
-    for (let i = 1; i <= count; i++) {
-      await this.PaceStep(i === count || i % TEST_CLOCK_RENDER_EVERY === 0);
-    }
+    for (let i = 1; i <= count; i++) await this.PaceStep(i === count);
   }
 
   /**
@@ -74,13 +74,13 @@ export class TestClock {
    */
   async RunUntil(condition: () => boolean, limitMs: number): Promise<boolean> {
     const until = this.now + limitMs;
-    for (let i = 1; ; i++) {
+    for (;;) {
       if (Holds(condition)) {
         this.Step(true); // what the condition saw is on screen
         return true;
       }
       if (this.now >= until || IsDestroying(this.game)) return false;
-      await this.PaceStep(i % TEST_CLOCK_RENDER_EVERY === 0);
+      await this.PaceStep(false);
     }
   }
 

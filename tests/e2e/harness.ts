@@ -7,6 +7,7 @@
 // steps the game frame by frame until its condition holds, both as fast as the machine allows; a
 // timeout counts game time. A page opened with `{ realTime: true }` runs on the engine's own loop
 // and the same calls wait on the wall clock.
+import { inject } from 'vitest';
 import { commands } from 'vitest/browser';
 import type Phaser from 'phaser';
 import type { TableBase } from '../../src/table/TableBase';
@@ -37,6 +38,7 @@ export const SPIDER_KEY = 'scene_spider';
 export const LOBBY_KEY = 'scene_lobby';
 export const LOADING_KEY = 'scene_loading';
 const STEP_PAUSE = 40; // ms between pointer steps, so the engine sees every frame of a gesture
+const SITE = '/site'; // the production build of the game, as the test server serves it (tests/support/BuiltSite.ts)
 const BOOT_LIMIT_MS = 30000; // wall time the page may take to load its code and boot the engine
 
 const realTimeFrames = new WeakSet<HTMLIFrameElement>(); // frames whose pages run on the wall clock
@@ -80,7 +82,7 @@ async function WallUntil(condition: () => boolean, timeoutMs: number, what: stri
 export async function OpenGame(query = '', size = { width: 1280, height: 720 }, prepareStore?: (store: Storage) => void, options: OpenOptions = {}): Promise<GamePage> {
   const frame = document.createElement('iframe');
   frame.style.cssText = `position:fixed;left:0;top:0;width:${size.width}px;height:${size.height}px;border:0`;
-  frame.src = '/tracking.js'; // any same-origin page: the store is reachable before the game reads it
+  frame.src = `${SITE}/tracking.js`; // any same-origin page: the store is reachable before the game reads it
   if (options.realTime) realTimeFrames.add(frame);
   document.body.appendChild(frame);
   await new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
@@ -96,12 +98,20 @@ export async function LoadGame(frame: HTMLIFrameElement, query = ''): Promise<Ga
   const switches = [query, realTime ? '' : 'testClock'].filter((part) => part !== '').join('&');
   running = null;
   const loaded = new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
-  frame.src = `/index.html${switches ? `?${switches}` : ''}`;
+  frame.src = `${SITE}/index.html${switches ? `?${switches}` : ''}`;
   await loaded;
   const win = frame.contentWindow as GameWindow;
   await WallUntil(() => win.SolGame?.isBooted === true && (realTime || !!win.QuendrelTestClock), BOOT_LIMIT_MS, 'engine boot');
   running = { frame, win, game: win.SolGame!, clock: realTime ? null : win.QuendrelTestClock! };
   return running;
+}
+
+/**
+ * Where a test's pictures of the game go, relative to the test file: an ignored folder in an
+ * ordinary run, `docs/screenshots/` when `npm run screenshots` refreshes the committed ones.
+ */
+export function ScreenshotPath(name: string): string {
+  return `${inject('screenshotsDir')}/${name}`;
 }
 
 export function CloseGame(page: GamePage | null): void {
