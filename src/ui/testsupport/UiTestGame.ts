@@ -174,6 +174,11 @@ export async function WaitFrames(_target: Phaser.Scene | Phaser.Game, count = 2)
   await Clock().Advance(count * TEST_CLOCK_FRAME_MS);
 }
 
+/** The running test game's clock reading, in ms of game time. */
+export function GameTime(): number {
+  return Clock().Now();
+}
+
 /** Runs `ms` of game time. */
 export async function Wait(ms: number): Promise<void> {
   await Clock().Advance(ms);
