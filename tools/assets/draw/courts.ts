@@ -285,6 +285,20 @@ function heldObject(g: Ctx, suit: number, x: number, y0: number, y1: number, s: 
   }
 }
 
+// The hand that holds the object, in a cuff of the robe's colour.
+function hand(g: Ctx, look: CourtLook, x: number, y: number, r: number): void {
+  g.lineWidth = 1.4;
+  roundRect(g, x - r * 1.3, y + r * 0.6, r * 2.6, r * 1.1, r * 0.4);
+  g.fillStyle = look.band;
+  g.fill();
+  g.stroke();
+  g.beginPath();
+  g.ellipse(x, y, r * 1.1, r * 0.9, 0, 0, Math.PI * 2);
+  g.fillStyle = SKIN;
+  g.fill();
+  g.stroke();
+}
+
 // A shield with the suit symbol in its own colour on a light ground.
 function shield(g: Ctx, suit: number, color: string, x: number, y: number, s: number): void {
   g.beginPath();
@@ -330,6 +344,8 @@ export function courtPanel(g: Ctx, rank: number, suit: number, color: string, x:
   face(g, rank, look, cx, fy, fr);
   headwear(g, rank, suit, look, cx, fy, fr);
   heldObject(g, suit, w * 0.84, h * 0.16, h * 0.98, fr * 1.6);
+  // the sword is held by its grip, under the guard; the others by the shaft
+  hand(g, look, w * 0.84, suit === 0 ? h * 0.98 - fr * 0.75 : h * 0.72, fr * 0.34);
   shield(g, suit, color, w * 0.2, h * 0.8, fr * 1.55);
   g.restore();
   roundRect(g, x, y, w, h, 6);
