@@ -353,8 +353,8 @@ function slash(g: Ctx, w: number, h: number): void {
 // The in-game menu's music and sound switches share these pictures, so they show the state, not the kind of audio.
 function switchIcon(g: Ctx, w: number, h: number, on: boolean): void {
   roundButton(g, w, h, on ? 'selected' : 'disabled');
-  const pw = w * 0.52;
-  const ph = w * 0.28;
+  const pw = w * 0.58;
+  const ph = w * 0.31;
   g.save();
   g.translate(w / 2, h / 2);
   g.shadowColor = 'rgba(0,0,0,0.35)';
