@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { CreateGameConfig } from './GameConfig';
 import { CreateSceneList } from './SceneRegistry';
 import { InstallPhoneShellHooks } from './PhoneShellHooks';
+import { OfflineWorkerRegistration } from '../offline/OfflineWorkerRegistration';
 
 declare global {
   interface Window {
@@ -18,3 +19,5 @@ export function Boot(): Phaser.Game {
 }
 
 Boot();
+// Only the built game plays offline: the development server and the tests always run fresh code.
+if (import.meta.env.PROD) OfflineWorkerRegistration.Start();
