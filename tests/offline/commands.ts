@@ -2,7 +2,7 @@
 // folder, serve it with Vite's preview server on a free localhost port, and drive it in a browser
 // context of its own, so that taking that context offline leaves the test runner's page alone.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -22,9 +22,16 @@ interface Visit {
   problems: string[]; // console errors, page errors, failed requests and error answers since the last read
 }
 
+/** How a visit starts. */
+interface OpenOptions {
+  store?: Record<string, string>; // written to the page's storage before the game's first start
+  failWorkerFetches?: string; // the worker's own downloads of URLs containing this text fail, as on a full disk
+}
+
 const ROOT = resolve(import.meta.dirname, '..', '..');
 let site: Promise<BuiltSite> | null = null; // built once per test run
 let visit: Visit | null = null; // the open page, if any
+let siteVersion = 1; // the version the built site is at
 
 function FreePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -91,23 +98,58 @@ const builtSiteStart: BrowserCommand<[]> = async () => {
   await site;
 };
 
-/** Opens the built game in a fresh browser context; `store` is written to its storage before the game's first start. */
-const builtSiteOpen: BrowserCommand<[Record<string, string>?]> = async (ctx, store = {}) => {
+/** Opens the built game in a fresh browser context. */
+const builtSiteOpen: BrowserCommand<[OpenOptions?]> = async (ctx, options = {}) => {
   site ??= StartSite();
   const { url } = await site;
   await CloseVisit();
   const browser = ctx.page.context().browser() as Browser;
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, serviceWorkers: 'allow' });
   await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('store prepared')) return;
-    sessionStorage.setItem('store prepared', '1');
+    if (localStorage.getItem('test store prepared')) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, store);
-  const page = await context.newPage();
+    localStorage.setItem('test store prepared', '1');
+  }, options.store ?? {});
+  const failing = options.failWorkerFetches;
+  if (failing) {
+    await context.route(
+      (address) => address.href.includes(failing),
+      (route) => (route.request().serviceWorker() ? route.abort('failed') : route.continue()),
+    );
+  }
   const problems: string[] = [];
-  Watch(page, problems);
-  visit = { context, page, problems };
-  await page.goto(url, { waitUntil: 'load' });
+  visit = { context, page: await context.newPage(), problems };
+  Watch(visit.page, problems);
+  await visit.page.goto(url, { waitUntil: 'load' });
+};
+
+/** Closes the game's page and starts the game again in a new page of the same context, as a player reopening it. */
+const builtSiteRestart: BrowserCommand<[]> = async () => {
+  const open = OpenVisit();
+  const { url } = await site!;
+  await open.page.close();
+  open.page = await open.context.newPage();
+  Watch(open.page, open.problems);
+  await open.page.goto(url, { waitUntil: 'load' });
+};
+
+/**
+ * Publishes a new version of the built site in place: a changed page (its text carries the version
+ * number) and the worker's file list with the page's new revision and new revisions of every picture
+ * and sound, as a new build of changed art would. Returns the new version number.
+ */
+const builtSiteNewVersion: BrowserCommand<[]> = async () => {
+  const { dir } = await site!;
+  const version = ++siteVersion;
+  const page = join(dir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(/(<!-- version \d+ -->)?\s*<\/head>/, `<!-- version ${version} -->\n  </head>`));
+  const worker = join(dir, 'sw.js');
+  const text = readFileSync(worker, 'utf8')
+    .replace(/("revision":")[^"]*(","url":"index\.html")/, `$1v${version}$2`)
+    .replace(/("revision":")([^"]*)(","url":"(?:atlas|images|audio)\/)/g, `$1$2-v${version}$3`);
+  if (!text.includes(`"revision":"v${version}","url":"index.html"`)) throw new Error('builtSiteNewVersion: the page is not in the worker\'s file list');
+  writeFileSync(worker, text);
+  return version;
 };
 
 function OpenVisit(): Visit {
@@ -167,6 +209,8 @@ const builtSiteClose: BrowserCommand<[boolean?]> = async (_ctx, stop = false) =>
 export const offlineCommands = {
   builtSiteStart,
   builtSiteOpen,
+  builtSiteRestart,
+  builtSiteNewVersion,
   builtSiteWaitFor,
   builtSiteEvaluate,
   builtSiteClick,
@@ -179,7 +223,9 @@ export const offlineCommands = {
 declare module 'vitest/browser' {
   interface BrowserCommands {
     builtSiteStart(): Promise<void>;
-    builtSiteOpen(store?: Record<string, string>): Promise<void>;
+    builtSiteOpen(options?: { store?: Record<string, string>; failWorkerFetches?: string }): Promise<void>;
+    builtSiteRestart(): Promise<void>;
+    builtSiteNewVersion(): Promise<number>;
     builtSiteWaitFor(expression: string, timeoutMs?: number): Promise<void>;
     builtSiteEvaluate(expression: string): Promise<unknown>;
     builtSiteClick(x: number, y: number): Promise<void>;

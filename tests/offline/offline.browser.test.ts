@@ -38,6 +38,31 @@ const STORED_ON_DEMAND = `caches.open('quendrel-on-demand').then((cache) => cach
 // Cards dealt to the table's stacks (the card pool, last, left out).
 const CARDS_ON_TABLE = `window.SolGame.scene.getScene('scene_spider').stacks.slice(0, -1).reduce((sum, stack) => sum + stack.GetLength(), 0)`;
 
+// A fixed music track, so a second start plays the track the first one stored.
+const FIXED_TRACK = { ZNQQuendrel_musicIndex: '2' };
+
+const SPIDER_SAVE = `localStorage.getItem('ZNQQuendrel_spider_history')`;
+
+// The revisions of the page the worker holds at install.
+const STORED_PAGE_REVISIONS = `caches.keys().then((names) => Promise.all(names.filter((name) => name.includes('precache')).map((name) => caches.open(name).then((cache) => cache.keys()))))
+  .then((lists) => lists.flat().map((request) => new URL(request.url)).filter((url) => url.pathname.endsWith('/index.html')).map((url) => url.searchParams.get('__WB_REVISION__')))`;
+
+// Which worker versions the page sees: the one running it, and one waiting to take over.
+const WORKERS = `navigator.serviceWorker.getRegistration().then((registration) => ({ active: !!registration.active, waiting: !!registration.waiting,
+  installing: !!registration.installing }))`;
+
+// Looks for a new version and resolves once it has installed (and waits), or failed to.
+const INSTALL_UPDATE = `navigator.serviceWorker.getRegistration().then((registration) => new Promise((done) => {
+  const watch = (worker) => {
+    const check = () => (worker.state === 'installed' || worker.state === 'redundant') && done(worker.state);
+    worker.addEventListener('statechange', check);
+    check();
+  };
+  if (registration.waiting) return done('installed');
+  registration.addEventListener('updatefound', () => watch(registration.installing), { once: true });
+  registration.update().catch((error) => done(String(error)));
+}))`;
+
 async function EnterSpiderFromLobby(): Promise<void> {
   await commands.builtSiteWaitFor(LOBBY_READY);
   const point = (await commands.builtSiteEvaluate(LOBBY_ITEM_POINT)) as { x: number; y: number };
@@ -55,8 +80,7 @@ describe('the built game plays offline after one visit', () => {
   });
 
   it('boots from the stored copy with the network off, with no failed request and no console error', async () => {
-    // A fixed music track, so the second start plays the track the first one stored.
-    await commands.builtSiteOpen({ ZNQQuendrel_musicIndex: '2' });
+    await commands.builtSiteOpen({ store: FIXED_TRACK });
     await commands.builtSiteWaitFor(LOBBY_READY);
     expect(await commands.builtSiteEvaluate('window.SolOffline.Settle()')).toBe(true);
     expect(await commands.builtSiteEvaluate('navigator.serviceWorker.controller !== null')).toBe(true);
@@ -87,5 +111,76 @@ describe('the built game plays offline after one visit', () => {
     expect(await commands.builtSiteProblems()).toEqual([]);
     // and the network really is off: a file the worker does not hold cannot be fetched
     expect(await commands.builtSiteEvaluate('fetch("./not-stored.txt").then((answer) => "answered " + answer.status, () => "no network")')).toBe('no network');
+  }, 60_000);
+
+  it('a worker that cannot store the game leaves it running online, with one console line', async () => {
+    await commands.builtSiteOpen({ failWorkerFetches: '/fonts/' });
+    await EnterSpiderFromLobby();
+    expect(await commands.builtSiteEvaluate('window.SolOffline.Settle()')).toBe(false);
+    expect(await commands.builtSiteEvaluate('navigator.serviceWorker.controller === null')).toBe(true);
+    expect(await commands.builtSiteProblems()).toEqual([
+      'console: OfflineWorkerRegistration::WhenActive; ERROR: the game could not be stored for offline play, it needs the network..',
+    ]);
+  }, 60_000);
+
+  it('damaged or missing stored copies are fetched from the network again', async () => {
+    await commands.builtSiteOpen({ store: FIXED_TRACK });
+    await commands.builtSiteWaitFor(LOBBY_READY);
+    expect(await commands.builtSiteEvaluate('window.SolOffline.Settle()')).toBe(true);
+    // Drop stored settings and pictures, and put a broken answer in place of one frame list.
+    const damaged = await commands.builtSiteEvaluate(`(async () => {
+      const names = await caches.keys();
+      let touched = 0;
+      for (const name of names) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          const path = new URL(request.url).pathname;
+          if (path.endsWith('/gameSettings.json') || path.includes('/images/') || path.includes('/atlas/ui-')) {
+            await cache.delete(request);
+            touched++;
+          } else if (path.includes('/atlas/loading-') && path.endsWith('.json')) {
+            await cache.put(request, new Response('{"frames":', { status: 500 }));
+            touched++;
+          }
+        }
+      }
+      return touched;
+    })()`);
+    expect(damaged).toBeGreaterThan(3);
+    await commands.builtSiteReload();
+    await EnterSpiderFromLobby();
+    expect(await commands.builtSiteProblems()).toEqual([]);
+  }, 60_000);
+
+  it('a new version installs in the background and takes over on the next start, keeping the saved game', async () => {
+    await commands.builtSiteOpen({ store: FIXED_TRACK });
+    await commands.builtSiteWaitFor(LOBBY_READY);
+    expect(await commands.builtSiteEvaluate('window.SolOffline.Settle()')).toBe(true);
+    await EnterSpiderFromLobby();
+    const saved = await commands.builtSiteEvaluate(SPIDER_SAVE);
+    expect(saved).toEqual(expect.any(String));
+    const [oldRevision] = (await commands.builtSiteEvaluate(STORED_PAGE_REVISIONS)) as string[];
+
+    const version = await commands.builtSiteNewVersion();
+    expect(await commands.builtSiteEvaluate(INSTALL_UPDATE)).toBe('installed');
+    // The game in progress is left alone: same page, same table, the old version still in charge.
+    expect(await commands.builtSiteEvaluate(WORKERS)).toEqual({ active: true, waiting: true, installing: false });
+    expect(await commands.builtSiteEvaluate(SPIDER_DEALT)).toBe(true);
+    expect(await commands.builtSiteEvaluate(`document.documentElement.outerHTML.includes('<!-- version ${version} -->')`)).toBe(false);
+
+    await commands.builtSiteRestart();
+    await commands.builtSiteWaitFor(LOBBY_READY);
+    expect(await commands.builtSiteEvaluate(`fetch('./index.html').then((answer) => answer.text()).then((text) => text.includes('<!-- version ${version} -->'))`)).toBe(true);
+    expect(await commands.builtSiteEvaluate(WORKERS)).toEqual({ active: true, waiting: false, installing: false });
+    expect(await commands.builtSiteEvaluate(SPIDER_SAVE)).toBe(saved);
+    expect(await commands.builtSiteEvaluate(STORED_PAGE_REVISIONS)).toEqual([`v${version}`]); // the old copy is gone
+    expect(oldRevision).not.toBe(`v${version}`);
+    expect(await commands.builtSiteProblems()).toEqual([]);
+
+    // and the new version plays offline too
+    await commands.builtSiteSetOffline(true);
+    await commands.builtSiteReload();
+    await EnterSpiderFromLobby();
+    expect(await commands.builtSiteProblems()).toEqual([]);
   }, 60_000);
 });
