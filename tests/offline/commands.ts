@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright';
+import type { Browser, BrowserContext, Page, Worker } from 'playwright';
 import { preview, type PreviewServer } from 'vite';
 import type { BrowserCommand } from 'vitest/node';
 
@@ -123,15 +123,42 @@ const builtSiteOpen: BrowserCommand<[OpenOptions?]> = async (ctx, options = {}) 
   await visit.page.goto(url, { waitUntil: 'load' });
 };
 
-/** Closes the game's page and starts the game again in a new page of the same context, as a player reopening it. */
+/**
+ * Closes the game's page and starts the game again in a new page of the same context, as a player
+ * reopening it. A worker version waiting to take over does so once the page is closed: the new page
+ * opens after that has happened, as it would on a phone, where the app is closed well before it is reopened.
+ * True when a waiting version was there to take over.
+ */
 const builtSiteRestart: BrowserCommand<[]> = async () => {
   const open = OpenVisit();
   const { url } = await site!;
+  const waiting = await WaitingWorker(open.context);
   await open.page.close();
+  await waiting?.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const me = (self as unknown as { serviceWorker: ServiceWorker }).serviceWorker;
+        const check = (): void => {
+          if (me.state === 'activated' || me.state === 'redundant') done();
+        };
+        me.addEventListener('statechange', check);
+        check();
+      }),
+  );
   open.page = await open.context.newPage();
   Watch(open.page, open.problems);
   await open.page.goto(url, { waitUntil: 'load' });
+  return waiting !== null;
 };
+
+/** The context's worker version that has installed and waits, if any. */
+async function WaitingWorker(context: BrowserContext): Promise<Worker | null> {
+  for (const worker of context.serviceWorkers()) {
+    const state = await worker.evaluate(() => (self as unknown as { serviceWorker?: ServiceWorker }).serviceWorker?.state).catch(() => undefined);
+    if (state === 'installed') return worker;
+  }
+  return null;
+}
 
 /**
  * Publishes a new version of the built site in place: a changed page (its text carries the version
@@ -224,7 +251,7 @@ declare module 'vitest/browser' {
   interface BrowserCommands {
     builtSiteStart(): Promise<void>;
     builtSiteOpen(options?: { store?: Record<string, string>; failWorkerFetches?: string }): Promise<void>;
-    builtSiteRestart(): Promise<void>;
+    builtSiteRestart(): Promise<boolean>;
     builtSiteNewVersion(): Promise<number>;
     builtSiteWaitFor(expression: string, timeoutMs?: number): Promise<void>;
     builtSiteEvaluate(expression: string): Promise<unknown>;

@@ -168,7 +168,7 @@ describe('the built game plays offline after one visit', () => {
     expect(await commands.builtSiteEvaluate(SPIDER_DEALT)).toBe(true);
     expect(await commands.builtSiteEvaluate(`document.documentElement.outerHTML.includes('<!-- version ${version} -->')`)).toBe(false);
 
-    await commands.builtSiteRestart();
+    expect(await commands.builtSiteRestart()).toBe(true); // the new version was waiting
     await commands.builtSiteWaitFor(LOBBY_READY);
     expect(await commands.builtSiteEvaluate(`fetch('./index.html').then((answer) => answer.text()).then((text) => text.includes('<!-- version ${version} -->'))`)).toBe(true);
     expect(await commands.builtSiteEvaluate(WORKERS)).toEqual({ active: true, waiting: false, installing: false });
