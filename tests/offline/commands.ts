@@ -70,7 +70,7 @@ async function StartSite(): Promise<BuiltSite> {
     base: './',
     logLevel: 'silent',
     build: { outDir: dir },
-    preview: { host: 'localhost', port, strictPort: true, open: false },
+    preview: { host: 'localhost', port, strictPort: false, open: false }, // should the free port be taken meanwhile, the next one
   });
   return { url: server.resolvedUrls?.local[0] ?? `http://localhost:${port}/`, server, dir };
 }
