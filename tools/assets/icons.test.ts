@@ -1,10 +1,10 @@
 // The icons: the shapes each platform needs, and a favicon file browsers can read.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { buildIco, ICONS, renderIcon, type IconSpec } from './draw/icons.ts';
+import { buildIco, ICONS, renderIcon, type IconDesign } from './draw/icons.ts';
 
-async function Pixels(spec: IconSpec): Promise<{ at(x: number, y: number): number[]; size: number }> {
-  const image = await loadImage(await renderIcon(spec));
+async function Pixels(icon: IconDesign): Promise<{ at(x: number, y: number): number[]; size: number }> {
+  const image = await loadImage(await renderIcon(icon));
   const canvas = createCanvas(image.width, image.height);
   const g = canvas.getContext('2d');
   g.drawImage(image, 0, 0);
@@ -12,7 +12,7 @@ async function Pixels(spec: IconSpec): Promise<{ at(x: number, y: number): numbe
   return { size: image.width, at: (x, y) => Array.from(data.slice((y * image.width + x) * 4, (y * image.width + x) * 4 + 4)) };
 }
 
-const spec = (file: string): IconSpec => ICONS.find((icon) => icon.file === file)!;
+const iconFor = (file: string): IconDesign => ICONS.find((icon) => icon.file === file)!;
 
 describe('icons', () => {
   it.each(ICONS.map((icon) => [icon.file, icon] as const))('%s has its stated size', async (_file, icon) => {
@@ -21,17 +21,17 @@ describe('icons', () => {
 
   // iOS paints transparent corners black, and a maskable icon is cut by the platform: both must fill the square.
   it.each(['icons/apple-touch-icon-180.png', 'icons/icon-maskable-512.png'])('%s is opaque to its corners', async (file) => {
-    const px = await Pixels(spec(file));
+    const px = await Pixels(iconFor(file));
     const last = px.size - 1;
     for (const [x, y] of [[0, 0], [last, 0], [0, last], [last, last]]) expect(px.at(x, y)[3]).toBe(255);
   });
 
   it('the rounded app icons leave their corners clear', async () => {
-    expect((await Pixels(spec('icons/icon-512.png'))).at(0, 0)[3]).toBe(0);
+    expect((await Pixels(iconFor('icons/icon-512.png'))).at(0, 0)[3]).toBe(0);
   });
 
   it('the maskable icon keeps its cards inside the circle every platform mask leaves visible', async () => {
-    const px = await Pixels(spec('icons/icon-maskable-512.png'));
+    const px = await Pixels(iconFor('icons/icon-maskable-512.png'));
     const centre = px.size / 2;
     const safeRadius = px.size * 0.4;
     let paperOutside = 0;

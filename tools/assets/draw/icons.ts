@@ -6,14 +6,14 @@ import { dirname, join } from 'node:path';
 import { drawSuit, font, GOLD, GOLD_DARK, GOLD_LIGHT, linear, makeNoise, radial, registerFonts, roundRect, type Ctx } from './common.ts';
 
 /** How one icon file is drawn. */
-export interface IconSpec {
+export interface IconDesign {
   file: string; // path under public/
   size: number; // width and height in pixels
   shape: 'rounded' | 'square' | 'small'; // rounded tile with transparent corners, full-bleed square, or the tiny favicon drawing
   safe: number; // fraction of the size the cards stay inside (maskable icons are cut to a circle of 0.8)
 }
 
-export const ICONS: readonly IconSpec[] = [
+export const ICONS: readonly IconDesign[] = [
   { file: 'icons/favicon-16.png', size: 16, shape: 'small', safe: 1 },
   { file: 'icons/favicon-32.png', size: 32, shape: 'small', safe: 1 },
   { file: 'icons/apple-touch-icon-180.png', size: 180, shape: 'square', safe: 0.86 },
@@ -106,24 +106,24 @@ function drawRim(g: Ctx, s: number, inset: number, radius: number): void {
 }
 
 // The big icons: felt (rounded or full bleed), the fan of cards inside the safe zone, and a gold rim on the rounded tile.
-function drawTile(g: Ctx, spec: IconSpec): void {
-  const s = spec.size;
+function drawTile(g: Ctx, icon: IconDesign): void {
+  const s = icon.size;
   const radius = s * 0.2;
   g.save();
-  if (spec.shape === 'rounded') {
+  if (icon.shape === 'rounded') {
     roundRect(g, 0, 0, s, s, radius);
     g.clip();
   }
   drawFelt(g, s);
   g.restore();
   // a soft gold glow behind the fan
-  g.fillStyle = radial(g, s / 2, s / 2, 0, s * 0.45 * spec.safe, [
+  g.fillStyle = radial(g, s / 2, s / 2, 0, s * 0.45 * icon.safe, [
     [0, 'rgba(255,214,90,0.35)'],
     [1, 'rgba(255,214,90,0)'],
   ]);
   g.fillRect(0, 0, s, s);
-  drawFan(g, s / 2, s / 2 - s * 0.02 * spec.safe, s * spec.safe * 0.8);
-  if (spec.shape === 'rounded') drawRim(g, s, 0, radius);
+  drawFan(g, s / 2, s / 2 - s * 0.02 * icon.safe, s * icon.safe * 0.8);
+  if (icon.shape === 'rounded') drawRim(g, s, 0, radius);
 }
 
 // The favicon: at 16 and 32 pixels only bold shapes read, so one upright card with a big spade on a felt disc.
@@ -148,12 +148,12 @@ function drawSmall(g: Ctx, s: number): void {
 }
 
 /** Draws one icon and returns its PNG bytes. */
-export async function renderIcon(spec: IconSpec): Promise<Buffer> {
+export async function renderIcon(icon: IconDesign): Promise<Buffer> {
   registerFonts();
-  const canvas = createCanvas(spec.size, spec.size);
+  const canvas = createCanvas(icon.size, icon.size);
   const g = canvas.getContext('2d');
-  if (spec.shape === 'small') drawSmall(g, spec.size);
-  else drawTile(g, spec);
+  if (icon.shape === 'small') drawSmall(g, icon.size);
+  else drawTile(g, icon);
   return canvas.encode('png');
 }
 
@@ -182,12 +182,12 @@ export function buildIco(pictures: ReadonlyArray<{ size: number; png: Buffer }>)
 /** Writes every icon and the favicon.ico under the public folder. */
 export async function writeIcons(publicDir: string): Promise<void> {
   const small: Array<{ size: number; png: Buffer }> = [];
-  for (const spec of ICONS) {
-    const png = await renderIcon(spec);
-    const file = join(publicDir, spec.file);
+  for (const icon of ICONS) {
+    const png = await renderIcon(icon);
+    const file = join(publicDir, icon.file);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, png);
-    if (spec.shape === 'small') small.push({ size: spec.size, png });
+    if (icon.shape === 'small') small.push({ size: icon.size, png });
   }
   writeFileSync(join(publicDir, FAVICON_ICO), buildIco(small));
 }
