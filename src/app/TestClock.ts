@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { RenderOnDemand } from './RenderOnDemand';
 
 export const TEST_CLOCK_FRAME_MS = 1000 / 60; // game time one step advances: one 60 Hz frame
 const YIELD_EVERY_MS = 12; // wall time spent stepping before other tasks of the page get a turn
@@ -42,7 +43,7 @@ export class TestClock {
     return this.now;
   }
 
-  /** One frame of game time: input, scenes, tweens, timers; drawn when asked. */
+  /** One frame of game time: input, scenes, tweens, timers; drawn when asked (and, on a game that draws on demand, whenever the picture changed). */
   Step(draw = true): void {
     const game = this.game;
     if (!game.isRunning && !IsDestroying(game)) return; // a destroy waits for the next step
@@ -55,7 +56,8 @@ export class TestClock {
     loop.delta = TEST_CLOCK_FRAME_MS;
     loop.rawDelta = TEST_CLOCK_FRAME_MS;
     loop.frame++;
-    if (draw) game.step(this.now, TEST_CLOCK_FRAME_MS);
+    if (RenderOnDemand.IsInstalledOn(game)) RenderOnDemand.Step(game, this.now, TEST_CLOCK_FRAME_MS, draw);
+    else if (draw) game.step(this.now, TEST_CLOCK_FRAME_MS);
     else game.headlessStep(this.now, TEST_CLOCK_FRAME_MS);
   }
 

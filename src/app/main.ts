@@ -3,6 +3,7 @@ import { CreateGameConfig } from './GameConfig';
 import { CreateSceneList } from './SceneRegistry';
 import { InstallPhoneShellHooks } from './PhoneShellHooks';
 import { TestClock } from './TestClock';
+import { RenderOnDemand } from './RenderOnDemand';
 import { OfflineWorkerRegistration } from '../offline/OfflineWorkerRegistration';
 
 declare global {
@@ -16,6 +17,7 @@ declare global {
 export function Boot(): Phaser.Game {
   const game = new Phaser.Game(CreateGameConfig(CreateSceneList()));
   window.SolGame = game;
+  RenderOnDemand.Install(game);
   if (new URLSearchParams(window.location.search).has('testClock')) window.QuendrelTestClock = TestClock.Install(game);
   if (window.ZNQAPKBuild === true) InstallPhoneShellHooks(game);
   return game;

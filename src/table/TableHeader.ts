@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { IdleSparkles } from './IdleSparkles';
 import { AssetKey } from '../app/AssetKey';
 import { Debug, LogType } from '../app/Debug';
 import { DisplayManager } from '../app/DisplayManager';
@@ -48,6 +49,7 @@ export class TableHeader extends Phaser.GameObjects.Container {
   scoreStat!: TableHeaderStat; // score, shown only when the table uses score
   headerTitle!: Phaser.GameObjects.Image; // the variation's title
   logoSparklesManager: Phaser.GameObjects.Particles.ParticleEmitter | null = null; // the title's sparkles
+  private idleSparkles: IdleSparkles | null = null; // rests the title's sparkles while nobody plays
   backBtn!: ButtonBase; // back to the lobby
   burgerBtn!: ButtonBase; // the menu button, in the scene at depth 100
   fullscreenBtn: ToggleButton | null = null; // none with "nofs" or where there is no full screen
@@ -158,6 +160,7 @@ export class TableHeader extends Phaser.GameObjects.Container {
       emitZone: CreateOpaquePixelZone(this.table, AssetKey.ui, this.headerTitleFrame, factor, topLeft),
     });
     this.add(this.logoSparklesManager);
+    this.idleSparkles = new IdleSparkles(this.table, this.logoSparklesManager);
   }
 
   private VisibleTop(): number {
@@ -280,6 +283,8 @@ export class TableHeader extends Phaser.GameObjects.Container {
     this.onBackPointerUpCallback = null;
     this.onBurgerPointerUpCallback = null;
     this.onFullscreenPointerUpCallback = null;
+    this.idleSparkles?.destroy();
+    this.idleSparkles = null;
     this.logoSparklesManager = null;
     this.fullscreenBtn = null;
     super.destroy(fromScene);
