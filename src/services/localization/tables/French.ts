@@ -2,8 +2,22 @@ import type { LocalizationTable } from '../LocalizationTable';
 import { FrenchHelp } from './FrenchHelp';
 
 export const French: LocalizationTable = {
+  variationNames: {
+    klondike: 'Klondike',
+    golf: 'Golf',
+    freecell: 'FreeCell',
+    blackhole: 'Trou noir',
+    yukon: 'Yukon',
+    russian: 'Solitaire russe',
+    pyramid: 'Pyramide',
+    montecarlo: 'Monte-Carlo',
+    bristol: 'Bristol',
+    bakersgame: 'Baker’s Game',
+    acesup: 'Aces Up',
+    spider: 'Spider',
+  },
   screens: {
-    loading: { loadingText: 'Chargement:' },
+    loading: { loadingText: 'Chargement :' },
     lobby: {},
     table: {},
   },
@@ -12,12 +26,15 @@ export const French: LocalizationTable = {
       titleText: 'PARAMÈTRES',
       categories: [
         { titleText: 'ARRIÈRE-PLANS' },
-        { titleText: 'JEUX DE CARTES' },
+        { titleText: 'FACES DES CARTES' },
         { titleText: 'DOS DES CARTES' },
-        { titleText: 'MUSIQUE' },
+        {
+          titleText: 'MUSIQUE',
+          trackNames: ['ALÉATOIRE', 'CYCLOPE', 'ÉTREINTE', 'MYSTIQUE', 'ATMOSPHÈRE', 'YEUX D’ANGE', 'VILLE FANTÔME', 'HOSTILE', 'FLOU', 'CRÉPUSCULE'],
+        },
         {
           titleText: 'LANGUE',
-          options: { language: 'Langue', eraseProgress: 'Effacer toute la progression ?' },
+          options: { language: 'Langue', eraseProgress: 'Effacer toute ta progression ?' },
         },
       ],
     },
@@ -32,18 +49,18 @@ export const French: LocalizationTable = {
     },
     win: {
       titleText: 'VICTOIRE',
-      time: 'VOTRE TEMPS',
+      time: 'TON TEMPS',
       bestTime: 'MEILLEUR TEMPS',
       timeBonus: 'BONUS DE TEMPS',
-      pointScore: 'VOTRE SCORE',
+      pointScore: 'TON SCORE',
       bestPointScore: 'MEILLEUR SCORE',
     },
     loss: {
       titleText: 'DÉFAITE',
       bodyText: 'RÉESSAYER',
     },
-    autoComplete: { titleText: 'TERMINER\nAUTOMATIQUEMENT' },
-    quit: { titleText: 'Quitter la partie ?' },
-    orientationCheck: { bodyText: 'VEUILLEZ FAIRE PIVOTER\nVOTRE APPAREIL' },
+    autoComplete: { titleText: 'TERMINER\nAUTOMATIQUEMENT ?' },
+    quit: { titleText: 'Quitter la partie ?' },
+    orientationCheck: { bodyText: 'MERCI DE TOURNER\nTON APPAREIL' },
   },
 };
