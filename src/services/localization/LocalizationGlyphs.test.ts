@@ -1,8 +1,9 @@
 // Every text of every language table must be drawable by each typeface that shows it. Montserrat is
 // checked against the character map of the very woff2 file the page loads; Arial, a system font we do
 // not ship, against the characters it is known to carry on every system we run on.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import * as fontkit from 'fontkit';
+import { create as OpenFont } from 'fontkit';
 import { describe, expect, it } from 'vitest';
 import { LocalizationCommon } from './LocalizationCommon';
 import { LOCALIZATION_TABLES } from './tables/Tables';
@@ -13,7 +14,7 @@ const require = createRequire(import.meta.url);
 
 /** The code points a bundled woff2 file maps to a glyph. */
 function FontCharacterSet(file: string): ReadonlySet<number> {
-  const font = fontkit.openSync(require.resolve(`@fontsource/montserrat/files/${file}`));
+  const font = OpenFont(readFileSync(require.resolve(`@fontsource/montserrat/files/${file}`)));
   if (!('characterSet' in font)) throw new Error(`${file} is a font collection, not one font`);
   return new Set(font.characterSet);
 }
