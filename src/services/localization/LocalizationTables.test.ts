@@ -86,7 +86,7 @@ const SHORT_TEXTS: ReadonlyArray<readonly [string, string, string, string, strin
   ['popups.settings.titleText', 'SETTINGS', 'PARAMÈTRES', 'EINSTELLUNGEN', 'AJUSTES', 'CONFIGURAÇÕES'],
   ['popups.settings.categories[0].titleText', 'BACKGROUNDS', 'ARRIÈRE-PLANS', 'HINTERGRÜNDE', 'FONDOS', 'FUNDOS'],
   ['popups.settings.categories[1].titleText', 'CARD DECKS', 'FACES DES CARTES', 'SPIELKARTEN', 'BARAJAS', 'BARALHOS'],
-  ['popups.settings.categories[2].titleText', 'CARD BACKS', 'DOS DES CARTES', 'RÜCKSEITEN', 'REVERSOS', 'VERSOS DAS CARTAS'],
+  ['popups.settings.categories[2].titleText', 'CARD BACKS', 'DOS DES CARTES', 'RÜCKSEITEN', 'REVERSOS', 'VERSOS DE CARTA'],
   ['popups.settings.categories[3].titleText', 'MUSIC', 'MUSIQUE', 'MUSIK', 'MÚSICA', 'MÚSICA'],
   ['popups.settings.categories[4].titleText', 'LANGUAGE', 'LANGUE', 'SPRACHE', 'IDIOMA', 'IDIOMA'],
   ['popups.help.titleText', 'HELP', 'AIDE', 'HILFE', 'AYUDA', 'AJUDA'],

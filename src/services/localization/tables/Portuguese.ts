@@ -27,7 +27,7 @@ export const Portuguese: LocalizationTable = {
       categories: [
         { titleText: 'FUNDOS' },
         { titleText: 'BARALHOS' },
-        { titleText: 'VERSOS DAS CARTAS' },
+        { titleText: 'VERSOS DE CARTA' },
         {
           titleText: 'MÚSICA',
           trackNames: ['ALEATÓRIA', 'CICLOPE', 'ABRAÇO', 'MÍSTICO', 'ATMOSFERA', 'OLHOS DE ANJO', 'CIDADE FANTASMA', 'HOSTIL', 'DESFOCADO', 'CREPÚSCULO'],
