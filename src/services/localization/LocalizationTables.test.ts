@@ -90,7 +90,7 @@ const SHORT_TEXTS: ReadonlyArray<readonly [string, string, string, string, strin
   ['popups.settings.categories[3].titleText', 'MUSIC', 'MUSIQUE', 'MUSIK', 'MÚSICA', 'MÚSICA'],
   ['popups.settings.categories[4].titleText', 'LANGUAGE', 'LANGUE', 'SPRACHE', 'IDIOMA', 'IDIOMA'],
   ['popups.help.titleText', 'HELP', 'AIDE', 'HILFE', 'AYUDA', 'AJUDA'],
-  ['popups.burger.newGameButton.label', 'NEW GAME', 'NOUVEAU JEU', 'NEUES SPIEL', 'NUEVA PARTIDA', 'NOVO JOGO'],
+  ['popups.burger.newGameButton.label', 'NEW GAME', 'NOUVELLE PARTIE', 'NEUES SPIEL', 'NUEVA PARTIDA', 'NOVO JOGO'],
   ['popups.burger.musicToggle.label_on', 'MUSIC ON', 'MUSIQUE ACTIVÉE', 'MUSIK EIN', 'MÚSICA\nACTIVADA', 'MÚSICA LIGADA'],
   ['popups.burger.musicToggle.label_off', 'MUSIC OFF', 'MUSIQUE\nDÉSACTIVÉE', 'MUSIK AUS', 'MÚSICA\nDESACTIVADA', 'MÚSICA\nDESLIGADA'],
   ['popups.burger.soundToggle.label_on', 'SOUNDS ON', 'SON ACTIVÉ', 'TÖNE EIN', 'SONIDOS\nACTIVADOS', 'SOM LIGADO'],

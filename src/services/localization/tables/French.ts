@@ -43,7 +43,7 @@ export const French: LocalizationTable = {
       variations: FrenchHelp,
     },
     burger: {
-      newGameButton: { label: 'NOUVEAU JEU' },
+      newGameButton: { label: 'NOUVELLE PARTIE' },
       musicToggle: { label_on: 'MUSIQUE ACTIVÉE', label_off: 'MUSIQUE\nDÉSACTIVÉE' },
       soundToggle: { label_on: 'SON ACTIVÉ', label_off: 'SON DÉSACTIVÉ' },
     },
