@@ -95,7 +95,7 @@ export const FrenchHelp: HelpVariationsText = {
       {
         titleText: 'VICTOIRE ET DÉFAITE',
         bodyText:
-          'Tu gagnes quand toutes les cartes sont sur les fondations.\n\nQuand il ne reste plus aucun coup utile, la partie est perdue. FreeCell ne compte pas de points : essaie de battre ton meilleur temps !',
+          'Tu gagnes quand toutes les cartes sont sur les fondations.\n\nQuand il ne reste plus aucun coup utile, la partie est perdue. Le FreeCell ne compte pas de points : essaie de battre ton meilleur temps !',
       },
     ],
   },

@@ -7,7 +7,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'KLONDIKE: SPIELZIEL',
         bodyText:
-          'Lege alle 52 Karten auf die vier Zielstapel.\n\nJeder Zielstapel wird in einer Farbe vom Ass bis zum König aufgebaut.\n\nTipp: Tippe doppelt auf eine Karte, um sie auf einen Zielstapel zu schicken.',
+          'Lege alle 52 Karten auf die vier Zielstapel.\n\nJeder Zielstapel wird in einer Farbe vom Ass bis zum König aufgebaut.\n\nTipp: Tippe zweimal auf eine Karte, um sie auf einen Zielstapel zu schicken.',
       },
       {
         titleText: 'SPIELAUFBAU',
@@ -22,7 +22,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'DER NACHZIEHSTAPEL',
         bodyText:
-          'Tippe auf den Nachziehstapel, um eine Karte auf den Ablagestapel aufzudecken. Dessen oberste Karte darf auf eine Spalte oder einen Zielstapel.\n\nTippe auf den leeren Nachziehstapel, um den Ablagestapel zurückzulegen – so oft du willst.',
+          'Tippe auf den Nachziehstapel, um eine Karte auf den Ablagestapel aufzudecken. Die oberste Karte der Ablage kann auf eine Spalte oder einen Zielstapel.\n\nTippe auf den leeren Nachziehstapel, um den Ablagestapel zurückzulegen – so oft du willst.',
       },
       {
         titleText: 'PUNKTE',
@@ -46,7 +46,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'GOLF: SPIELZIEL',
         bodyText:
-          'Räume alle sieben Spalten ab, indem du ihre Karten auf den Ablagestapel spielst.\n\nBeim Golf ziehst du keine Karten: Du tippst sie nur an.',
+          'Räume alle sieben Spalten ab, indem du ihre Karten auf den Ablagestapel spielst.\n\nBeim Golf verschiebst du keine Karten: Du tippst sie nur an.',
       },
       {
         titleText: 'SPIELAUFBAU',
@@ -80,7 +80,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'GÜLTIGE ZÜGE',
         bodyText:
-          'Baue die Spalten absteigend und abwechselnd in Rot und Schwarz. Jede Karte oder Folge darf in eine leere Spalte.\n\nTippe doppelt auf eine Karte, um sie auf einen Zielstapel zu schicken. Karten auf den Zielstapeln bleiben dort.',
+          'Baue die Spalten absteigend und abwechselnd in Rot und Schwarz. Jede Karte oder Folge darf in eine leere Spalte.\n\nTippe zweimal auf eine Karte, um sie auf einen Zielstapel zu schicken. Karten auf den Zielstapeln bleiben dort.',
       },
       {
         titleText: 'FREIE ZELLEN',
@@ -133,7 +133,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'PUNKTE',
         bodyText:
-          '- Spalte auf Zielstapel: +10 Punkte\n- Spaltenkarte aufgedeckt: +5 Punkte\n- Karte vom Zielstapel zurück auf eine Spalte: -15 Punkte\n\nDie Punktzahl fällt nie unter null. Ein Sieg bringt einen Zeitbonus: Je schneller du gewinnst, desto größer ist er.\n\nTipp: Tippe doppelt auf eine oberste Karte, um sie auf einen Zielstapel zu schicken.',
+          '- Spalte auf Zielstapel: +10 Punkte\n- Spaltenkarte aufgedeckt: +5 Punkte\n- Karte vom Zielstapel zurück auf eine Spalte: -15 Punkte\n\nDie Punktzahl fällt nie unter null. Ein Sieg bringt einen Zeitbonus: Je schneller du gewinnst, desto größer ist er.\n\nTipp: Tippe zweimal auf eine oberste Karte, um sie auf einen Zielstapel zu schicken.',
       },
       {
         titleText: 'SIEG UND NIEDERLAGE',
@@ -157,7 +157,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'PUNKTE',
         bodyText:
-          '- Spalte auf Zielstapel: +10 Punkte\n- Spaltenkarte aufgedeckt: +5 Punkte\n- Karte vom Zielstapel zurück auf eine Spalte: -15 Punkte\n\nDie Punktzahl fällt nie unter null. Ein Sieg bringt einen Zeitbonus: Je schneller du gewinnst, desto größer ist er.\n\nTipp: Tippe doppelt auf eine oberste Karte, um sie auf einen Zielstapel zu schicken.',
+          '- Spalte auf Zielstapel: +10 Punkte\n- Spaltenkarte aufgedeckt: +5 Punkte\n- Karte vom Zielstapel zurück auf eine Spalte: -15 Punkte\n\nDie Punktzahl fällt nie unter null. Ein Sieg bringt einen Zeitbonus: Je schneller du gewinnst, desto größer ist er.\n\nTipp: Tippe zweimal auf eine oberste Karte, um sie auf einen Zielstapel zu schicken.',
       },
       {
         titleText: 'SIEG UND NIEDERLAGE',
@@ -263,7 +263,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'GÜLTIGE ZÜGE',
         bodyText:
-          'Baue die Spalten absteigend in derselben Farbe: eine Herz-Sechs auf eine Herz-Sieben. Jede Karte oder Folge darf in eine leere Spalte.\n\nTippe doppelt auf eine Karte, um sie auf einen Zielstapel zu schicken.',
+          'Baue die Spalten absteigend in derselben Farbe: eine Herz-Sechs auf eine Herz-Sieben. Jede Karte oder Folge darf in eine leere Spalte.\n\nTippe zweimal auf eine Karte, um sie auf einen Zielstapel zu schicken.',
       },
       {
         titleText: 'FREIE ZELLEN',
@@ -302,7 +302,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'PUNKTE UND SPIELENDE',
         bodyText:
-          'Jede abgeworfene Karte bringt 100 Punkte, und ein Sieg bringt den Zeitbonus dazu: Je schneller, desto mehr.\n\nDu gewinnst, wenn der Nachziehstapel leer ist und nur noch die vier Asse liegen. Ist er leer und lässt sich keine Karte mehr abwerfen oder auf einen leeren Stapel legen, ist das Spiel verloren.',
+          'Jede abgeworfene Karte bringt 100 Punkte, und ein Sieg bringt den Zeitbonus dazu: Je schneller, desto mehr.\n\nDu gewinnst, wenn der Nachziehstapel leer ist und nur noch die vier Asse übrig sind. Ist er leer und lässt sich keine Karte mehr abwerfen oder auf einen leeren Stapel legen, ist das Spiel verloren.',
       },
     ],
   },

@@ -12,7 +12,7 @@ export const PortugueseHelp: HelpVariationsText = {
       {
         titleText: 'ESTRUTURA DA MESA',
         bodyText:
-          'Sete colunas de 1 a 7 cartas. Só a carta de cima de cada coluna fica virada para cima.\n\nAcima delas ficam o monte, o descarte e as quatro fundações.',
+          'Sete colunas de 1 a 7 cartas. Só a última carta de cada coluna fica virada para cima.\n\nAcima delas ficam o monte, o descarte e as quatro fundações.',
       },
       {
         titleText: 'JOGADAS VÁLIDAS',
@@ -90,7 +90,7 @@ export const PortugueseHelp: HelpVariationsText = {
       {
         titleText: 'CONCLUSÃO AUTOMÁTICA',
         bodyText:
-          'Quando cada coluna é uma única sequência ordenada em vermelho e preto, o botão de conclusão automática se acende.\n\nToque nele para enviar todas as cartas às fundações.',
+          'Quando cada coluna é uma única sequência ordenada, alternando vermelho e preto, o botão de conclusão automática se acende.\n\nToque nele para enviar todas as cartas às fundações.',
       },
       {
         titleText: 'VITÓRIA E DERROTA',
@@ -171,7 +171,7 @@ export const PortugueseHelp: HelpVariationsText = {
       {
         titleText: 'PIRÂMIDE: OBJETIVO',
         bodyText:
-          'Esvazie a pirâmide de 28 cartas removendo pares de cartas que somam 13.\n\nO Ás vale 1, o Valete 11, a Dama 12 e o Rei 13.',
+          'Esvazie a pirâmide de 28 cartas removendo pares de cartas que somem 13.\n\nO Ás vale 1, o Valete 11, a Dama 12 e o Rei 13.',
       },
       {
         titleText: 'ESTRUTURA DA MESA',
@@ -316,7 +316,7 @@ export const PortugueseHelp: HelpVariationsText = {
       {
         titleText: 'ESTRUTURA DA MESA',
         bodyText:
-          'Dez colunas têm 54 cartas. Só a carta de cima de cada coluna fica virada para cima.\n\nO monte guarda as outras 50 cartas. Oito fundações esperam no alto.',
+          'Dez colunas têm 54 cartas. Só a última carta de cada coluna fica virada para cima.\n\nO monte guarda as outras 50 cartas. Oito fundações esperam no alto.',
       },
       {
         titleText: 'JOGADAS VÁLIDAS',

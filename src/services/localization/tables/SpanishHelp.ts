@@ -22,7 +22,7 @@ export const SpanishHelp: HelpVariationsText = {
       {
         titleText: 'EL MAZO',
         bodyText:
-          'Toca el mazo para pasar una carta al descarte. Su carta superior puede ir a una columna o a una base.\n\nToca el mazo vacío para recoger el descarte, tantas veces como quieras.',
+          'Toca el mazo para pasar una carta al descarte. La carta superior del descarte puede ir a una columna o a una base.\n\nToca el mazo vacío para recoger el descarte, tantas veces como quieras.',
       },
       {
         titleText: 'PUNTOS',
@@ -90,7 +90,7 @@ export const SpanishHelp: HelpVariationsText = {
       {
         titleText: 'AUTOCOMPLETAR',
         bodyText:
-          'Cuando cada columna es una sola secuencia ordenada en rojo y negro, se ilumina el botón de autocompletar.\n\nTócalo para enviar todas las cartas a las bases.',
+          'Cuando cada columna es una sola secuencia ordenada, alternando rojo y negro, se ilumina el botón de autocompletar.\n\nTócalo para enviar todas las cartas a las bases.',
       },
       {
         titleText: 'VICTORIA Y DERROTA',
