@@ -56,7 +56,7 @@ export const FrenchHelp: HelpVariationsText = {
       {
         titleText: 'COUPS AUTORISÉS',
         bodyText:
-          'Touche la carte du dessus d’une colonne pour la jouer si elle vaut un de plus ou un de moins que la carte de la défausse, peu importe la couleur. Le Roi et l’As se suivent.\n\nTouche la pioche pour retourner sa carte suivante. Elle ne sert qu’une fois.',
+          'Touche la carte du dessus d’une colonne pour la jouer si elle vaut un de plus ou un de moins que la carte de la défausse, peu importe la couleur. Le Roi et l’As se suivent.\n\nTouche la pioche pour retourner la carte suivante. La pioche ne sert qu’une fois.',
       },
       {
         titleText: 'VICTOIRE ET DÉFAITE',
