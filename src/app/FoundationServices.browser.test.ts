@@ -265,7 +265,7 @@ describe('OrientationManager', () => {
     expect(phone.frame.name).toBe('icon-phone.png');
     expect(text.text).toBe('PLEASE ROTATE YOUR\nDEVICE');
     Localization.SetLanguageIndex(Language.GERMAN);
-    expect(text.text).toBe('BITTE DREHE DEIN\nHANDY');
+    expect(text.text).toBe('BITTE DREHE DEIN\nGERÄT');
     Localization.SetLanguageIndex(Language.ENGLISH);
     expect(content.scaleX).toBeCloseTo(DisplayManager.GetScreenContentScaleFromEnvelope(), 6);
   });

@@ -1,9 +1,10 @@
 import Phaser from 'phaser';
+import { version as PACKAGE_VERSION } from '../../package.json';
 
 export const GAME_WIDTH = 1920; // design width every layout uses
 export const GAME_HEIGHT = 1080; // design height every layout uses
 export const GAME_TITLE = 'Quendrel';
-export const GAME_VERSION = '1.0.0'; // the lobby shows it as "v1.0.0"
+export const GAME_VERSION: string = PACKAGE_VERSION; // from package.json at build time; the lobby shows it as "v" and the version
 export const GAME_PARENT_ID = 'gameParent'; // the page element hosting the canvas
 
 /** The engine configuration: canvas renderer, 1920 × 1080 design size enveloping the window. */

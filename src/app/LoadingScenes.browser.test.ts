@@ -116,7 +116,7 @@ describe('start-up', () => {
 
   it.each([
     ['?testLang=0', 'Loading: 0%'],
-    ['?testLang=1', 'Chargement: 0%'],
+    ['?testLang=1', 'Chargement\u00a0: 0%'],
     ['?testLang=2', 'Laden: 0%'],
   ])('with %s the logo springs in over the lobby background, the bar starts at %j, then the lobby follows', async (search, first) => {
     const gameLoad = vi.spyOn(TrackingBridge, 'ZNQTrackingGameLoad');

@@ -3,9 +3,12 @@ import { IdleSparkles } from './IdleSparkles';
 import { AssetKey } from '../app/AssetKey';
 import { Debug, LogType } from '../app/Debug';
 import { DisplayManager } from '../app/DisplayManager';
+import { VARIATION_IDS, type VariationId } from '../app/VariationId';
+import { GetVariationTitle } from '../services/localization/VariationName';
 import { ButtonBase } from '../ui/buttons/ButtonBase';
 import { ToggleButton } from '../ui/buttons/ToggleButton';
-import { CreateOpaquePixelZone, SparkleParticle } from './SparkleParticle';
+import { SparkleParticle } from './SparkleParticle';
+import { CreateTextOpaquePixelZone } from './TextOpaquePixelZone';
 import { TableHeaderStat } from './TableHeaderStat';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, IsCutAtSides, LayoutHeader } from './TableUiRules';
 
@@ -14,7 +17,18 @@ export const MENU_BUTTON_DEPTH = 100; // the menu button draws above the open me
 export const FULLSCREEN_BUTTON_SCALE = 0.85; // the full-screen toggle is drawn a little smaller
 export const HEADER_SHOW_DURATION = 500; // ms of the header's slide
 export const MENU_BUTTON_FADE_DURATION = 400; // ms of the menu button's fade
-export const TITLE_Y = 50; // the title image's centre below the header's top
+export const TITLE_Y = 50; // the title's centre below the header's top
+export const TITLE_MAX_WIDTH = 600; // the title is narrowed to fit between the time and the score
+export const TITLE_FONT = 'bold 54px Arial'; // the game's name in the header
+export const TITLE_STROKE = '#2a1400'; // dark brown rim around the gold letters
+export const TITLE_STROKE_THICKNESS = 10; // pixels of that rim
+/** The title's gold, top to bottom: light at the top, a bright band in the middle, amber below. */
+export const TITLE_GOLD_STOPS: ReadonlyArray<readonly [number, string]> = [
+  [0, '#fff3b0'],
+  [0.45, '#ffc928'],
+  [0.55, '#f0a400'],
+  [1, '#b86a00'],
+];
 export const SPARKLE_MAX_SCALE = 0.4; // a title sparkle grows to this, times the texture scale factor
 export const SPARKLE_SCALE_STEP = 0.004; // and by this much per frame
 export const SPARKLE_INTERVAL = 750; // ms between title sparkles
@@ -31,6 +45,7 @@ export interface HeaderEventSource {
 
 /** What the header reads of its table. */
 export type TableHeaderHost = Phaser.Scene & {
+  id: string; // the variation id; the header shows the game's name
   TableUsesScore(): boolean;
   GetTableTimer(): { GetEventEmitter(): HeaderEventSource; GetElapsedTimeString(): string } | null | undefined;
   GetTableScoreCounter(): { GetEventEmitter(): HeaderEventSource; GetValue(): number } | null | undefined;
@@ -38,7 +53,7 @@ export type TableHeaderHost = Phaser.Scene & {
 
 /**
  * The stripe along the top of a table: back arrow, elapsed time, score (scored variations only),
- * the variation's title with its sparkles, the full-screen toggle and the menu button. The menu
+ * the game's name in the player's language with its sparkles, the full-screen toggle and the menu button. The menu
  * button lives in the scene, not in the header, so that the table can raise it above the menu.
  */
 export class TableHeader extends Phaser.GameObjects.Container {
@@ -47,13 +62,13 @@ export class TableHeader extends Phaser.GameObjects.Container {
   headerBgDefaultScaleX = 1; // design width ÷ the stripe's design width
   timeStat!: TableHeaderStat; // elapsed time
   scoreStat!: TableHeaderStat; // score, shown only when the table uses score
-  headerTitle!: Phaser.GameObjects.Image; // the variation's title
+  headerTitle!: Phaser.GameObjects.Text; // the game's name in the current language
   logoSparklesManager: Phaser.GameObjects.Particles.ParticleEmitter | null = null; // the title's sparkles
   private idleSparkles: IdleSparkles | null = null; // rests the title's sparkles while nobody plays
   backBtn!: ButtonBase; // back to the lobby
   burgerBtn!: ButtonBase; // the menu button, in the scene at depth 100
   fullscreenBtn: ToggleButton | null = null; // none with "nofs" or where there is no full screen
-  headerTitleFrame = ''; // the title image's ui frame
+  headerTitleFrame = ''; // the template's title picture; the name is drawn as text instead
   onBackPointerUpCallback: HeaderButtonCallback | null = null; // back released
   onBurgerPointerUpCallback: HeaderButtonCallback | null = null; // menu released
   onFullscreenPointerUpCallback: HeaderButtonCallback | null = null; // full screen released
@@ -91,9 +106,9 @@ export class TableHeader extends Phaser.GameObjects.Container {
     this.scoreStat = new TableHeaderStat(scene, 0, 0).Init('icon-dot-yellow.png', { x: 0, y: 0 }).SetData(String(counter?.GetValue() ?? 0)).Build();
     if (this.usesScore) this.add(this.scoreStat);
 
-    this.headerTitle = new Phaser.GameObjects.Image(scene, 0, TITLE_Y, AssetKey.ui, this.headerTitleFrame).setOrigin(0.5).setScale(factor);
+    this.headerTitle = this.CreateTitle();
     this.add(this.headerTitle);
-    this.CreateImageParticles(this.headerTitle);
+    this.CreateTitleParticles(this.headerTitle);
 
     this.backBtn = this.CreateButton('backBtn', 'icon-arrow-left');
     this.backBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnBackPointerUp, this);
@@ -142,12 +157,30 @@ export class TableHeader extends Phaser.GameObjects.Container {
       .PostInit();
   }
 
-  /** The title's sparkles: born one at a time on the title's opaque pixels, twinkling and turning. */
-  CreateImageParticles(image: Phaser.GameObjects.Image): void {
+  /** The game's name in capitals, gold on a dark rim, narrowed when it would reach the time or the score. */
+  private CreateTitle(): Phaser.GameObjects.Text {
+    const id = VARIATION_IDS.find((known) => known === this.table.id) as VariationId | undefined;
+    if (!id) console.error(`TableHeader::CreateTitle; ERROR: no such variation: ${this.table.id}, the header shows no name..`);
+    const title = new Phaser.GameObjects.Text(this.table, 0, TITLE_Y, id ? GetVariationTitle(id) : '', {
+      font: TITLE_FONT,
+      color: TITLE_GOLD_STOPS[1][1],
+      stroke: TITLE_STROKE,
+      strokeThickness: TITLE_STROKE_THICKNESS,
+      align: 'center',
+    }).setOrigin(0.5);
+    const gradient = title.context.createLinearGradient(0, 0, 0, title.height);
+    for (const [at, colour] of TITLE_GOLD_STOPS) gradient.addColorStop(at, colour);
+    title.setFill(gradient);
+    if (title.width > TITLE_MAX_WIDTH) title.setScale(TITLE_MAX_WIDTH / title.width, 1);
+    return title;
+  }
+
+  /** The title's sparkles: born one at a time on the letters' opaque pixels, twinkling and turning. */
+  CreateTitleParticles(title: Phaser.GameObjects.Text): void {
     const factor = DisplayManager.textureScaleFactor;
     SparkleParticle.MAX_SCALE = SPARKLE_MAX_SCALE * factor;
     SparkleParticle.SCALE_STEP = SPARKLE_SCALE_STEP * factor;
-    const topLeft = () => ({ x: image.x - image.displayWidth * image.originX, y: image.y - image.displayHeight * image.originY });
+    const topLeft = () => ({ x: title.x - title.displayWidth * title.originX, y: title.y - title.displayHeight * title.originY });
     this.logoSparklesManager = new Phaser.GameObjects.Particles.ParticleEmitter(this.table, 0, 0, AssetKey.fx, {
       frame: 'fx-sparkle.png',
       frequency: SPARKLE_INTERVAL,
@@ -157,7 +190,7 @@ export class TableHeader extends Phaser.GameObjects.Container {
       scale: 0,
       blendMode: Phaser.BlendModes.ADD,
       particleClass: SparkleParticle,
-      emitZone: CreateOpaquePixelZone(this.table, AssetKey.ui, this.headerTitleFrame, factor, topLeft),
+      emitZone: CreateTextOpaquePixelZone(title, topLeft),
     });
     this.add(this.logoSparklesManager);
     this.idleSparkles = new IdleSparkles(this.table, this.logoSparklesManager);

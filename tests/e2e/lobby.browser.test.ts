@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
+import packageJson from '../../package.json';
 import { CloseGame, DoubleTapDesign, OpenGame, TapObject, Wait, WaitForScene, WaitUntil, WorldPoint, type GamePage } from './harness';
 
 const NO_SCORE = -9007199254740991; // stored best score meaning "none yet"
@@ -66,9 +67,9 @@ describe('leaving for a table', () => {
     expect(page!.game.scene.isActive('scene_lobby')).toBe(false);
   });
 
-  it('the corner buttons sit at the visible corners and the version label reads v1.0.0', async () => {
+  it('the corner buttons sit at the visible corners and the version label reads the package version', async () => {
     const lobby = await OpenLobby();
-    expect(lobby.versionNumber!.GetText()).toBe('v1.0.0');
+    expect(lobby.versionNumber!.GetText()).toBe(`v${packageJson.version}`);
     const tl = { x: 0, y: 0 };
     expect(lobby.musicBtn!.x).toBeCloseTo(tl.x + 70);
     expect(lobby.soundBtn!.x).toBeCloseTo(tl.x + 190);

@@ -63,6 +63,8 @@ export interface LocalizationCommonData {
   popups: {
     settings: {
       categories: readonly SettingsCategoryCommon[];
+      /** Each language's name in that language, in `Language` order: the label under its flag whatever language is current. */
+      languageNames: readonly string[];
     };
     help: {
       variations: Readonly<Record<VariationId, { pages: readonly HelpPageCommon[] }>>;
@@ -106,6 +108,7 @@ export const LocalizationCommon: LocalizationCommonData = {
         { id: 'music', catBtnIconTextureFrameNames: { out: 'icon-musicNote-yellow.png', over: 'icon-musicNote-black.png' } },
         { id: 'system', catBtnIconTextureFrameNames: { out: 'icon-circle-yellow.png', over: 'icon-circle-black.png' } },
       ],
+      languageNames: ['English', 'Français', 'Deutsch', 'Español', 'Português'],
     },
     help: {
       variations: BuildHelpVariations(),

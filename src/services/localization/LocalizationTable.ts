@@ -19,6 +19,17 @@ export interface SettingsCategoryText {
   titleText: string;
 }
 
+/** How many music choices the settings offer: the random choice, then the nine tracks. */
+export const MUSIC_CHOICE_COUNT = 10;
+
+export interface MusicCategoryText extends SettingsCategoryText {
+  /** The names drawn over the music pictures, by track index; entry 0 is the random choice. */
+  trackNames: Tuple<string, typeof MUSIC_CHOICE_COUNT>;
+}
+
+/** Each game's name as players of the language call it. */
+export type VariationNamesText = { readonly [K in VariationId]: string };
+
 export interface SystemCategoryText extends SettingsCategoryText {
   options: {
     language: string;
@@ -33,6 +44,8 @@ export interface ToggleLabelsText {
 
 /** Every text of one language. All five tables have exactly these members. */
 export interface LocalizationTable {
+  /** Read through `GetVariationName`, so every screen names a game the same way. */
+  variationNames: VariationNamesText;
   screens: {
     loading: { loadingText: string };
     lobby: Record<string, never>;
@@ -45,7 +58,7 @@ export interface LocalizationTable {
         SettingsCategoryText,
         SettingsCategoryText,
         SettingsCategoryText,
-        SettingsCategoryText,
+        MusicCategoryText,
         SystemCategoryText,
       ];
     };

@@ -59,7 +59,7 @@ export class LobbyScene extends Phaser.Scene {
   soundBtn: ToggleButton | null = null; // sound switch
   bg: Phaser.GameObjects.Image | null = null; // the lobby background
   tableBg: Phaser.GameObjects.Image | null = null; // the chosen table background, shown while leaving
-  versionNumber: VersionLabel | null = null; // "v1.0.0"
+  versionNumber: VersionLabel | null = null; // "v" and the version of package.json
   logo: Phaser.GameObjects.Image | null = null; // the game's logo
   logoContainer: Phaser.GameObjects.Container | null = null; // the logo and its sparkles
   logoInitPos = new Phaser.Math.Vector2(LOGO_INIT_POS.x, LOGO_INIT_POS.y); // where the logo rests

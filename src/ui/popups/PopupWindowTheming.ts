@@ -17,7 +17,7 @@ import { ButtonBase } from '../buttons/ButtonBase';
 import { PopupTitleBar } from '../controls/PopupTitleBar';
 import { ToggleGroup, ToggleGroupEvent, type ToggleGroupItemSelected } from '../controls/ToggleGroup';
 import { PopupBase } from './PopupBase';
-import { SettingsContentPages, type PageButtonTextures } from './theming/SettingsContentPages';
+import { ItemLabelPlacement, SettingsContentPages, type PageButtonTextures } from './theming/SettingsContentPages';
 import {
   CATEGORY_BUTTON_Y,
   GetCategoryButtonX,
@@ -136,8 +136,16 @@ export class PopupWindowTheming extends PopupBase {
       this.categoryContents.push(content);
       this.toggleGroups.push(content.GetToggleGroup());
     }
+    this.WriteTrackNames();
+    this.categoryContents[ThemingCategory.LANGUAGE].SetItemLabels(LocalizationCommon.popups.settings.languageNames, ItemLabelPlacement.UNDER);
     this.toggleGroups[ThemingCategory.MUSIC].GetEventEmitter().on(ToggleGroupEvent.ITEM_SELECTED, this.OnMusicTrackSelected, this);
     this.toggleGroups[ThemingCategory.LANGUAGE].GetEventEmitter().on(ToggleGroupEvent.ITEM_SELECTED, this.OnLanguageSelected, this);
+  }
+
+  /** The music pictures carry no words: the random choice and the tracks are named in the current language. */
+  private WriteTrackNames(): void {
+    const names = Localization.GetLocalization().popups.settings.categories[ThemingCategory.MUSIC].trackNames;
+    this.categoryContents[ThemingCategory.MUSIC]?.SetItemLabels(names, ItemLabelPlacement.OVER);
   }
 
   private CreateCategoryButton(index: number, title: string, icons: { out: string; over: string }): LabelIconToggleButton {
@@ -362,6 +370,7 @@ export class PopupWindowTheming extends PopupBase {
     const texts = Localization.GetLocalization().popups.settings;
     this.header.SetLabel(texts.titleText);
     this.categoryButtons.forEach((button, i) => button.SetLabel(texts.categories[i]?.titleText ?? ''));
+    this.WriteTrackNames();
   }
 
   override OnFadedOut(): void {

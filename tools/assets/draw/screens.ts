@@ -297,17 +297,18 @@ export function drawBgPreview(g: Ctx, pixels: Uint8ClampedArray, pw: number, ph:
   });
 }
 
-const TRACK_LOOK: { name: string; colors: [string, string]; glyph: 'wave' | 'moon' | 'eye' | 'ghost' | 'spark' | 'heart' | 'drop' | 'random' }[] = [
-  { name: 'RANDOM', colors: ['#f3b700', '#8a5a00'], glyph: 'random' },
-  { name: 'CYCLOPS', colors: ['#3a2f6b', '#120c2c'], glyph: 'eye' },
-  { name: 'EMBRACE', colors: ['#c46a8a', '#4a1f3a'], glyph: 'heart' },
-  { name: 'MYSTIC', colors: ['#5a7fd6', '#1c2a5a'], glyph: 'spark' },
-  { name: 'ATMOSPHERE', colors: ['#2f9aa0', '#0f3a40'], glyph: 'wave' },
-  { name: 'ANGEL EYES', colors: ['#d6885a', '#5a2a1c'], glyph: 'heart' },
-  { name: 'GHOST TOWN', colors: ['#6b7a8a', '#1c242c'], glyph: 'ghost' },
-  { name: 'HOSTILE', colors: ['#a02f2f', '#2c0c0c'], glyph: 'drop' },
-  { name: 'BLUR', colors: ['#5a5a9a', '#1a1a36'], glyph: 'wave' },
-  { name: 'TWILIGHT', colors: ['#7a5ad6', '#22184a'], glyph: 'moon' },
+// One look per music choice, by track index; entry 0 is the random choice.
+const TRACK_LOOK: { colors: [string, string]; glyph: 'wave' | 'moon' | 'eye' | 'ghost' | 'spark' | 'heart' | 'drop' | 'random' }[] = [
+  { colors: ['#f3b700', '#8a5a00'], glyph: 'random' },
+  { colors: ['#3a2f6b', '#120c2c'], glyph: 'eye' },
+  { colors: ['#c46a8a', '#4a1f3a'], glyph: 'heart' },
+  { colors: ['#5a7fd6', '#1c2a5a'], glyph: 'spark' },
+  { colors: ['#2f9aa0', '#0f3a40'], glyph: 'wave' },
+  { colors: ['#d6885a', '#5a2a1c'], glyph: 'heart' },
+  { colors: ['#6b7a8a', '#1c242c'], glyph: 'ghost' },
+  { colors: ['#a02f2f', '#2c0c0c'], glyph: 'drop' },
+  { colors: ['#5a5a9a', '#1a1a36'], glyph: 'wave' },
+  { colors: ['#7a5ad6', '#22184a'], glyph: 'moon' },
 ];
 
 export function drawTrackPreview(g: Ctx, index: number, w: number, h: number, over: boolean): void {
@@ -390,14 +391,7 @@ export function drawTrackPreview(g: Ctx, index: number, w: number, h: number, ov
       g.fill();
     }
     g.restore();
-    g.font = font(800, 34);
-    g.textAlign = 'center';
-    g.textBaseline = 'middle';
-    g.lineWidth = 6;
-    g.strokeStyle = 'rgba(0,0,0,0.7)';
-    g.strokeText(look.name, cx, ih * 0.78);
-    g.fillStyle = '#ffffff';
-    g.fillText(look.name, cx, ih * 0.78);
+    // The track's name is drawn by the game over the lower part, in the player's language.
     if (index > 0) {
       g.font = font(800, 26);
       g.textAlign = 'left';

@@ -2,6 +2,20 @@ import type { LocalizationTable } from '../LocalizationTable';
 import { EnglishHelp } from './EnglishHelp';
 
 export const English: LocalizationTable = {
+  variationNames: {
+    klondike: 'Klondike',
+    golf: 'Golf',
+    freecell: 'FreeCell',
+    blackhole: 'Black Hole',
+    yukon: 'Yukon',
+    russian: 'Russian',
+    pyramid: 'Pyramid',
+    montecarlo: 'Monte Carlo',
+    bristol: 'Bristol',
+    bakersgame: 'Baker’s Game',
+    acesup: 'Aces Up',
+    spider: 'Spider',
+  },
   screens: {
     loading: { loadingText: 'Loading:' },
     lobby: {},
@@ -14,7 +28,10 @@ export const English: LocalizationTable = {
         { titleText: 'BACKGROUNDS' },
         { titleText: 'CARD DECKS' },
         { titleText: 'CARD BACKS' },
-        { titleText: 'MUSIC' },
+        {
+          titleText: 'MUSIC',
+          trackNames: ['RANDOM', 'CYCLOPS', 'EMBRACE', 'MYSTIC', 'ATMOSPHERE', 'ANGEL EYES', 'GHOST TOWN', 'HOSTILE', 'BLUR', 'TWILIGHT'],
+        },
         {
           titleText: 'LANGUAGE',
           options: { language: 'Language', eraseProgress: 'Erase all progress?' },
@@ -42,7 +59,7 @@ export const English: LocalizationTable = {
       titleText: 'YOU LOSE',
       bodyText: 'TRY AGAIN',
     },
-    autoComplete: { titleText: 'AUTOCOMPLETE\nTABLE' },
+    autoComplete: { titleText: 'AUTOCOMPLETE\nTHE GAME?' },
     quit: { titleText: 'Quit game?' },
     orientationCheck: { bodyText: 'PLEASE ROTATE YOUR\nDEVICE' },
   },

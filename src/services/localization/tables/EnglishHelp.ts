@@ -243,7 +243,7 @@ export const EnglishHelp: HelpVariationsText = {
   bakersgame: {
     pages: [
       {
-        titleText: "BAKER'S GAME: GAME OBJECTIVE",
+        titleText: 'BAKER’S GAME: GAME OBJECTIVE',
         bodyText: 'Move all 52 cards to the four foundations.\n\nBuild each foundation up in one suit, from Ace to King.',
       },
       {
@@ -269,7 +269,7 @@ export const EnglishHelp: HelpVariationsText = {
       {
         titleText: 'WIN AND LOSS CONDITION',
         bodyText:
-          "You win when all cards are on the foundations. Cards on a foundation stay there.\n\nWhen no useful move is left, the game is lost. Baker's Game keeps no score: try to beat your best time!",
+          'You win when all cards are on the foundations. Cards on a foundation stay there.\n\nWhen no useful move is left, the game is lost. Baker’s Game keeps no score: try to beat your best time!',
       },
     ],
   },

@@ -2,8 +2,22 @@ import type { LocalizationTable } from '../LocalizationTable';
 import { FrenchHelp } from './FrenchHelp';
 
 export const French: LocalizationTable = {
+  variationNames: {
+    klondike: 'Klondike',
+    golf: 'Golf',
+    freecell: 'FreeCell',
+    blackhole: 'Trou noir',
+    yukon: 'Yukon',
+    russian: 'Solitaire russe',
+    pyramid: 'Pyramide',
+    montecarlo: 'Monte-Carlo',
+    bristol: 'Bristol',
+    bakersgame: 'Baker’s Game',
+    acesup: 'Aces Up',
+    spider: 'Spider',
+  },
   screens: {
-    loading: { loadingText: 'Chargement:' },
+    loading: { loadingText: 'Chargement :' },
     lobby: {},
     table: {},
   },
@@ -12,12 +26,15 @@ export const French: LocalizationTable = {
       titleText: 'PARAMÈTRES',
       categories: [
         { titleText: 'ARRIÈRE-PLANS' },
-        { titleText: 'JEUX DE CARTES' },
+        { titleText: 'FACES DES CARTES' },
         { titleText: 'DOS DES CARTES' },
-        { titleText: 'MUSIQUE' },
+        {
+          titleText: 'MUSIQUE',
+          trackNames: ['ALÉATOIRE', 'CYCLOPE', 'ÉTREINTE', 'MYSTIQUE', 'ATMOSPHÈRE', 'YEUX D’ANGE', 'VILLE FANTÔME', 'HOSTILE', 'FLOU', 'CRÉPUSCULE'],
+        },
         {
           titleText: 'LANGUE',
-          options: { language: 'Langue', eraseProgress: 'Effacer toute la progression ?' },
+          options: { language: 'Langue', eraseProgress: 'Effacer toute ta progression ?' },
         },
       ],
     },
@@ -26,24 +43,24 @@ export const French: LocalizationTable = {
       variations: FrenchHelp,
     },
     burger: {
-      newGameButton: { label: 'NOUVEAU JEU' },
+      newGameButton: { label: 'NOUVELLE PARTIE' },
       musicToggle: { label_on: 'MUSIQUE ACTIVÉE', label_off: 'MUSIQUE\nDÉSACTIVÉE' },
       soundToggle: { label_on: 'SON ACTIVÉ', label_off: 'SON DÉSACTIVÉ' },
     },
     win: {
       titleText: 'VICTOIRE',
-      time: 'VOTRE TEMPS',
+      time: 'TON TEMPS',
       bestTime: 'MEILLEUR TEMPS',
       timeBonus: 'BONUS DE TEMPS',
-      pointScore: 'VOTRE SCORE',
+      pointScore: 'TON SCORE',
       bestPointScore: 'MEILLEUR SCORE',
     },
     loss: {
       titleText: 'DÉFAITE',
       bodyText: 'RÉESSAYER',
     },
-    autoComplete: { titleText: 'TERMINER\nAUTOMATIQUEMENT' },
-    quit: { titleText: 'Quitter la partie ?' },
-    orientationCheck: { bodyText: 'VEUILLEZ FAIRE PIVOTER\nVOTRE APPAREIL' },
+    autoComplete: { titleText: 'TERMINER\nAUTOMATIQUEMENT ?' },
+    quit: { titleText: 'Quitter la partie ?' },
+    orientationCheck: { bodyText: 'MERCI DE TOURNER\nTON APPAREIL' },
   },
 };

@@ -2,6 +2,20 @@ import type { LocalizationTable } from '../LocalizationTable';
 import { GermanHelp } from './GermanHelp';
 
 export const German: LocalizationTable = {
+  variationNames: {
+    klondike: 'Klondike',
+    golf: 'Golf',
+    freecell: 'FreeCell',
+    blackhole: 'Schwarzes Loch',
+    yukon: 'Yukon',
+    russian: 'Russische Patience',
+    pyramid: 'Pyramide',
+    montecarlo: 'Monte Carlo',
+    bristol: 'Bristol',
+    bakersgame: 'Baker’s Game',
+    acesup: 'Aces Up',
+    spider: 'Spider',
+  },
   screens: {
     loading: { loadingText: 'Laden:' },
     lobby: {},
@@ -14,10 +28,13 @@ export const German: LocalizationTable = {
         { titleText: 'HINTERGRÜNDE' },
         { titleText: 'SPIELKARTEN' },
         { titleText: 'RÜCKSEITEN' },
-        { titleText: 'MUSIK' },
+        {
+          titleText: 'MUSIK',
+          trackNames: ['ZUFÄLLIG', 'ZYKLOP', 'UMARMUNG', 'MYSTIK', 'ATMOSPHÄRE', 'ENGELSAUGEN', 'GEISTERSTADT', 'FEINDSELIG', 'VERSCHWOMMEN', 'ZWIELICHT'],
+        },
         {
           titleText: 'SPRACHE',
-          options: { language: 'Sprache', eraseProgress: 'Gesamten Fortschritt löschen?' },
+          options: { language: 'Sprache', eraseProgress: 'Deinen gesamten Fortschritt löschen?' },
         },
       ],
     },
@@ -33,17 +50,17 @@ export const German: LocalizationTable = {
     win: {
       titleText: 'GEWONNEN',
       time: 'DEINE ZEIT',
-      bestTime: 'DEINE BEST-ZEIT',
-      timeBonus: 'DEIN ZEIT-BONUS',
+      bestTime: 'DEINE BESTZEIT',
+      timeBonus: 'DEIN ZEITBONUS',
       pointScore: 'DEINE PUNKTE',
-      bestPointScore: 'PUNKTE-REKORD',
+      bestPointScore: 'DEIN PUNKTEREKORD',
     },
     loss: {
       titleText: 'VERLOREN',
       bodyText: 'ERNEUT VERSUCHEN',
     },
-    autoComplete: { titleText: 'AUTOMATISCH\nVERVOLLSTÄNDIGEN?' },
+    autoComplete: { titleText: 'SPIEL AUTOMATISCH\nBEENDEN?' },
     quit: { titleText: 'Spiel beenden?' },
-    orientationCheck: { bodyText: 'BITTE DREHE DEIN\nHANDY' },
+    orientationCheck: { bodyText: 'BITTE DREHE DEIN\nGERÄT' },
   },
 };

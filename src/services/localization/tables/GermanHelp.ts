@@ -7,7 +7,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'KLONDIKE: SPIELZIEL',
         bodyText:
-          'Lege alle 52 Karten auf die vier Zielstapel.\n\nJeder Zielstapel wird in einer Farbe vom Ass bis zum König aufgebaut.\n\nTipp: Tippe doppelt auf eine Karte, um sie auf einen Zielstapel zu schicken.',
+          'Lege alle 52 Karten auf die vier Zielstapel.\n\nJeder Zielstapel wird in einer Farbe vom Ass bis zum König aufgebaut.\n\nTipp: Tippe zweimal auf eine Karte, um sie auf einen Zielstapel zu schicken.',
       },
       {
         titleText: 'SPIELAUFBAU',
@@ -22,7 +22,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'DER NACHZIEHSTAPEL',
         bodyText:
-          'Tippe auf den Nachziehstapel, um eine Karte auf den Ablagestapel aufzudecken. Dessen oberste Karte darf auf eine Spalte oder einen Zielstapel.\n\nTippe auf den leeren Nachziehstapel, um die Ablage zurückzulegen – so oft du willst.',
+          'Tippe auf den Nachziehstapel, um eine Karte auf den Ablagestapel aufzudecken. Die oberste Karte der Ablage kann auf eine Spalte oder einen Zielstapel.\n\nTippe auf den leeren Nachziehstapel, um den Ablagestapel zurückzulegen – so oft du willst.',
       },
       {
         titleText: 'PUNKTE',
@@ -37,7 +37,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'SIEG UND NIEDERLAGE',
         bodyText:
-          'Du gewinnst, wenn alle Karten auf den Zielstapeln liegen. Ist der Nachziehstapel leer, liegt höchstens eine Karte auf der Ablage und sind alle Karten offen, kann die Automatik-Taste das Spiel beenden.\n\nSind beide Stapel leer und bleibt kein sinnvoller Zug, ist das Spiel verloren.',
+          'Du gewinnst, wenn alle Karten auf den Zielstapeln liegen. Ist der Nachziehstapel leer, liegt höchstens eine Karte auf dem Ablagestapel und sind alle Karten offen, kann die Automatik-Taste das Spiel beenden.\n\nSind beide Stapel leer und bleibt kein sinnvoller Zug, ist das Spiel verloren.',
       },
     ],
   },
@@ -46,7 +46,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'GOLF: SPIELZIEL',
         bodyText:
-          'Räume alle sieben Spalten ab, indem du ihre Karten auf den Ablagestapel spielst.\n\nIn Golf werden keine Karten verschoben: Du tippst sie nur an.',
+          'Räume alle sieben Spalten ab, indem du ihre Karten auf den Ablagestapel spielst.\n\nBeim Golf verschiebst du keine Karten: Du tippst sie nur an.',
       },
       {
         titleText: 'SPIELAUFBAU',
@@ -56,7 +56,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'GÜLTIGE ZÜGE',
         bodyText:
-          'Tippe auf die oberste Karte einer Spalte, um sie zu spielen, wenn sie einen Rang höher oder niedriger ist als die Ablagekarte, egal in welcher Farbe. König und Ass sind Nachbarn.\n\nTippe auf den Nachziehstapel, um die nächste Karte aufzudecken. Er wird nur einmal durchgespielt.',
+          'Tippe auf die oberste Karte einer Spalte, um sie zu spielen, wenn sie einen Rang höher oder niedriger ist als die Karte auf dem Ablagestapel, egal in welcher Farbe. König und Ass sind Nachbarn.\n\nTippe auf den Nachziehstapel, um die nächste Karte aufzudecken. Er wird nur einmal durchgespielt.',
       },
       {
         titleText: 'SIEG UND NIEDERLAGE',
@@ -80,17 +80,17 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'GÜLTIGE ZÜGE',
         bodyText:
-          'Baue die Spalten absteigend und abwechselnd in Rot und Schwarz. Jede Karte oder Folge darf in eine leere Spalte.\n\nTippe doppelt auf eine Karte, um sie auf einen Zielstapel zu schicken. Karten auf den Zielstapeln bleiben dort.',
+          'Baue die Spalten absteigend und abwechselnd in Rot und Schwarz. Jede Karte oder Folge darf in eine leere Spalte.\n\nTippe zweimal auf eine Karte, um sie auf einen Zielstapel zu schicken. Karten auf den Zielstapeln bleiben dort.',
       },
       {
         titleText: 'FREIE ZELLEN',
         bodyText:
-          'Jede freie Zelle nimmt eine Karte auf, die später auf eine Spalte oder einen Zielstapel darf.\n\nEine Folge lässt sich als Ganzes bewegen, wenn sie höchstens eine Karte länger ist, als freie Zellen leer sind.',
+          'Jede freie Zelle nimmt eine Karte auf, die später auf eine Spalte oder einen Zielstapel darf.\n\nEine Folge lässt sich am Stück bewegen, wenn sie höchstens eine Karte mehr zählt, als freie Zellen leer sind.',
       },
       {
         titleText: 'AUTOMATISCH BEENDEN',
         bodyText:
-          'Ist jede Spalte eine geordnete Folge in Rot und Schwarz, leuchtet die Automatik-Taste auf.\n\nTippe darauf, um alle Karten auf die Zielstapel zu schicken.',
+          'Ist jede Spalte eine geordnete Folge, abwechselnd in Rot und Schwarz, leuchtet die Automatik-Taste auf.\n\nTippe darauf, um alle Karten auf die Zielstapel zu schicken.',
       },
       {
         titleText: 'SIEG UND NIEDERLAGE',
@@ -102,7 +102,7 @@ export const GermanHelp: HelpVariationsText = {
   blackhole: {
     pages: [
       {
-        titleText: 'BLACK HOLE: SPIELZIEL',
+        titleText: 'SCHWARZES LOCH: SPIELZIEL',
         bodyText:
           'Schicke alle Karten in das Schwarze Loch in der Mitte des Tisches.\n\nDie Karten liegen offen in 17 Fächern zu je drei. Das Schwarze Loch beginnt mit der letzten Karte.',
       },
@@ -128,12 +128,12 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'GÜLTIGE ZÜGE',
         bodyText:
-          'Ziehe eine beliebige offene Karte samt allen Karten darauf, egal in welcher Ordnung, auf eine Karte der anderen Farbe (Rot oder Schwarz), die einen Rang höher ist.\n\nNur ein König darf in eine leere Spalte.',
+          'Ziehe eine beliebige offene Karte samt allen Karten darauf, egal in welcher Reihenfolge, auf eine Karte, die einen Rang höher ist und die Gegenfarbe hat: Rot auf Schwarz, Schwarz auf Rot.\n\nNur ein König darf in eine leere Spalte.',
       },
       {
         titleText: 'PUNKTE',
         bodyText:
-          '- Spalte auf Zielstapel: +10 Punkte\n- Spaltenkarte aufgedeckt: +5 Punkte\n- Karte vom Zielstapel zurück auf eine Spalte: -15 Punkte\n\nDie Punktzahl fällt nie unter null. Ein Sieg bringt einen Zeitbonus: Je schneller du gewinnst, desto größer ist er.\n\nTipp: Tippe doppelt auf eine oberste Karte, um sie auf einen Zielstapel zu schicken.',
+          '- Spalte auf Zielstapel: +10 Punkte\n- Spaltenkarte aufgedeckt: +5 Punkte\n- Karte vom Zielstapel zurück auf eine Spalte: -15 Punkte\n\nDie Punktzahl fällt nie unter null. Ein Sieg bringt einen Zeitbonus: Je schneller du gewinnst, desto größer ist er.\n\nTipp: Tippe zweimal auf eine oberste Karte, um sie auf einen Zielstapel zu schicken.',
       },
       {
         titleText: 'SIEG UND NIEDERLAGE',
@@ -145,19 +145,19 @@ export const GermanHelp: HelpVariationsText = {
   russian: {
     pages: [
       {
-        titleText: 'RUSSIAN: SPIELZIEL',
+        titleText: 'RUSSISCHE PATIENCE: SPIELZIEL',
         bodyText:
           'Lege alle 52 Karten auf die vier Zielstapel links, jeden in einer Farbe vom Ass bis zum König.\n\nAlle Karten werden auf sieben Spalten verteilt, einige davon verdeckt.',
       },
       {
         titleText: 'GÜLTIGE ZÜGE',
         bodyText:
-          'Ziehe eine beliebige offene Karte samt allen Karten darauf, egal in welcher Ordnung, auf eine Karte derselben Farbe (etwa Pik auf Pik), die einen Rang höher ist.\n\nNur ein König darf in eine leere Spalte.',
+          'Ziehe eine beliebige offene Karte samt allen Karten darauf, egal in welcher Reihenfolge, auf eine Karte derselben Farbe, die einen Rang höher ist: etwa Pik auf Pik.\n\nNur ein König darf in eine leere Spalte.',
       },
       {
         titleText: 'PUNKTE',
         bodyText:
-          '- Spalte auf Zielstapel: +10 Punkte\n- Spaltenkarte aufgedeckt: +5 Punkte\n- Karte vom Zielstapel zurück auf eine Spalte: -15 Punkte\n\nDie Punktzahl fällt nie unter null. Ein Sieg bringt einen Zeitbonus: Je schneller du gewinnst, desto größer ist er.\n\nTipp: Tippe doppelt auf eine oberste Karte, um sie auf einen Zielstapel zu schicken.',
+          '- Spalte auf Zielstapel: +10 Punkte\n- Spaltenkarte aufgedeckt: +5 Punkte\n- Karte vom Zielstapel zurück auf eine Spalte: -15 Punkte\n\nDie Punktzahl fällt nie unter null. Ein Sieg bringt einen Zeitbonus: Je schneller du gewinnst, desto größer ist er.\n\nTipp: Tippe zweimal auf eine oberste Karte, um sie auf einen Zielstapel zu schicken.',
       },
       {
         titleText: 'SIEG UND NIEDERLAGE',
@@ -169,7 +169,7 @@ export const GermanHelp: HelpVariationsText = {
   pyramid: {
     pages: [
       {
-        titleText: 'PYRAMID: SPIELZIEL',
+        titleText: 'PYRAMIDE: SPIELZIEL',
         bodyText:
           'Räume die Pyramide aus 28 Karten ab, indem du Paare entfernst, die zusammen 13 ergeben.\n\nDas Ass zählt 1, der Bube 11, die Dame 12 und der König 13.',
       },
@@ -184,9 +184,9 @@ export const GermanHelp: HelpVariationsText = {
           'Ziehe eine freie Karte auf eine andere, sodass beide 13 ergeben. Tippe auf einen freien König, um ihn allein zu entfernen.\n\nZwei Ablagekarten bilden nie ein Paar miteinander, und ein König auf einem Ablagestapel bleibt liegen.',
       },
       {
-        titleText: 'STAPEL UND FREIE ZELLE',
+        titleText: 'NACHZIEHSTAPEL UND FREIE ZELLE',
         bodyText:
-          'Tippe auf den Nachziehstapel, um auf jeden Ablagestapel eine Karte zu geben. Überdeckte Ablagekarten fallen weg. Es gibt keinen zweiten Durchgang.\n\nDie freie Zelle hält eine Karte in Reserve, die sie nur als Teil eines Paares verlässt.',
+          'Tippe auf den Nachziehstapel, um auf jeden Ablagestapel eine Karte zu geben. Überdeckte Ablagekarten fallen weg. Es gibt keinen zweiten Durchgang.\n\nDie freie Zelle nimmt eine Karte als Reserve auf, die sie nur als Teil eines Paares wieder verlässt.',
       },
       {
         titleText: 'SIEG UND NIEDERLAGE',
@@ -215,7 +215,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'DER NACHZIEHSTAPEL',
         bodyText:
-          'Tippe auf den Nachziehstapel, um die Lücken zu schließen: Die Karten rücken in ihrer Reihenfolge nach oben links auf. Danach werden die leeren Plätze am Ende aufgefüllt.\n\nIst der Stapel leer, schließt ein Tippen trotzdem die Lücken.',
+          'Tippe auf den Nachziehstapel, um die Lücken zu schließen: Die Karten rücken in ihrer Reihenfolge nach oben links auf. Danach werden die leeren Plätze am Ende aufgefüllt.\n\nIst der Nachziehstapel leer, schließt ein Tippen trotzdem die Lücken.',
       },
       {
         titleText: 'SIEG UND NIEDERLAGE',
@@ -251,7 +251,7 @@ export const GermanHelp: HelpVariationsText = {
   bakersgame: {
     pages: [
       {
-        titleText: "BAKER'S GAME: SPIELZIEL",
+        titleText: 'BAKER’S GAME: SPIELZIEL',
         bodyText:
           'Lege alle 52 Karten auf die vier Zielstapel.\n\nJeder Zielstapel wird in einer Farbe vom Ass bis zum König aufgebaut.',
       },
@@ -263,12 +263,12 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'GÜLTIGE ZÜGE',
         bodyText:
-          'Baue die Spalten absteigend in derselben Farbe: eine Herz-Sechs auf eine Herz-Sieben. Jede Karte oder Folge darf in eine leere Spalte.\n\nTippe doppelt auf eine Karte, um sie auf einen Zielstapel zu schicken.',
+          'Baue die Spalten absteigend in derselben Farbe: eine Herz-Sechs auf eine Herz-Sieben. Jede Karte oder Folge darf in eine leere Spalte.\n\nTippe zweimal auf eine Karte, um sie auf einen Zielstapel zu schicken.',
       },
       {
         titleText: 'FREIE ZELLEN',
         bodyText:
-          'Jede freie Zelle nimmt eine Karte auf, die später auf eine Spalte oder einen Zielstapel darf.\n\nEine Folge lässt sich als Ganzes bewegen, wenn sie höchstens eine Karte länger ist, als freie Zellen leer sind.',
+          'Jede freie Zelle nimmt eine Karte auf, die später auf eine Spalte oder einen Zielstapel darf.\n\nEine Folge lässt sich am Stück bewegen, wenn sie höchstens eine Karte mehr zählt, als freie Zellen leer sind.',
       },
       {
         titleText: 'AUTOMATISCH BEENDEN',
@@ -278,7 +278,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'SIEG UND NIEDERLAGE',
         bodyText:
-          "Du gewinnst, wenn alle Karten auf den Zielstapeln liegen. Karten auf den Zielstapeln bleiben dort.\n\nBleibt kein sinnvoller Zug, ist das Spiel verloren. Baker's Game zählt keine Punkte: Versuche, deine Bestzeit zu schlagen!",
+          'Du gewinnst, wenn alle Karten auf den Zielstapeln liegen. Karten auf den Zielstapeln bleiben dort.\n\nBleibt kein sinnvoller Zug, ist das Spiel verloren. Baker’s Game zählt keine Punkte: Versuche, deine Bestzeit zu schlagen!',
       },
     ],
   },
@@ -287,7 +287,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'ACES UP: SPIELZIEL',
         bodyText:
-          'Wirf so viele Karten wie möglich ab. In den besten Spielen bleiben nur die vier Asse übrig.\n\nVier Stapel beginnen mit je einer offenen Karte. Der Nachziehstapel hält die übrigen 48.',
+          'Wirf so viele Karten wie möglich ab. In den besten Spielen bleiben nur die vier Asse übrig.\n\nVier Stapel beginnen mit je einer offenen Karte. Der Nachziehstapel enthält die übrigen 48.',
       },
       {
         titleText: 'GÜLTIGE ZÜGE',
@@ -302,7 +302,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'PUNKTE UND SPIELENDE',
         bodyText:
-          'Jede abgeworfene Karte bringt 100 Punkte, und ein Sieg bringt den Zeitbonus dazu: Je schneller, desto mehr.\n\nDu gewinnst, wenn der Nachziehstapel leer ist und nur noch die vier Asse liegen. Ist er leer und lässt sich keine Karte mehr abwerfen oder auf einen leeren Stapel legen, ist das Spiel verloren.',
+          'Jede abgeworfene Karte bringt 100 Punkte, und ein Sieg bringt den Zeitbonus dazu: Je schneller, desto mehr.\n\nDu gewinnst, wenn der Nachziehstapel leer ist und nur noch die vier Asse übrig sind. Ist er leer und lässt sich keine Karte mehr abwerfen oder auf einen leeren Stapel legen, ist das Spiel verloren.',
       },
     ],
   },
@@ -316,7 +316,7 @@ export const GermanHelp: HelpVariationsText = {
       {
         titleText: 'SPIELAUFBAU',
         bodyText:
-          'Zehn Spalten enthalten 54 Karten. Nur die oberste Karte jeder Spalte liegt offen.\n\nDer Nachziehstapel hält die übrigen 50 Karten. Oben warten acht Zielstapel.',
+          'Zehn Spalten enthalten 54 Karten. Nur die oberste Karte jeder Spalte liegt offen.\n\nDer Nachziehstapel enthält die übrigen 50 Karten. Oben warten acht Zielstapel.',
       },
       {
         titleText: 'GÜLTIGE ZÜGE',

@@ -2,6 +2,20 @@ import type { LocalizationTable } from '../LocalizationTable';
 import { PortugueseHelp } from './PortugueseHelp';
 
 export const Portuguese: LocalizationTable = {
+  variationNames: {
+    klondike: 'Klondike',
+    golf: 'Golfe',
+    freecell: 'FreeCell',
+    blackhole: 'Buraco negro',
+    yukon: 'Yukon',
+    russian: 'Paciência russa',
+    pyramid: 'Pirâmide',
+    montecarlo: 'Monte Carlo',
+    bristol: 'Bristol',
+    bakersgame: 'Baker’s Game',
+    acesup: 'Aces Up',
+    spider: 'Spider',
+  },
   screens: {
     loading: { loadingText: 'Carregando:' },
     lobby: {},
@@ -13,11 +27,14 @@ export const Portuguese: LocalizationTable = {
       categories: [
         { titleText: 'FUNDOS' },
         { titleText: 'BARALHOS' },
-        { titleText: 'VERSOS' },
-        { titleText: 'MÚSICA' },
+        { titleText: 'VERSOS DE CARTA' },
+        {
+          titleText: 'MÚSICA',
+          trackNames: ['ALEATÓRIA', 'CICLOPE', 'ABRAÇO', 'MÍSTICO', 'ATMOSFERA', 'OLHOS DE ANJO', 'CIDADE FANTASMA', 'HOSTIL', 'DESFOCADO', 'CREPÚSCULO'],
+        },
         {
           titleText: 'IDIOMA',
-          options: { language: 'Idioma', eraseProgress: 'Apagar todo o progresso?' },
+          options: { language: 'Idioma', eraseProgress: 'Apagar todo o seu progresso?' },
         },
       ],
     },
@@ -31,7 +48,7 @@ export const Portuguese: LocalizationTable = {
       soundToggle: { label_on: 'SOM LIGADO', label_off: 'SOM DESLIGADO' },
     },
     win: {
-      titleText: 'VOCÊ GANHA',
+      titleText: 'VOCÊ GANHOU',
       time: 'SEU TEMPO',
       bestTime: 'MELHOR TEMPO',
       timeBonus: 'BÔNUS DE TEMPO',
@@ -42,8 +59,8 @@ export const Portuguese: LocalizationTable = {
       titleText: 'VOCÊ PERDEU',
       bodyText: 'TENTAR NOVAMENTE',
     },
-    autoComplete: { titleText: 'COMPLETAR MESA\nAUTOMATICAMENTE?' },
-    quit: { titleText: 'Sair do jogo?' },
+    autoComplete: { titleText: 'CONCLUIR O JOGO\nAUTOMATICAMENTE?' },
+    quit: { titleText: 'Sair da partida?' },
     orientationCheck: { bodyText: 'POR FAVOR, GIRE SEU\nDISPOSITIVO' },
   },
 };

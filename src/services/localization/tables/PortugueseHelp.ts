@@ -12,7 +12,7 @@ export const PortugueseHelp: HelpVariationsText = {
       {
         titleText: 'ESTRUTURA DA MESA',
         bodyText:
-          'Sete colunas de 1 a 7 cartas. Só a carta de cima de cada coluna fica virada para cima.\n\nAcima delas ficam o monte, o descarte e as quatro fundações.',
+          'Sete colunas de 1 a 7 cartas. Só a última carta de cada coluna fica virada para cima.\n\nAcima delas ficam o monte, o descarte e as quatro fundações.',
       },
       {
         titleText: 'JOGADAS VÁLIDAS',
@@ -44,9 +44,9 @@ export const PortugueseHelp: HelpVariationsText = {
   golf: {
     pages: [
       {
-        titleText: 'GOLF: OBJETIVO',
+        titleText: 'GOLFE: OBJETIVO',
         bodyText:
-          'Esvazie as sete colunas jogando suas cartas no descarte.\n\nNo Golf, nenhuma carta é arrastada: basta tocar.',
+          'Esvazie as sete colunas jogando suas cartas no descarte.\n\nNo Golfe, você não arrasta nenhuma carta: basta tocar nelas.',
       },
       {
         titleText: 'ESTRUTURA DA MESA',
@@ -56,7 +56,7 @@ export const PortugueseHelp: HelpVariationsText = {
       {
         titleText: 'JOGADAS VÁLIDAS',
         bodyText:
-          'Toque na carta de cima de uma coluna para jogá-la se ela for um valor acima ou abaixo da carta do descarte, de qualquer naipe. O Rei e o Ás são vizinhos.\n\nToque no monte para virar a próxima carta. O monte é usado uma só vez.',
+          'Toque na carta de cima de uma coluna para jogá-la se ela valer um a mais ou um a menos que a carta do descarte, de qualquer naipe. O Rei e o Ás são vizinhos.\n\nToque no monte para virar a próxima carta. O monte é usado uma só vez.',
       },
       {
         titleText: 'VITÓRIA E DERROTA',
@@ -90,7 +90,7 @@ export const PortugueseHelp: HelpVariationsText = {
       {
         titleText: 'CONCLUSÃO AUTOMÁTICA',
         bodyText:
-          'Quando cada coluna é uma única sequência ordenada em vermelho e preto, o botão de conclusão automática se acende.\n\nToque nele para enviar todas as cartas às fundações.',
+          'Quando cada coluna é uma única sequência ordenada, alternando vermelho e preto, o botão de conclusão automática se acende.\n\nToque nele para enviar todas as cartas às fundações.',
       },
       {
         titleText: 'VITÓRIA E DERROTA',
@@ -102,14 +102,14 @@ export const PortugueseHelp: HelpVariationsText = {
   blackhole: {
     pages: [
       {
-        titleText: 'BLACK HOLE: OBJETIVO',
+        titleText: 'BURACO NEGRO: OBJETIVO',
         bodyText:
           'Mande todas as cartas para o buraco negro, no centro da mesa.\n\nAs cartas ficam viradas para cima em 17 leques de três. O buraco negro começa com a última carta.',
       },
       {
         titleText: 'JOGADAS VÁLIDAS',
         bodyText:
-          'Toque na carta de cima de um leque para mandá-la ao buraco negro se ela for um valor acima ou abaixo da carta que está lá.\n\nO naipe não importa, e o Rei e o Ás são vizinhos.',
+          'Toque na carta de cima de um leque para mandá-la ao buraco negro se ela valer um a mais ou um a menos que a carta que está lá.\n\nO naipe não importa, e o Rei e o Ás são vizinhos.',
       },
       {
         titleText: 'VITÓRIA E DERROTA',
@@ -128,7 +128,7 @@ export const PortugueseHelp: HelpVariationsText = {
       {
         titleText: 'JOGADAS VÁLIDAS',
         bodyText:
-          'Arraste qualquer carta virada para cima, com todas as cartas sobre ela em qualquer ordem, para uma carta da outra cor (vermelha ou preta) um valor acima.\n\nSó um Rei pode ocupar uma coluna vazia.',
+          'Arraste qualquer carta virada para cima, com todas as cartas sobre ela em qualquer ordem, para uma carta da outra cor que valha um a mais: vermelha sobre preta, preta sobre vermelha.\n\nSó um Rei pode ocupar uma coluna vazia.',
       },
       {
         titleText: 'PONTUAÇÃO',
@@ -145,14 +145,14 @@ export const PortugueseHelp: HelpVariationsText = {
   russian: {
     pages: [
       {
-        titleText: 'RUSSIAN: OBJETIVO',
+        titleText: 'PACIÊNCIA RUSSA: OBJETIVO',
         bodyText:
           'Leve as 52 cartas para as quatro fundações à esquerda, cada uma em um só naipe, do Ás ao Rei.\n\nTodas as cartas são distribuídas em sete colunas, algumas viradas para baixo.',
       },
       {
         titleText: 'JOGADAS VÁLIDAS',
         bodyText:
-          'Arraste qualquer carta virada para cima, com todas as cartas sobre ela em qualquer ordem, para uma carta do mesmo naipe um valor acima: espadas sobre espadas.\n\nSó um Rei pode ocupar uma coluna vazia.',
+          'Arraste qualquer carta virada para cima, com todas as cartas sobre ela em qualquer ordem, para uma carta do mesmo naipe que valha um a mais: espadas sobre espadas.\n\nSó um Rei pode ocupar uma coluna vazia.',
       },
       {
         titleText: 'PONTUAÇÃO',
@@ -169,9 +169,9 @@ export const PortugueseHelp: HelpVariationsText = {
   pyramid: {
     pages: [
       {
-        titleText: 'PYRAMID: OBJETIVO',
+        titleText: 'PIRÂMIDE: OBJETIVO',
         bodyText:
-          'Esvazie a pirâmide de 28 cartas removendo pares de cartas que somam 13.\n\nO Ás vale 1, o Valete 11, a Dama 12 e o Rei 13.',
+          'Esvazie a pirâmide de 28 cartas removendo pares de cartas que somem 13.\n\nO Ás vale 1, o Valete 11, a Dama 12 e o Rei 13.',
       },
       {
         titleText: 'ESTRUTURA DA MESA',
@@ -251,7 +251,7 @@ export const PortugueseHelp: HelpVariationsText = {
   bakersgame: {
     pages: [
       {
-        titleText: "BAKER'S GAME: OBJETIVO",
+        titleText: 'BAKER’S GAME: OBJETIVO',
         bodyText:
           'Leve as 52 cartas para as quatro fundações.\n\nCada fundação é montada em um só naipe, do Ás ao Rei.',
       },
@@ -278,7 +278,7 @@ export const PortugueseHelp: HelpVariationsText = {
       {
         titleText: 'VITÓRIA E DERROTA',
         bodyText:
-          "Você vence quando todas as cartas estão nas fundações. Cartas nas fundações ficam lá.\n\nSe não restar nenhuma jogada útil, você perde. O Baker's Game não tem pontos: tente bater seu melhor tempo!",
+          'Você vence quando todas as cartas estão nas fundações. Cartas nas fundações ficam lá.\n\nSe não restar nenhuma jogada útil, você perde. O Baker’s Game não tem pontos: tente bater seu melhor tempo!',
       },
     ],
   },
@@ -302,7 +302,7 @@ export const PortugueseHelp: HelpVariationsText = {
       {
         titleText: 'PONTUAÇÃO E FIM DE JOGO',
         bodyText:
-          'Cada carta descartada vale 100 pontos, e uma vitória soma o bônus de tempo: quanto mais rápido, maior ele é.\n\nVocê ganha quando o monte está vazio e só restam os quatro Ases. Com o monte vazio e nenhuma carta para descartar ou mover para uma pilha vazia, o jogo está perdido.',
+          'Cada carta descartada vale 100 pontos, e uma vitória soma o bônus de tempo: quanto mais rápido, maior ele é.\n\nVocê vence quando o monte está vazio e só restam os quatro Ases. Com o monte vazio e nenhuma carta para descartar ou mover para uma pilha vazia, o jogo está perdido.',
       },
     ],
   },
@@ -316,12 +316,12 @@ export const PortugueseHelp: HelpVariationsText = {
       {
         titleText: 'ESTRUTURA DA MESA',
         bodyText:
-          'Dez colunas têm 54 cartas. Só a carta de cima de cada coluna fica virada para cima.\n\nO monte guarda as outras 50 cartas. Oito fundações esperam no alto.',
+          'Dez colunas têm 54 cartas. Só a última carta de cada coluna fica virada para cima.\n\nO monte guarda as outras 50 cartas. Oito fundações esperam no alto.',
       },
       {
         titleText: 'JOGADAS VÁLIDAS',
         bodyText:
-          'Coloque uma carta sobre outra um valor acima. Uma sequência ordenada se move inteira, e qualquer carta ou sequência pode ocupar uma coluna vazia.\n\nToque no monte para distribuir uma carta em cada coluna, cinco vezes ao todo.',
+          'Coloque uma carta sobre outra que valha um a mais. Uma sequência ordenada se move inteira, e qualquer carta ou sequência pode ocupar uma coluna vazia.\n\nToque no monte para distribuir uma carta em cada coluna, cinco vezes ao todo.',
       },
       {
         titleText: 'VITÓRIA E DERROTA',

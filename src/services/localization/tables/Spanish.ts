@@ -2,6 +2,20 @@ import type { LocalizationTable } from '../LocalizationTable';
 import { SpanishHelp } from './SpanishHelp';
 
 export const Spanish: LocalizationTable = {
+  variationNames: {
+    klondike: 'Klondike',
+    golf: 'Golf',
+    freecell: 'FreeCell',
+    blackhole: 'Agujero negro',
+    yukon: 'Yukon',
+    russian: 'Solitario ruso',
+    pyramid: 'Pirámide',
+    montecarlo: 'Montecarlo',
+    bristol: 'Bristol',
+    bakersgame: 'Baker’s Game',
+    acesup: 'Aces Up',
+    spider: 'Spider',
+  },
   screens: {
     loading: { loadingText: 'Cargando:' },
     lobby: {},
@@ -12,12 +26,15 @@ export const Spanish: LocalizationTable = {
       titleText: 'AJUSTES',
       categories: [
         { titleText: 'FONDOS' },
-        { titleText: 'MAZOS' },
-        { titleText: 'DORSOS DE CARTA' },
-        { titleText: 'MÚSICA' },
+        { titleText: 'BARAJAS' },
+        { titleText: 'REVERSOS' },
+        {
+          titleText: 'MÚSICA',
+          trackNames: ['ALEATORIO', 'CÍCLOPE', 'ABRAZO', 'MÍSTICO', 'ATMÓSFERA', 'OJOS DE ÁNGEL', 'PUEBLO FANTASMA', 'HOSTIL', 'BORROSO', 'CREPÚSCULO'],
+        },
         {
           titleText: 'IDIOMA',
-          options: { language: 'Idioma', eraseProgress: '¿Borrar todo el progreso?' },
+          options: { language: 'Idioma', eraseProgress: '¿Borrar todo tu progreso?' },
         },
       ],
     },
@@ -31,19 +48,19 @@ export const Spanish: LocalizationTable = {
       soundToggle: { label_on: 'SONIDOS\nACTIVADOS', label_off: 'SONIDOS\nDESACTIVADOS' },
     },
     win: {
-      titleText: 'HAS GANADO',
+      titleText: '¡HAS GANADO!',
       time: 'TU TIEMPO',
       bestTime: 'MEJOR TIEMPO',
       timeBonus: 'BONO DE TIEMPO',
-      pointScore: 'PUNTUACIÓN',
+      pointScore: 'TU PUNTUACIÓN',
       bestPointScore: 'MEJOR PUNTUACIÓN',
     },
     loss: {
       titleText: 'HAS PERDIDO',
       bodyText: 'INTÉNTALO DE NUEVO',
     },
-    autoComplete: { titleText: 'COMPLETAR\nAUTOMÁTICAMENTE' },
-    quit: { titleText: '¿Salir del juego?' },
-    orientationCheck: { bodyText: 'POR FAVOR, GIRE SU\nDISPOSITIVO' },
+    autoComplete: { titleText: '¿COMPLETAR\nAUTOMÁTICAMENTE?' },
+    quit: { titleText: '¿Salir de la partida?' },
+    orientationCheck: { bodyText: 'POR FAVOR, GIRA TU\nDISPOSITIVO' },
   },
 };

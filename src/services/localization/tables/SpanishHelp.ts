@@ -22,7 +22,7 @@ export const SpanishHelp: HelpVariationsText = {
       {
         titleText: 'EL MAZO',
         bodyText:
-          'Toca el mazo para pasar una carta al descarte. Su carta superior puede ir a una columna o a una base.\n\nToca el mazo vacío para recoger el descarte, tantas veces como quieras.',
+          'Toca el mazo para pasar una carta al descarte. La carta superior del descarte puede ir a una columna o a una base.\n\nToca el mazo vacío para recoger el descarte, tantas veces como quieras.',
       },
       {
         titleText: 'PUNTOS',
@@ -46,7 +46,7 @@ export const SpanishHelp: HelpVariationsText = {
       {
         titleText: 'GOLF: OBJETIVO',
         bodyText:
-          'Vacía las siete columnas jugando sus cartas sobre el descarte.\n\nEn Golf no se arrastran cartas: solo tienes que tocarlas.',
+          'Vacía las siete columnas jugando sus cartas sobre el descarte.\n\nEn el Golf no arrastras ninguna carta: solo tienes que tocarlas.',
       },
       {
         titleText: 'ESTRUCTURA DE LA MESA',
@@ -90,19 +90,19 @@ export const SpanishHelp: HelpVariationsText = {
       {
         titleText: 'AUTOCOMPLETAR',
         bodyText:
-          'Cuando cada columna es una sola secuencia ordenada en rojo y negro, se ilumina el botón de autocompletar.\n\nTócalo para enviar todas las cartas a las bases.',
+          'Cuando cada columna es una sola secuencia ordenada, alternando rojo y negro, se ilumina el botón de autocompletar.\n\nTócalo para enviar todas las cartas a las bases.',
       },
       {
         titleText: 'VICTORIA Y DERROTA',
         bodyText:
-          'Ganas cuando todas las cartas están en las bases.\n\nSi no queda ningún movimiento útil, pierdes. FreeCell no da puntos: intenta batir tu mejor tiempo.',
+          'Ganas cuando todas las cartas están en las bases.\n\nSi no queda ningún movimiento útil, pierdes. FreeCell no da puntos: ¡intenta batir tu mejor tiempo!',
       },
     ],
   },
   blackhole: {
     pages: [
       {
-        titleText: 'BLACK HOLE: OBJETIVO',
+        titleText: 'AGUJERO NEGRO: OBJETIVO',
         bodyText:
           'Envía todas las cartas al agujero negro, en el centro de la mesa.\n\nLas cartas están boca arriba en 17 abanicos de tres. El agujero negro empieza con la última carta.',
       },
@@ -128,7 +128,7 @@ export const SpanishHelp: HelpVariationsText = {
       {
         titleText: 'MOVIMIENTOS VÁLIDOS',
         bodyText:
-          'Arrastra cualquier carta boca arriba, con todas las que tiene encima en cualquier orden, sobre una carta del otro color (rojo o negro) que valga uno más.\n\nSolo un Rey puede ocupar una columna vacía.',
+          'Arrastra cualquier carta boca arriba, con todas las que tiene encima en cualquier orden, sobre una carta del otro color que valga uno más: roja sobre negra, negra sobre roja.\n\nSolo un Rey puede ocupar una columna vacía.',
       },
       {
         titleText: 'PUNTUACIÓN',
@@ -145,7 +145,7 @@ export const SpanishHelp: HelpVariationsText = {
   russian: {
     pages: [
       {
-        titleText: 'RUSSIAN: OBJETIVO',
+        titleText: 'SOLITARIO RUSO: OBJETIVO',
         bodyText:
           'Lleva las 52 cartas a las cuatro bases de la izquierda, cada una en un solo palo, del As al Rey.\n\nTodas las cartas se reparten en siete columnas, algunas boca abajo.',
       },
@@ -169,7 +169,7 @@ export const SpanishHelp: HelpVariationsText = {
   pyramid: {
     pages: [
       {
-        titleText: 'PYRAMID: OBJETIVO',
+        titleText: 'PIRÁMIDE: OBJETIVO',
         bodyText:
           'Vacía la pirámide de 28 cartas quitando parejas de cartas que sumen 13.\n\nEl As vale 1, la Jota 11, la Reina 12 y el Rey 13.',
       },
@@ -198,7 +198,7 @@ export const SpanishHelp: HelpVariationsText = {
   montecarlo: {
     pages: [
       {
-        titleText: 'MONTE CARLO: OBJETIVO',
+        titleText: 'MONTECARLO: OBJETIVO',
         bodyText:
           'Vacía la cuadrícula quitando parejas de cartas del mismo valor.\n\nSe juega con 36 cartas: del 2 al 10 de cada palo.',
       },
@@ -251,7 +251,7 @@ export const SpanishHelp: HelpVariationsText = {
   bakersgame: {
     pages: [
       {
-        titleText: "BAKER'S GAME: OBJETIVO",
+        titleText: 'BAKER’S GAME: OBJETIVO',
         bodyText:
           'Lleva las 52 cartas a las cuatro bases.\n\nCada base se construye en un solo palo, del As al Rey.',
       },
@@ -278,7 +278,7 @@ export const SpanishHelp: HelpVariationsText = {
       {
         titleText: 'VICTORIA Y DERROTA',
         bodyText:
-          "Ganas cuando todas las cartas están en las bases. Las cartas de las bases se quedan allí.\n\nSi no queda ningún movimiento útil, pierdes. Baker's Game no da puntos: intenta batir tu mejor tiempo.",
+          'Ganas cuando todas las cartas están en las bases. Las cartas de las bases se quedan allí.\n\nSi no queda ningún movimiento útil, pierdes. Baker’s Game no da puntos: ¡intenta batir tu mejor tiempo!',
       },
     ],
   },

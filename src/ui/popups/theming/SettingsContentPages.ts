@@ -4,6 +4,7 @@ import { Debug, LogType } from '../../../app/Debug';
 import type { TextureData } from '../../../app/TextureData';
 import { AppAudioPlayer } from '../../../services/audio/AppAudioPlayer';
 import { SfxKey } from '../../../services/audio/SfxKey';
+import { colors } from '../../Colors';
 import { ButtonBase } from '../../buttons/ButtonBase';
 import { ToggleButton } from '../../buttons/ToggleButton';
 import { ContentPages } from '../../controls/ContentPages';
@@ -27,6 +28,21 @@ const PAGE_BUTTON_HIDE_SHIFT = 50; // page buttons slide outwards this far while
 const PAGE_BUTTON_DURATION = 300; // ms
 const FOOTER_Y_FROM_BOTTOM = 90; // page dots sit this far above the design area's bottom
 const EMPTY_ITEM_FRAME = 'theme-item-empty.png'; // fills the rest of a last page
+const ITEM_LABEL_OVER_Y = 66; // a name written over its picture sits this far below the picture's centre, on its lower band
+const ITEM_LABEL_UNDER_Y = 152; // a name written under its picture sits this far below the picture's centre, above the next row
+const ITEM_LABEL_MAX_WIDTH = 380; // a longer name is narrowed to stay within its picture's width
+
+/** Where a category writes the names of its entries: over the lower part of each picture, or under it. */
+export enum ItemLabelPlacement {
+  OVER = 0,
+  UNDER = 1,
+}
+
+/** The look of an entry's name: white on the artwork, yellow under it, each with a dark rim. */
+const ITEM_LABEL_STYLES: Record<ItemLabelPlacement, Phaser.Types.GameObjects.Text.TextStyle> = {
+  [ItemLabelPlacement.OVER]: { font: 'bold 32px Arial', color: '#ffffff', stroke: '#000000', strokeThickness: 6, align: 'center' },
+  [ItemLabelPlacement.UNDER]: { font: 'bold 30px Arial', color: colors.css_yellow, stroke: '#000000', strokeThickness: 5, align: 'center' },
+};
 
 /** One theming category: its pictures on pages of six, the selection group over them, page buttons and dots. */
 export class SettingsContentPages extends ContentPages<SettingsContentPage> {
@@ -42,6 +58,7 @@ export class SettingsContentPages extends ContentPages<SettingsContentPage> {
   prevBtnInitPos = new Phaser.Math.Vector2(); // where the previous-page button rests
   nextBtnInitPos = new Phaser.Math.Vector2(); // where the next-page button rests
   footer: SimpleNavBar | null = null; // page dots, only with more than one page
+  itemLabels: Phaser.GameObjects.Text[] = []; // the entries' names, by entry, where the category writes them
   private isLocked = false; // page buttons and dots refuse input
 
   override Init(): this {
@@ -123,6 +140,30 @@ export class SettingsContentPages extends ContentPages<SettingsContentPage> {
     item.setName(`${this.id}-empty`);
     item.InitBase({ out: empty, over: empty, disabled: empty }, false).InitToggle({ out: empty, over: empty }, false).PostInit();
     return item;
+  }
+
+  /**
+   * Writes a name on each entry (the music tracks over their pictures, the languages under their
+   * flags); called again, it replaces the texts. The names move and fade with their pictures.
+   */
+  SetItemLabels(labels: readonly string[], placement: ItemLabelPlacement): void {
+    const items = this.GetEntryItems();
+    if (labels.length !== items.length) {
+      console.error(`SettingsContentPages::SetItemLabels; ERROR: ${labels.length} names for ${items.length} entries of ${this.id}..`);
+    }
+    items.forEach((item, a) => {
+      const text = labels[a] ?? '';
+      let label = this.itemLabels[a];
+      if (!label) {
+        const y = placement === ItemLabelPlacement.OVER ? ITEM_LABEL_OVER_Y : ITEM_LABEL_UNDER_Y;
+        label = new Phaser.GameObjects.Text(this.scene, 0, y, '', ITEM_LABEL_STYLES[placement]).setOrigin(0.5);
+        label.setName(`${this.id}-label-${a}`);
+        item.add(label);
+        this.itemLabels[a] = label;
+      }
+      label.setText(text).setScale(1);
+      if (label.width > ITEM_LABEL_MAX_WIDTH) label.setScale(ITEM_LABEL_MAX_WIDTH / label.width, 1);
+    });
   }
 
   GetToggleGroup(): ToggleGroup {
@@ -224,6 +265,7 @@ export class SettingsContentPages extends ContentPages<SettingsContentPage> {
     this.prevBtn = null;
     this.nextBtn = null;
     this.footer = null;
+    this.itemLabels = [];
     super.destroy(fromScene);
   }
 }
