@@ -4,6 +4,8 @@ import { CreateSceneList } from './SceneRegistry';
 import { InstallPhoneShellHooks } from './PhoneShellHooks';
 import { TestClock } from './TestClock';
 import { RenderOnDemand } from './RenderOnDemand';
+import { ParseNumberSwitch } from './Debug';
+import { TableRandom } from '../table/TableRandom';
 import { OfflineWorkerRegistration } from '../offline/OfflineWorkerRegistration';
 
 declare global {
@@ -14,7 +16,14 @@ declare global {
   }
 }
 
+/** With the testSeed switch every deal of this run is shuffled from that seed, so a test can fix a deal. */
+function SeedDeals(search: string): void {
+  const seed = ParseNumberSwitch(new URLSearchParams(search).get('testSeed'));
+  if (seed >= 0) TableRandom.SetSource(TableRandom.Seeded(seed));
+}
+
 export function Boot(): Phaser.Game {
+  SeedDeals(window.location.search);
   const game = new Phaser.Game(CreateGameConfig(CreateSceneList()));
   window.SolGame = game;
   RenderOnDemand.Install(game);

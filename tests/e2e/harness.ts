@@ -39,7 +39,8 @@ export const LOBBY_KEY = 'scene_lobby';
 export const LOADING_KEY = 'scene_loading';
 const STEP_PAUSE = 40; // ms between pointer steps, so the engine sees every frame of a gesture
 const SITE = '/site'; // the production build of the game, as the test server serves it (tests/support/BuiltSite.ts)
-const BOOT_LIMIT_MS = 30000; // wall time the page may take to load its code and boot the engine
+const BOOT_LIMIT_MS = 30000;
+const DEAL_SEED = 20261225; // the shuffle of every deal a test does not seed itself // wall time the page may take to load its code and boot the engine
 
 const realTimeFrames = new WeakSet<HTMLIFrameElement>(); // frames whose pages run on the wall clock
 let running: GamePage | null = null; // the page whose clock the waits drive
@@ -92,10 +93,14 @@ export async function OpenGame(query = '', size = { width: 1280, height: 720 }, 
   return LoadGame(frame, query);
 }
 
-/** Loads (or reloads) the game page in the frame, keeping the store and the frame's kind of clock. */
+/**
+ * Loads (or reloads) the game page in the frame, keeping the store and the frame's kind of clock.
+ * Deals are shuffled from a fixed seed unless the query gives its own `testSeed`.
+ */
 export async function LoadGame(frame: HTMLIFrameElement, query = ''): Promise<GamePage> {
   const realTime = realTimeFrames.has(frame);
-  const switches = [query, realTime ? '' : 'testClock'].filter((part) => part !== '').join('&');
+  const seed = /(^|&)testSeed=/.test(query) ? '' : `testSeed=${DEAL_SEED}`; // the same deals on every run
+  const switches = [query, seed, realTime ? '' : 'testClock'].filter((part) => part !== '').join('&');
   running = null;
   const loaded = new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
   frame.src = `${SITE}/index.html${switches ? `?${switches}` : ''}`;

@@ -20,6 +20,7 @@ import {
   DesignToClient,
   EnterTable,
   OpenGame,
+  LoadGame,
   StackDropPoint,
   WaitUntil,
   WorldPoint,
@@ -65,26 +66,6 @@ afterAll(() => {
   CloseGame(page);
   page = null;
 });
-
-// ----- the page's random source -----
-
-interface SeedingWindow {
-  QuendrelSeedDeals?: (seed: number) => void; // set by the seeding module once it runs in the page
-}
-
-/** Loads the seeding module into the game page (it shares the page's modules) and fixes the deal shuffle. */
-async function SeedDeals(game: GamePage, seed: number): Promise<void> {
-  const win = game.win as unknown as SeedingWindow;
-  const doc = game.win.document;
-  if (!win.QuendrelSeedDeals) {
-    const script = doc.createElement('script');
-    script.type = 'module';
-    script.src = '/tests/e2e/randomPlayPage.ts';
-    doc.head.appendChild(script);
-    await WaitUntil(() => typeof win.QuendrelSeedDeals === 'function', 15000, 'the seeding module in the page');
-  }
-  win.QuendrelSeedDeals!(seed);
-}
 
 // ----- reading the table -----
 
@@ -269,15 +250,13 @@ describe('random play with the real mouse on every table', () => {
   it.each(ROWS)('$key (deal seed $seed): every card once and the history exact after each move, undo back to the deal', async ({ key, id, seed }) => {
     const label = `${key} deal seed ${seed}`;
     rowPassed = false;
-    if (!page) {
-      page = await OpenGame('');
-      errors = CaptureErrors(page);
-      const pageErrors = errors;
-      page.win.addEventListener('error', (event) => pageErrors.push(`uncaught: ${event.message}`));
-    }
-    errors.length = 0;
-    page.win.localStorage.clear(); // a fresh store: no saved game to resume
-    await SeedDeals(page, seed);
+    // a fresh store (no saved game to resume) and every deal shuffled from the row's seed
+    const query = `testSeed=${seed}`;
+    if (page) page.win.localStorage.clear();
+    page = page ? await LoadGame(page.frame, query) : await OpenGame(query);
+    errors = CaptureErrors(page);
+    const pageErrors = errors;
+    page.win.addEventListener('error', (event) => pageErrors.push(`uncaught: ${event.message}`));
     const table = await EnterTable(page, key).catch((error: unknown) => {
       throw new Error(`${label}: the table did not start (${String(error)}); console: ${errors.join(' | ') || 'nothing'}`);
     });

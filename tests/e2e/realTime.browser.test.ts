@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Card } from '../../src/cards/Card';
 import type { TableBase } from '../../src/table/TableBase';
-import { CaptureErrors, CloseGame, DoubleTapCard, DragCardTo, EnterTable, OpenGame, TapObject, WaitForScene, WaitUntil, WaitUntilIdle, LOBBY_KEY, type GamePage } from './harness';
+import { CaptureErrors, CloseGame, DragCardTo, EnterTable, OpenGame, TapObject, WaitForScene, WaitUntil, WaitUntilIdle, LOBBY_KEY, type GamePage } from './harness';
 
 const REAL_TIME = { realTime: true };
 const WINDOW = { width: 1280, height: 720 };
@@ -30,15 +30,16 @@ describe('on the engine’s own loop', () => {
     expect(errors).toEqual([]);
   });
 
-  it('wins Klondike testWin: a card turned from the stock, three aces home, the win popup', async () => {
+  it('wins Klondike testWin: a card turned from the stock, three aces dragged home, the win popup', async () => {
     page = await OpenGame('testWin', WINDOW, undefined, REAL_TIME);
     const errors = CaptureErrors(page);
     const table: TableBase = await EnterTable(page, 'scene_klondike');
     await TapObject(page, table.GetStackByStackTid(80)!);
     await WaitUntilIdle(table);
-    for (const tid of [90, 90, 70]) {
+    // drags, not double taps: on a busy machine the wall clock may stretch two quick presses apart
+    for (const [n, tid] of [90, 90, 70].entries()) {
       const card = table.GetStackByStackTid(tid)!.GetLast()!;
-      await DoubleTapCard(page, card);
+      await DragCardTo(page, card, table.GetStackByStackTid(60 + n)!);
       await WaitUntil(() => IsHome(card), 10000, 'card on a foundation');
       await WaitUntilIdle(table);
     }

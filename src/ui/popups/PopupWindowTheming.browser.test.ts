@@ -6,7 +6,7 @@ import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { Language, Localization } from '../../services/localization/Localization';
 import { LOCALIZATION_TABLES } from '../../services/localization/tables/Tables';
 import type { ToggleButton } from '../buttons/ToggleButton';
-import { ClickAt, StartUiTestGame, StopUiTestGame, WaitFrames, WorldPoint, type UiTestGame } from '../testsupport/UiTestGame';
+import { ClickAt, StartUiTestGame, StopUiTestGame, WaitFrames, WaitUntil, WorldPoint, type UiTestGame } from '../testsupport/UiTestGame';
 import { PopupWindowTheming } from './PopupWindowTheming';
 import { ThemingCategory } from './ThemingRules';
 
@@ -22,10 +22,10 @@ async function LoadRealAssets(scene: Phaser.Scene): Promise<void> {
   scene.load.json(AssetKey.gameSettings_json, './settings/gameSettings.json');
   scene.load.multiatlas(AssetKey.ui, `./atlas/ui-${scale}.json`, './atlas/');
   scene.load.multiatlas(AssetKey.themes, `./atlas/themes-${scale}.json`, './atlas/');
-  await new Promise<void>((resolve) => {
-    scene.load.once('complete', () => resolve());
-    scene.load.start();
-  });
+  let loaded = false;
+  scene.load.once('complete', () => (loaded = true));
+  scene.load.start();
+  await WaitUntil(() => loaded, 30000);
 }
 
 /** The entry pictures of a category, in order, with the names written on them. */
