@@ -43,7 +43,10 @@ export class TestClock {
     return this.now;
   }
 
-  /** One frame of game time: input, scenes, tweens, timers; drawn when asked (and, on a game that draws on demand, whenever the picture changed). */
+  /**
+   * One frame of game time: input, scenes, tweens, timers, and the drawing the engine would do (on a
+   * game that draws on demand, whenever the picture changed); `draw` draws it in any case.
+   */
   Step(draw = true): void {
     const game = this.game;
     if (!game.isRunning && !IsDestroying(game)) return; // a destroy waits for the next step
@@ -57,14 +60,10 @@ export class TestClock {
     loop.rawDelta = TEST_CLOCK_FRAME_MS;
     loop.frame++;
     if (RenderOnDemand.IsInstalledOn(game)) RenderOnDemand.Step(game, this.now, TEST_CLOCK_FRAME_MS, draw);
-    else if (draw) game.step(this.now, TEST_CLOCK_FRAME_MS);
-    else game.headlessStep(this.now, TEST_CLOCK_FRAME_MS);
+    else game.step(this.now, TEST_CLOCK_FRAME_MS); // an engine that always draws draws every frame here too
   }
 
-  /**
-   * Runs `ms` of game time (at least one frame). Only the last frame is drawn: nothing the game
-   * decides depends on drawing, and the picture a test or a screenshot sees is the last one.
-   */
+  /** Runs `ms` of game time (at least one frame); the last frame is drawn, for the test and its screenshots. */
   async Advance(ms: number): Promise<void> {
     const count = Math.max(1, Math.round(ms / TEST_CLOCK_FRAME_MS));
     for (let i = 1; i <= count; i++) await this.PaceStep(i === count);
