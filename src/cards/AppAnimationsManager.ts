@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../app/AssetKey';
-import { Debug, LogType } from '../app/Debug';
+import { AssetKey } from '../app/core/AssetKey';
+import { Debug, LogType } from '../app/core/Debug';
 import { AppAudioPlayer } from '../services/audio/AppAudioPlayer';
 import { SfxCollection, type SfxKey } from '../services/audio/SfxKey';
 import { Card } from './Card';

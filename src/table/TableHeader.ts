@@ -1,10 +1,10 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../app/AssetKey';
-import { Debug, LogType } from '../app/Debug';
-import { DisplayManager } from '../app/DisplayManager';
+import { AssetKey } from '../app/core/AssetKey';
+import { Debug, LogType } from '../app/core/Debug';
+import { DisplayManager } from '../app/core/DisplayManager';
 import { ButtonBase } from '../ui/buttons/ButtonBase';
 import { ToggleButton } from '../ui/buttons/ToggleButton';
-import { CreateOpaquePixelZone, SparkleParticle } from './SparkleParticle';
+import { CreateOpaquePixelZone, SparkleParticle } from '../ui/effects/SparkleParticle';
 import { TableHeaderStat } from './TableHeaderStat';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, IsCutAtSides, LayoutHeader } from './TableUiRules';
 

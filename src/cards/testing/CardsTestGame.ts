@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../../app/AssetKey';
+import { AssetKey } from '../../app/core/AssetKey';
 import type { Card } from '../Card';
 import type { CardStack } from '../CardStack';
 import { CardRank, CardSuit } from '../CardTypes';

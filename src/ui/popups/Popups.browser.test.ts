@@ -2,7 +2,7 @@ import type Phaser from 'phaser';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
-import { AppSaveData } from '../../app/AppSaveData';
+import { AppSaveData } from '../../app/core/AppSaveData';
 import { LOCALIZATION_TABLES } from '../../services/localization/tables/Tables';
 import { Language } from '../../services/localization/Language';
 import { ButtonBase } from '../buttons/ButtonBase';

@@ -3,8 +3,8 @@
 // helpers that drive the real mouse at design positions.
 import Phaser from 'phaser';
 import { commands } from 'vitest/browser';
-import { CreateGameConfig, GAME_PARENT_ID } from '../../app/GameConfig';
-import { DisplayManager } from '../../app/DisplayManager';
+import { CreateGameConfig, GAME_PARENT_ID } from '../../app/boot/GameConfig';
+import { DisplayManager } from '../../app/core/DisplayManager';
 
 /** The empty scene the tests build their objects in. */
 export class UiTestScene extends Phaser.Scene {

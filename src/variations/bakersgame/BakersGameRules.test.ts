@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { ArrangedTable, HintTexts, TestTable, type TableLayout } from '../freecell/FreeCellTables.testkit';
 import { BAKERSGAME_RULES } from './BakersGameRules';
 import { SmartHintsBakersGame } from './SmartHintsBakersGame';

@@ -1,4 +1,4 @@
-import { SceneKey } from '../../app/SceneKey';
+import { SceneKey } from '../../app/core/SceneKey';
 import type { FreeCellGameRules } from '../freecell/FreeCellRules';
 import { TableFreeCell } from '../freecell/TableFreeCell';
 import { BAKERSGAME_RULES } from './BakersGameRules';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { CardRank, CardSuit, type CardTemplateData } from '../../cards/CardTypes';
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
 import { CraftedTable, Name, SimulateDeal, type CraftedStackSpec } from '../golf/CraftedTable.testkit';

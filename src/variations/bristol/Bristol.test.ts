@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
 import { CraftedTable, SimulateDeal, type CraftedStackSpec } from '../golf/CraftedTable.testkit';
 import { ApplyBristolArrangement, BRISTOL_FOUNDATION_DROP_RULE, BRISTOL_TABLEAU_DROP_RULE } from './BristolRules';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { CardStackDropValidator } from '../../cards/components/CardStackDropValidator';
 import { BAKERSGAME_RULES } from '../bakersgame/BakersGameRules';
 import { ApplyFreeCellArrangement, FindCompletionPlacement, FREECELL_FILL_ORDER, FREECELL_RULES, IsColumnOrdered, IsFoundationFull, MovableRunLength, type FreeCellGameRules } from './FreeCellRules';

@@ -2,8 +2,8 @@
 // moved, the free cells' size rule, the auto-complete test and its choice of card, the hint
 // priorities and the developer arrangements. What sets the two games apart is a FreeCellGameRules
 // record; FreeCell's is here, Baker's Game's in its own folder.
-import { TableGenerationManualType } from '../../app/Debug';
-import type { VariationId } from '../../app/VariationId';
+import { TableGenerationManualType } from '../../app/core/Debug';
+import type { VariationId } from '../../app/core/VariationId';
 import { CardRank, CardSuit, type CardLike } from '../../cards/CardTypes';
 import { ComputeInteractiveCards } from '../../cards/rules/InteractivityRules';
 import { InteractivityType, SuitSequence } from '../../cards/rules/StackRuleTypes';

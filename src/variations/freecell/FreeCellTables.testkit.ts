@@ -6,7 +6,7 @@ import { CardRank, CardSuit, GetSuitColor, type CardLike } from '../../cards/Car
 import { CardStackDropValidator } from '../../cards/components/CardStackDropValidator';
 import { ComputeInteractiveCards } from '../../cards/rules/InteractivityRules';
 import { InteractivityType, RankSequence, RankStart, SuitSequence } from '../../cards/rules/StackRuleTypes';
-import type { TableGenerationManualType } from '../../app/Debug';
+import type { TableGenerationManualType } from '../../app/core/Debug';
 import type { ValidMove } from '../../table/HintTypes';
 import type { TableBase } from '../../table/TableBase';
 import type { CardTemplateData, TableTemplate } from '../../table/TableTemplate';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import type { CardStack } from '../../cards/CardStack';
 import type { Card } from '../../cards/Card';
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';

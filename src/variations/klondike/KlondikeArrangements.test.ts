@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { ApplyKlondikeArrangement } from './KlondikeArrangements';
 import { Name, SimulateFill } from './KlondikeFixtures.testkit';
 import { KlondikeStackType } from './KlondikeStackType';

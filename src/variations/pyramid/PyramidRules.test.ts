@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { CardRank as R, CardSuit as S, GetSuitColor, type CardLike, type CardTemplateData } from '../../cards/CardTypes';
 import { FitsMaxStackSize, IsRankSequenceValid, IsRankStartValid } from '../../cards/rules/DropRules';
 import { RankSequence, RankStart } from '../../cards/rules/StackRuleTypes';

@@ -1,5 +1,5 @@
 import type Phaser from 'phaser';
-import { SceneKey } from '../../app/SceneKey';
+import { SceneKey } from '../../app/core/SceneKey';
 import type { Card } from '../../cards/Card';
 import { CardsFactory } from '../../cards/CardsFactory';
 import type { CardStack } from '../../cards/CardStack';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { CraftedTable, DealPiles, Pile, PlayHints, TableFromDeal, WithHints } from '../yukon/CraftedTable.testkit';
 import { SmartHintsYukon } from '../yukon/SmartHintsYukon';
 import { ApplyDealArrangement } from '../yukon/YukonArrangements';

@@ -1,4 +1,4 @@
-import { SceneKey } from '../../app/SceneKey';
+import { SceneKey } from '../../app/core/SceneKey';
 import type { Component } from '../../cards/ComponentManager';
 import { NewFoundationComponents, TableYukonBase, type YukonVariationRules } from '../yukon/TableYukonBase';
 import { RUSSIAN_ARRANGEMENTS } from './RussianArrangements';

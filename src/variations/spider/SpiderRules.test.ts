@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import type { CardLike } from '../../cards/CardTypes';
 import { ApplySpiderArrangement, FindCompleteRunStart, NumberSpiderMoves, PlanPileVisibility, type PileCardState } from './SpiderRules';
 import { SpiderStackType } from './SpiderStackType';

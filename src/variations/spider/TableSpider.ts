@@ -1,5 +1,5 @@
 import type Phaser from 'phaser';
-import { SceneKey } from '../../app/SceneKey';
+import { SceneKey } from '../../app/core/SceneKey';
 import { ActionPermissions } from '../../cards/ActionPermissions';
 import { AppAnimationsManager } from '../../cards/AppAnimationsManager';
 import { AsyncActionType } from '../../cards/AsyncActionType';

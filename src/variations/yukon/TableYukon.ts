@@ -1,4 +1,4 @@
-import { SceneKey } from '../../app/SceneKey';
+import { SceneKey } from '../../app/core/SceneKey';
 import { SmartHintsYukon } from './SmartHintsYukon';
 import { TableLossValidatorYukon } from './TableLossValidatorYukon';
 import { TableWinValidatorYukon } from './TableWinValidatorYukon';

@@ -1,5 +1,5 @@
 import type Phaser from 'phaser';
-import type { VariationId } from '../../app/VariationId';
+import type { VariationId } from '../../app/core/VariationId';
 import type { Card } from '../../cards/Card';
 import type { CardStack } from '../../cards/CardStack';
 import type { Component } from '../../cards/ComponentManager';

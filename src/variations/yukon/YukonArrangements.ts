@@ -1,7 +1,7 @@
 // The developer arrangements of Yukon, and the machinery Russian builds its own from. The card
 // list is not shuffled; a new deal takes the cards from the end of the list, so the cards at the
 // end are the ones dealt: column 1 gets the last, column 2 the two before it, and so on.
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { CardRank, CardSuit } from '../../cards/CardTypes';
 import { BringCardToTop, SendCardToBack, SetCardStackCardCounts, SetCardStacksCardCounts } from '../../table/DealTransforms';
 import type { CardTemplateData, TableStacksTemplate } from '../../table/TableTemplate';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { ValueCounterBase } from '../../table/ValueCounterBase';
 import { CraftedTable, DealPiles, Pile, PlayHints, TableFromDeal, WithHints } from './CraftedTable.testkit';
 import { SmartHintsYukon } from './SmartHintsYukon';

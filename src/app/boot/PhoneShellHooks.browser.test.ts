@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Phaser from 'phaser';
 import { InstallPhoneShellHooks } from './PhoneShellHooks';
-import { AppSaveData } from './AppSaveData';
+import { AppSaveData } from '../core/AppSaveData';
 
 let game: Phaser.Game | undefined;
 

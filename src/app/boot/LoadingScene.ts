@@ -1,16 +1,16 @@
 import Phaser from 'phaser';
-import { AppAudioPlayer } from '../services/audio/AppAudioPlayer';
-import { TrackingBridge } from '../services/TrackingBridge';
-import { CreateOpaquePixelZone, SparkleParticle } from '../table/SparkleParticle';
-import { AppSaveData } from './AppSaveData';
-import { AssetKey } from './AssetKey';
-import { Debug, LogType } from './Debug';
-import { DisplayManager, DisplayManagerEvent } from './DisplayManager';
-import { GameGlobals } from './GameGlobals';
-import type { GameSettingsData } from './GameSettings';
+import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
+import { TrackingBridge } from '../../services/TrackingBridge';
+import { CreateOpaquePixelZone, SparkleParticle } from '../../ui/effects/SparkleParticle';
+import { AppSaveData } from '../core/AppSaveData';
+import { AssetKey } from '../core/AssetKey';
+import { Debug, LogType } from '../core/Debug';
+import { DisplayManager, DisplayManagerEvent } from '../core/DisplayManager';
+import { GameGlobals } from '../core/GameGlobals';
+import type { GameSettingsData } from '../core/GameSettings';
 import type { LoadingProgressBar } from './LoadingProgressBar';
-import { BuildLoadingPlan, NextShownProgress, type SfxSpriteData } from './LoadingRules';
-import { OrientationManager } from './OrientationManager';
+import { BuildLoadingPlan, NextShownProgress, type SfxSpriteData } from '../core/LoadingRules';
+import { OrientationManager } from '../core/OrientationManager';
 import {
   BuildLoadingLayout,
   DestroyLoadingLayout,
@@ -20,7 +20,7 @@ import {
   SPARKLE_FRAME,
   type LoadingLayout,
 } from './PreloadingScene';
-import { SceneKey } from './SceneKey';
+import { SceneKey } from '../core/SceneKey';
 
 /**
  * The second half of the loading screen: loads every atlas, image and sound of the chosen texture

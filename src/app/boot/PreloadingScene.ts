@@ -1,18 +1,18 @@
 import Phaser from 'phaser';
-import { ActionPermissions } from '../cards/ActionPermissions';
-import { Localization } from '../services/localization/Localization';
-import { TrackingBridge } from '../services/TrackingBridge';
-import { AssetKey } from './AssetKey';
-import { Debug, LogType } from './Debug';
-import { DisplayManager, DisplayManagerEvent } from './DisplayManager';
-import type { GameSettingsData } from './GameSettings';
+import { ActionPermissions } from '../../cards/ActionPermissions';
+import { Localization } from '../../services/localization/Localization';
+import { TrackingBridge } from '../../services/TrackingBridge';
+import { AssetKey } from '../core/AssetKey';
+import { Debug, LogType } from '../core/Debug';
+import { DisplayManager, DisplayManagerEvent } from '../core/DisplayManager';
+import type { GameSettingsData } from '../core/GameSettings';
 import { HasPicture, LoadingProgressBar } from './LoadingProgressBar';
-import { BuildPreloadingPlan, ParseSettingsText, type LoadingRequest, type SfxSpriteData } from './LoadingRules';
-import { LogOverlay } from './LogOverlay';
-import { ObjectPool } from './ObjectPool';
-import { OrientationManager } from './OrientationManager';
-import { SceneKey } from './SceneKey';
-import { BringUpServices } from './ServiceStartup';
+import { BuildPreloadingPlan, ParseSettingsText, type LoadingRequest, type SfxSpriteData } from '../core/LoadingRules';
+import { LogOverlay } from '../core/LogOverlay';
+import { ObjectPool } from '../core/ObjectPool';
+import { OrientationManager } from '../core/OrientationManager';
+import { SceneKey } from '../core/SceneKey';
+import { BringUpServices } from '../core/ServiceStartup';
 
 export const SETTINGS_FILES = [
   { key: AssetKey.gameSettings_json, url: './settings/gameSettings.json' },

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { commands, page } from 'vitest/browser';
 import Phaser from 'phaser';
-import { AppAudioPlayer } from '../services/audio/AppAudioPlayer';
-import { Localization, Language } from '../services/localization/Localization';
+import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
+import { Localization, Language } from '../../services/localization/Localization';
 import { AppSaveData } from './AppSaveData';
 import { AssetKey } from './AssetKey';
 import { DisplayManager, DisplayManagerEvent } from './DisplayManager';
-import { GAME_HEIGHT, GAME_WIDTH } from './GameConfig';
+import { GAME_HEIGHT, GAME_WIDTH } from '../boot/GameConfig';
 import { LogOverlay } from './LogOverlay';
 import { MemoryStorage } from './MemoryStorage';
 import { ObjectPool } from './ObjectPool';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import Phaser from 'phaser';
 import { CreateGameConfig, GAME_HEIGHT, GAME_WIDTH } from './GameConfig';
 import { CreateSceneList } from './SceneRegistry';
-import { SceneKey } from './SceneKey';
+import { SceneKey } from '../core/SceneKey';
 
 describe('engine configuration', () => {
   it('boots a canvas game enveloping its parent with every scene registered in order', async () => {

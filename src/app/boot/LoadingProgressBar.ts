@@ -1,8 +1,8 @@
 import Phaser from 'phaser';
-import { Debug, LogType } from './Debug';
-import { DisplayManager } from './DisplayManager';
-import { ProgressLabelText } from './LoadingRules';
-import type { TextureData } from './TextureData';
+import { Debug, LogType } from '../core/Debug';
+import { DisplayManager } from '../core/DisplayManager';
+import { ProgressLabelText } from '../core/LoadingRules';
+import type { TextureData } from '../core/TextureData';
 
 /**
  * The loading stripe: an empty stripe, a scrolling fill pattern under a second copy of the empty

@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
-import { Debug, LogType } from '../app/Debug';
-import type { TextureData } from '../app/TextureData';
+import { Debug, LogType } from '../../app/core/Debug';
+import type { TextureData } from '../../app/core/TextureData';
 
 /** A container holding one or more particle emitters that start and stop together. */
 export class ParticlesBase extends Phaser.GameObjects.Container {

@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
-import { AppAudioPlayer } from '../services/audio/AppAudioPlayer';
-import { Localization, LocalizationEvent } from '../services/localization/Localization';
+import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
+import { Localization, LocalizationEvent } from '../../services/localization/Localization';
 import { AppSaveData } from './AppSaveData';
 import { AssetKey } from './AssetKey';
 import { Debug, LogType } from './Debug';
