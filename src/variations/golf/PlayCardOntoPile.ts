@@ -16,7 +16,7 @@ import type { TableBase } from '../../table/TableBase';
 export function PlayCardOntoPile(table: TableBase, stack: CardStack, card: Card, pile: CardStack): boolean {
   if (stack === pile || stack.GetLast() !== card || !pile.IsDropValid(card)) return false;
   if (!ActionPermissions.RequestPermission(AsyncActionType.TABLE_CARDS_SINGLE_ASYNC)) return false;
-  table.tableUI?.Lock();
+  table.LockButtons();
   const from = { x: stack.x + card.x, y: stack.y + card.y };
   stack.RemoveItem(card, true);
   pile.AddItem(card, true);
@@ -24,7 +24,7 @@ export function PlayCardOntoPile(table: TableBase, stack: CardStack, card: Card,
   AppAnimationsManager.AnimateCard(card, from, true, {
     onComplete: () => {
       ActionPermissions.RevokePermission(AsyncActionType.TABLE_CARDS_SINGLE_ASYNC);
-      table.tableUI?.Unlock();
+      table.UnlockButtons();
       card.setVisible(true);
       pile.emit(HistoryEvent.HISTORY_STATE_NEW, pile);
     },
