@@ -102,6 +102,16 @@ describe('layers', () => {
     expect(intoTests.map(Describe)).toEqual([]);
   });
 
+  it('lets a variation use only its own folder and the shared family code among the variations', () => {
+    const variationOf = (path: string): string | null => /^variations\/([^/]+)\//.exec(path)?.[1] ?? null;
+    const crossing = IMPORTS.filter((entry) => {
+      const from = variationOf(entry.file);
+      const to = entry.target ? variationOf(entry.target) : null;
+      return from !== null && to !== null && to !== from && to !== 'common' && !IsTestCode(entry.file);
+    });
+    expect(crossing.map(Describe)).toEqual([]);
+  });
+
   // Rules run in Node without the engine: neither they nor anything they load at run time may load Phaser.
   it('keeps the rules and formats, and every rules module, free of the engine', () => {
     const byFile = new Map<string, ImportLine[]>();

@@ -5,7 +5,8 @@ import { BAKERSGAME_RULES } from '../bakersgame/BakersGameRules';
 import { ApplyFreeCellArrangement, FindCompletionPlacement, FREECELL_FILL_ORDER, FREECELL_RULES, IsColumnOrdered, IsFoundationFull, MovableRunLength, type FreeCellGameRules } from './FreeCellRules';
 import { FreeCellStackType } from './FreeCellStackType';
 import { ArrangedTable, CardName, DealCards, Pile, TestTable, type TestCard, type TestStack } from './FreeCellTables.testkit';
-import { CreateFreeCellTemplate, StandardDeck } from './FreeCellTemplate';
+import { StandardDeck } from '../../cards/StandardDeck';
+import { CreateFreeCellTemplate } from './FreeCellTemplate';
 
 const GAMES: [string, FreeCellGameRules][] = [
   ['FreeCell', FREECELL_RULES],
@@ -23,14 +24,14 @@ describe('movable run length', () => {
     expect(MovableRunLength(cells)).toBe(expected);
   });
 
-  const alternating = 'D10 S9 H8 S7 D6 C5 H4'; // seven cards, one FreeCell run
-  const oneSuit = 'S10 S9 S8 S7 S6 S5 S4'; // seven cards, one Baker's Game run
+  const alternating = 'TD 9S 8H 7S 6D 5C 4H'; // seven cards, one FreeCell run
+  const oneSuit = 'TS 9S 8S 7S 6S 5S 4S'; // seven cards, one Baker's Game run
   it.each([
-    ['FreeCell, four empty cells: five cards', FREECELL_RULES, alternating, ['', '', '', ''], 'S7 D6 C5 H4'.split(' ').length + 1],
-    ['FreeCell, no empty cell: the top card only', FREECELL_RULES, alternating, ['SK', 'CK', 'DK', 'HK'], 1],
-    ['FreeCell, two empty cells: three cards', FREECELL_RULES, alternating, ['SK', '', 'DK', ''], 3],
+    ['FreeCell, four empty cells: five cards', FREECELL_RULES, alternating, ['', '', '', ''], '7S 6D 5C 4H'.split(' ').length + 1],
+    ['FreeCell, no empty cell: the top card only', FREECELL_RULES, alternating, ['KS', 'KC', 'KD', 'KH'], 1],
+    ['FreeCell, two empty cells: three cards', FREECELL_RULES, alternating, ['KS', '', 'KD', ''], 3],
     ["Baker's Game, four empty cells: five cards of one suit", BAKERSGAME_RULES, oneSuit, [], 5],
-    ["Baker's Game, no empty cell: the top card only", BAKERSGAME_RULES, oneSuit, ['SK', 'CK', 'DK', 'HK'], 1],
+    ["Baker's Game, no empty cell: the top card only", BAKERSGAME_RULES, oneSuit, ['KS', 'KC', 'KD', 'KH'], 1],
     ["Baker's Game, an alternating run is no run: the top card only", BAKERSGAME_RULES, alternating, [], 1],
     ['FreeCell, a one-suit run is no run: the top card only', FREECELL_RULES, oneSuit, [], 1],
   ])('%s', (_, rules, column, free, count) => {
@@ -39,28 +40,28 @@ describe('movable run length', () => {
   });
 
   it('does not grow with empty columns: seven empty columns and full cells still move one card', () => {
-    const table = new TestTable(FREECELL_RULES, { tableau: ['D10 S9 H8 S7'], free: ['SK', 'CK', 'DK', 'HK'] });
-    expect(interactive(table, 80)).toBe('S7');
+    const table = new TestTable(FREECELL_RULES, { tableau: ['TD 9S 8H 7S'], free: ['KS', 'KC', 'KD', 'KH'] });
+    expect(interactive(table, 80)).toBe('7S');
     expect(table.Of(FreeCellStackType.TABLEAU).filter((s) => !s.HasCards())).toHaveLength(7);
   });
 
   it('makes the single card of a column interactive, whatever the cells hold', () => {
-    const table = new TestTable(BAKERSGAME_RULES, { tableau: ['H4'], free: ['SK', 'CK', 'DK', 'HK'] });
-    expect(interactive(table, 80)).toBe('H4');
+    const table = new TestTable(BAKERSGAME_RULES, { tableau: ['4H'], free: ['KS', 'KC', 'KD', 'KH'] });
+    expect(interactive(table, 80)).toBe('4H');
   });
 });
 
 describe('drop rules', () => {
   // column top, lead card of the dropped run, FreeCell, Baker's Game
   it.each([
-    ['S9', 'H8 S7', true, false],
-    ['S9', 'D8', true, false],
-    ['S9', 'S8 H7', false, true],
-    ['S9', 'C8', false, false],
-    ['S9', 'H7', false, false],
-    ['H9', 'H10', false, false],
-    ['', 'D5 C4 H3 S2 HA', true, true],
-    ['', 'SK', true, true],
+    ['9S', '8H 7S', true, false],
+    ['9S', '8D', true, false],
+    ['9S', '8S 7H', false, true],
+    ['9S', '8C', false, false],
+    ['9S', '7H', false, false],
+    ['9H', 'TH', false, false],
+    ['', '5D 4C 3H 2S AH', true, true],
+    ['', 'KS', true, true],
   ])('a column topped by %s takes %s: FreeCell %s, Baker\'s Game %s', (top, run, freecell, bakers) => {
     for (const [rules, expected] of [[FREECELL_RULES, freecell], [BAKERSGAME_RULES, bakers]] as const) {
       const table = new TestTable(rules, { tableau: [top] });
@@ -69,15 +70,15 @@ describe('drop rules', () => {
   });
 
   it.each(GAMES)('%s: a free cell takes one card when empty, never a run, never a second card', (_, rules) => {
-    const table = new TestTable(rules, { tableau: [], free: ['', 'D4'] });
-    expect([table.Stack(60).IsDropValid(Pile('S9')), table.Stack(60).IsDropValid(Pile('S9 H8')), table.Stack(61).IsDropValid(Pile('S9'))]).toEqual([true, false, false]);
+    const table = new TestTable(rules, { tableau: [], free: ['', '4D'] });
+    expect([table.Stack(60).IsDropValid(Pile('9S')), table.Stack(60).IsDropValid(Pile('9S 8H')), table.Stack(61).IsDropValid(Pile('9S'))]).toEqual([true, false, false]);
   });
 
   it.each(GAMES)('%s: a foundation takes an ACE when empty, then the next card of its suit, one at a time', (_, rules) => {
-    const table = new TestTable(rules, { tableau: [], foundation: ['', 'HA H2'] });
+    const table = new TestTable(rules, { tableau: [], foundation: ['', 'AH 2H'] });
     const [empty, hearts] = [table.Stack(70), table.Stack(71)];
-    expect([empty.IsDropValid(Pile('CA')), empty.IsDropValid(Pile('C2')), empty.IsDropValid(Pile('SA S2'))]).toEqual([true, false, false]);
-    expect([hearts.IsDropValid(Pile('H3')), hearts.IsDropValid(Pile('D3')), hearts.IsDropValid(Pile('H4'))]).toEqual([true, false, false]);
+    expect([empty.IsDropValid(Pile('AC')), empty.IsDropValid(Pile('2C')), empty.IsDropValid(Pile('AS 2S'))]).toEqual([true, false, false]);
+    expect([hearts.IsDropValid(Pile('3H')), hearts.IsDropValid(Pile('3D')), hearts.IsDropValid(Pile('4H'))]).toEqual([true, false, false]);
   });
 
   it('keeps the size validator alone on a free cell: no suit or rank rule', () => {
@@ -90,14 +91,14 @@ describe('drop rules', () => {
 describe('auto-complete test', () => {
   it.each([
     ['an empty column', '', true, true],
-    ['a single card', 'D7', true, true],
-    ['a single face-down card', '~D7', true, true],
-    ['KING to THREE in alternating colours', 'SK HQ SJ H10 S9 H8 S7 H6 S5 H4 S3', true, false],
-    ['KING to THREE in one suit', 'HK HQ HJ H10 H9 H8 H7 H6 H5 H4 H3', false, true],
-    ['a run of mixed suits of one colour', 'HK DQ HJ', false, false],
-    ['a broken descent', 'SK HQ S10 H9', false, false],
-    ['a rising pair', 'H4 S5', false, false],
-    ['a one-suit run on face-down cards', '~H9 ~H8 H7 H6', false, false],
+    ['a single card', '7D', true, true],
+    ['a single face-down card', '-7D', true, true],
+    ['KING to THREE in alternating colours', 'KS QH JS TH 9S 8H 7S 6H 5S 4H 3S', true, false],
+    ['KING to THREE in one suit', 'KH QH JH TH 9H 8H 7H 6H 5H 4H 3H', false, true],
+    ['a run of mixed suits of one colour', 'KH QD JH', false, false],
+    ['a broken descent', 'KS QH TS 9H', false, false],
+    ['a rising pair', '4H 5S', false, false],
+    ['a one-suit run on face-down cards', '-9H -8H 7H 6H', false, false],
   ])('%s: ordered for FreeCell %s, for Baker\'s Game %s', (_, column, freecell, bakers) => {
     expect(IsColumnOrdered(Pile(column), FREECELL_RULES.orderedRun)).toBe(freecell);
     expect(IsColumnOrdered(Pile(column), BAKERSGAME_RULES.orderedRun)).toBe(bakers);
@@ -105,8 +106,8 @@ describe('auto-complete test', () => {
 
   it.each([
     ['', false],
-    ['HA H2', false],
-    ['SA S2 S3 S4 S5 S6 S7 S8 S9 S10 SJ SQ SK', true],
+    ['AH 2H', false],
+    ['AS 2S 3S 4S 5S 6S 7S 8S 9S TS JS QS KS', true],
   ])('a foundation holding %j is full: %s', (cards, full) => {
     expect(IsFoundationFull(Pile(cards))).toBe(full);
   });
@@ -132,12 +133,12 @@ function Complete(table: TestTable): string[] {
 describe('auto-complete placements', () => {
   it('takes the first source, free cells before columns, whose top card a foundation takes, and empties the table', () => {
     const table = new TestTable(FREECELL_RULES, {
-      tableau: ['SK HQ SJ H10 S9 H8 S7 H6 S5 H4 S3', 'HK SQ HJ S10 H9 S8 H7 S6 H5 S4 H3'],
-      free: ['H2', 'S2'],
-      foundation: ['HA', 'SA'],
+      tableau: ['KS QH JS TH 9S 8H 7S 6H 5S 4H 3S', 'KH QS JH TS 9H 8S 7H 6S 5H 4S 3H'],
+      free: ['2H', '2S'],
+      foundation: ['AH', 'AS'],
     });
     const placed = Complete(table);
-    expect(placed.slice(0, 6)).toEqual(['H2>70', 'S2>71', 'S3>71', 'H3>70', 'H4>70', 'S4>71']);
+    expect(placed.slice(0, 6)).toEqual(['2H>70', '2S>71', '3S>71', '3H>70', '4H>70', '4S>71']);
     expect(placed).toHaveLength(24);
     expect(table.stacks.filter((s) => s.type !== FreeCellStackType.FOUNDATION).every((s) => !s.HasCards())).toBe(true);
     expect([IsFoundationFull(table.Stack(70).cards), IsFoundationFull(table.Stack(71).cards)]).toEqual([true, true]);
@@ -145,14 +146,14 @@ describe('auto-complete placements', () => {
 
   it('starts a new suit on the first empty foundation and skips a full one', () => {
     const table = new TestTable(BAKERSGAME_RULES, {
-      tableau: ['C3 C2 CA'],
-      foundation: ['SA S2 S3 S4 S5 S6 S7 S8 S9 S10 SJ SQ SK'],
+      tableau: ['3C 2C AC'],
+      foundation: ['AS 2S 3S 4S 5S 6S 7S 8S 9S TS JS QS KS'],
     });
-    expect(Complete(table)).toEqual(['CA>71', 'C2>71', 'C3>71']);
+    expect(Complete(table)).toEqual(['AC>71', '2C>71', '3C>71']);
   });
 
   it('finds nothing when no top card fits, so a table that is not completable is never forced', () => {
-    const table = new TestTable(FREECELL_RULES, { tableau: ['CA C2'], foundation: [] });
+    const table = new TestTable(FREECELL_RULES, { tableau: ['AC 2C'], foundation: [] });
     expect(FindCompletionPlacement(table.Of(FreeCellStackType.TABLEAU), table.Of(FreeCellStackType.FOUNDATION))).toBeNull();
   });
 });
@@ -183,23 +184,23 @@ describe('developer arrangements', () => {
   it.each([...GAMES.map(([name, rules]) => [name, 'testWin', rules, TableGenerationManualType.DEBUG_WIN_CONDITION] as const), ...GAMES.map(([name, rules]) => [name, 'testLoss', rules, TableGenerationManualType.DEBUG_LOSS_CONDITION] as const)])(
     '%s %s: HEARTS KING on column 1, QUEEN in free cell 1, JACK on foundation 1',
     (_, _switch, rules, type) => {
-      expect(ArrangedTable(rules, type)).toEqual({ 80: 'HK', 60: 'HQ', 70: 'HJ' });
+      expect(ArrangedTable(rules, type)).toEqual({ 80: 'KH', 60: 'QH', 70: 'JH' });
     },
   );
 
   it('FreeCell testStagger: DIAMONDS and CLUBS, ACE to KING, face up on columns 4 and 5', () => {
-    const run = (suit: string) => ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'].map((r) => suit + r).join(' ');
+    const run = (suit: string) => [...'A23456789TJQK'].map((rank) => rank + suit).join(' ');
     expect(ArrangedTable(FREECELL_RULES, TableGenerationManualType.DEBUG_STAGGER)).toEqual({ 83: run('D'), 84: run('C') });
   });
 
   it('FreeCell testAC: two alternating columns KING to THREE, the TWOs in the cells, the ACEs home', () => {
     expect(ArrangedTable(FREECELL_RULES, TableGenerationManualType.DEBUG_AUTOCOMPLETE)).toEqual({
-      80: 'SK HQ SJ H10 S9 H8 S7 H6 S5 H4 S3',
-      81: 'HK SQ HJ S10 H9 S8 H7 S6 H5 S4 H3',
-      60: 'H2',
-      61: 'S2',
-      70: 'HA',
-      71: 'SA',
+      80: 'KS QH JS TH 9S 8H 7S 6H 5S 4H 3S',
+      81: 'KH QS JH TS 9H 8S 7H 6S 5H 4S 3H',
+      60: '2H',
+      61: '2S',
+      70: 'AH',
+      71: 'AS',
     });
   });
 

@@ -1,54 +1,38 @@
-// Small tables for the Node tests of Golf, Black Hole and Bristol: plain cards in plain stacks that
-// answer the hint engine and the validators as the real stacks do, through the real drop validator
-// and the real interactivity rule. Moves change the arrays as the scenes would.
+// Small tables for the Node tests of the variations: plain cards, written in the tests' card
+// notation, in plain stacks that answer the hint engine and the validators as the real stacks do,
+// through the real drop validator and the real interactivity and facing rules. A move changes the
+// arrays as the scene would.
 import type { Card } from '../../cards/Card';
 import type { CardStack } from '../../cards/CardStack';
-import { CardRank, CardSuit, GetSuitColor, type CardLike, type CardTemplateData } from '../../cards/CardTypes';
+import type { CardLike, CardTemplateData } from '../../cards/CardTypes';
 import { CardStackDropValidator } from '../../cards/components/CardStackDropValidator';
 import type { DropRuleConfig } from '../../cards/rules/DropRules';
+import { ComputeFacings } from '../../cards/rules/FacingRules';
 import { ComputeInteractiveCards } from '../../cards/rules/InteractivityRules';
-import { InteractivityType } from '../../cards/rules/StackRuleTypes';
+import { CardsFacingType, type InteractivityType } from '../../cards/rules/StackRuleTypes';
+import { CardText, ParseCard, ParseCards } from '../../cards/testing/CardNotation';
 import type { HintStack, ValidMove } from '../../table/HintTypes';
-import type { SmartHintsBase } from '../../table/SmartHintsBase';
+import type { HintTable, SmartHintsBase } from '../../table/SmartHintsBase';
 import type { TableBase } from '../../table/TableBase';
 import type { StackTemplateData } from '../../table/TableTemplate';
 
-const RANKS = 'A23456789TJQK'; // rank letters, ACE first
-const SUITS = 'SCDH'; // suit letters in CardSuit order
-
-/** "7H" is the HEARTS SEVEN face up, "-7H" face down; "TS" the SPADES TEN. */
-export function K(text: string): CardLike {
-  const up = !text.startsWith('-');
-  const body = up ? text : text.slice(1);
-  const rank = RANKS.indexOf(body[0]) as CardRank;
-  const suit = SUITS.indexOf(body[1]) as CardSuit;
-  if (rank < 0 || suit < 0) throw new Error(`bad card ${text}`);
-  return { rank, suit, color: GetSuitColor(suit), isFrontFacing: up };
-}
-
-/** "9S 8H -2C", bottom first. */
-export function Pile(text: string): CardLike[] {
-  return text.trim() === '' ? [] : text.trim().split(/\s+/).map(K);
-}
-
-export function Name(card: CardLike | CardTemplateData): string {
-  const down = 'isFrontFacing' in card && !card.isFrontFacing;
-  return `${down ? '-' : ''}${RANKS[card.rank]}${SUITS[card.suit]}`;
-}
+export { ParseCard as K, ParseCards as Pile, CardText as Name };
 
 /** How one crafted stack behaves. */
 export interface CraftedStackSpec {
   tid: number; // stack id
   type: number; // the variation's stack type
-  cards: string; // bottom first, as for Pile
+  cards: string; // bottom first, in the card notation
   interactivity: InteractivityType; // which cards take input
   rule?: DropRuleConfig; // drop rule; none: no validator
   dropZone?: boolean; // counts as a drop zone (false when not given)
+  turnsTopUp?: boolean; // a face-down card left on top turns up, as on the tableau columns
 }
 
 export interface CraftedStack extends HintStack<CardLike> {
   cards: CardLike[]; // bottom first, changed by moves
   type: number; // its role
+  turnsTopUp: boolean; // as its spec says
   HasCards(): boolean;
   GetLast(): CardLike | undefined;
 }
@@ -59,7 +43,8 @@ function Stack(spec: CraftedStackSpec): CraftedStack {
   const stack: CraftedStack = {
     tid: spec.tid,
     type: spec.type,
-    cards: Pile(spec.cards),
+    cards: ParseCards(spec.cards),
+    turnsTopUp: spec.turnsTopUp === true,
     GetItems: () => stack.cards,
     GetLast: () => stack.cards[stack.cards.length - 1],
     HasCards: () => stack.cards.length > 0,
@@ -77,7 +62,7 @@ function Stack(spec: CraftedStackSpec): CraftedStack {
 /** A table of crafted stacks in the scene's build order, answering what hints and validators ask. */
 export class CraftedTable {
   readonly stacks: CraftedStack[]; // build order
-  hints: SmartHintsBase<CardLike, CraftedStack> | null = null; // set with UseHints
+  hints: SmartHintsBase<CardLike, CraftedStack> | null = null; // set with UseHints or WithHints
 
   constructor(specs: CraftedStackSpec[]) {
     this.stacks = specs.map(Stack);
@@ -90,40 +75,27 @@ export class CraftedTable {
     return this;
   }
 
+  /** The table as the validators take it. */
   AsTable(): TableBase {
     return this as unknown as TableBase;
   }
 
   Stack(tid: number): CraftedStack {
     const stack = this.stacks.find((s) => s.tid === tid);
-    if (!stack) throw new Error(`no stack ${tid}`);
+    if (!stack) throw new Error(`CraftedTable::Stack; ERROR: no stack ${tid}`);
     return stack;
   }
 
-  GetStacks(): CraftedStack[] {
-    return this.stacks;
-  }
-
-  GetStackTypeByStackTid(tid: number): number | undefined {
-    return this.stacks.find((s) => s.tid === tid)?.type;
-  }
-
-  GetStacksByStackType(type: number): CraftedStack[] | undefined {
+  // --- what the hint engine and the validators ask of a table
+  GetStacks = (): CraftedStack[] => this.stacks;
+  GetStackTypeByStackTid = (tid: number): number | undefined => this.stacks.find((s) => s.tid === tid)?.type;
+  GetStacksByStackType = (type: number): CraftedStack[] | undefined => {
     const list = this.stacks.filter((s) => s.type === type);
     return list.length > 0 ? list : undefined;
-  }
-
-  GetStacksByStackTypes(types: readonly number[]): CraftedStack[] {
-    return this.stacks.filter((s) => types.includes(s.type));
-  }
-
-  HaveStacksCards(stacks: readonly CraftedStack[] | undefined): boolean {
-    return (stacks ?? []).some((s) => s.HasCards());
-  }
-
-  GetSmartHints(): SmartHintsBase<CardLike, CraftedStack> | null {
-    return this.hints;
-  }
+  };
+  GetStacksByStackTypes = (types: readonly number[]): CraftedStack[] => this.stacks.filter((s) => types.includes(s.type));
+  HaveStacksCards = (stacks: readonly CraftedStack[] | undefined): boolean => (stacks ?? []).some((s) => s.HasCards());
+  GetSmartHints = (): SmartHintsBase<CardLike, CraftedStack> | null => this.hints;
 
   /** Moves the top `count` cards of one stack onto another, face up, and recomputes the hints. */
   Move(fromTid: number, toTid: number, count = 1): void {
@@ -134,15 +106,50 @@ export class CraftedTable {
     this.hints?.OnNewTableState();
   }
 
-  /** The hint list as "source:cards>target@priority" texts. */
+  /** Plays a hint: the group goes to the target, and a source that turns its top up does so. */
+  Play(move: ValidMove<CraftedStack, CardLike>): void {
+    const { stack: source, cards } = move.from;
+    const index = source.cards.indexOf(cards![0]);
+    move.to!.stack.cards.push(...source.cards.splice(index));
+    if (!source.turnsTopUp) return;
+    const facing = ComputeFacings(CardsFacingType.TOP_FRONT_FACING, source.cards.map((c) => c.isFrontFacing));
+    if (facing) source.cards.forEach((c, k) => (c.isFrontFacing = facing.facings[k]));
+  }
+
+  /** The hint list as it stands, as "source:cards>target@priority" texts. */
   HintTexts(): string[] {
     return (this.hints?.GetValidMoves() ?? []).map(HintText);
+  }
+
+  /** The hints recomputed for the table as it is now, as HintTexts writes them. */
+  Hints(): string[] {
+    this.hints!.OnNewTableState();
+    return this.HintTexts();
   }
 }
 
 export function HintText(move: ValidMove<CraftedStack, CardLike>): string {
-  const cards = move.from.cards?.map(Name).join(',') ?? '-';
+  const cards = move.from.cards?.map(CardText).join(',') ?? '-';
   return `${move.from.stack.tid}:${cards}>${move.to?.stack.tid ?? '-'}@${move.priority}`;
+}
+
+/** Gives a crafted table the hint engine of a game, reading the crafted stacks as real ones. */
+export function WithHints<T extends CraftedTable>(table: T, create: (table: HintTable<CardStack>) => SmartHintsBase<Card, CardStack>): T {
+  table.hints = create(table as unknown as HintTable<CardStack>) as unknown as SmartHintsBase<CardLike, CraftedStack>;
+  return table;
+}
+
+/** Plays the first hint until none is left or `limit` moves are made; returns the moves played. */
+export function PlayHints(table: CraftedTable, limit = 100): string[] {
+  const played: string[] = [];
+  while (played.length < limit) {
+    table.hints!.OnNewTableState();
+    const move = table.hints!.GetValidMoves()[0];
+    if (!move) break;
+    played.push(HintText(move));
+    table.Play(move);
+  }
+  return played;
 }
 
 /**
@@ -155,7 +162,7 @@ export function SimulateDeal(cards: readonly CardTemplateData[], fillOrder: read
   for (const type of fillOrder) {
     for (const entry of stacksByType[type] ?? []) {
       const taken = pool.splice(Math.max(0, pool.length - entry.cardTotalCount), entry.cardTotalCount);
-      dealt.set(entry.id, taken.map(Name));
+      dealt.set(entry.id, taken.map(CardText));
     }
   }
   return dealt;

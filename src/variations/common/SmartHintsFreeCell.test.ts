@@ -8,8 +8,8 @@ import { SmartHintsFreeCell } from './SmartHintsFreeCell';
 import { TableLossValidatorFreeCell } from './TableLossValidatorFreeCell';
 import { TableWinValidatorFreeCell } from './TableWinValidatorFreeCell';
 
-const FULL_CELLS = ['SK', 'CK', 'DK', 'HK']; // four cards that fit nowhere
-const NO_FITS = ['S9', 'C9', 'D9', 'H9', 'S5', 'C5', 'D5', 'H5']; // eight single cards, none fits another
+const FULL_CELLS = ['KS', 'KC', 'KD', 'KH']; // four cards that fit nowhere
+const NO_FITS = ['9S', '9C', '9D', '9H', '5S', '5C', '5D', '5H']; // eight single cards, none fits another
 
 function Hints(layout: TableLayout): string[] {
   const table = new TestTable(FREECELL_RULES, layout);
@@ -32,46 +32,46 @@ describe('FreeCell hints', () => {
   });
 
   it('with one empty free cell still gives one hint per column, the last column included', () => {
-    expect(Hints({ tableau: NO_FITS, free: ['SK', 'CK', 'DK', ''] })).toEqual(NO_FITS.map((card, k) => `${80 + k}:${card}>63@10`));
+    expect(Hints({ tableau: NO_FITS, free: ['KS', 'KC', 'KD', ''] })).toEqual(NO_FITS.map((card, k) => `${80 + k}:${card}>63@10`));
   });
 
   it('orders home moves first, then column to column, free cell to column, and a free cell last', () => {
-    const hints = Hints({ tableau: ['SA', 'H8', 'S9'], free: ['HA', 'C7', '', ''] });
-    expect(hints).toEqual(['60:HA>70@-10', '80:SA>70@-10', '81:H8>82@-7', '61:C7>81@-5', '80:SA>62@10', '81:H8>62@10', '82:S9>62@10']);
+    const hints = Hints({ tableau: ['AS', '8H', '9S'], free: ['AH', '7C', '', ''] });
+    expect(hints).toEqual(['60:AH>70@-10', '80:AS>70@-10', '81:8H>82@-7', '61:7C>81@-5', '80:AS>62@10', '81:8H>62@10', '82:9S>62@10']);
   });
 
   it('hints only the run the empty free cells allow: two empty cells move three cards, so S10 never goes onto DJ', () => {
-    expect(Hints({ tableau: ['DJ', 'S10 H9 S8 H7'], free: ['SK', 'CK', '', ''] }).filter((h) => h.endsWith('@-7'))).toEqual(['81:H9,S8,H7>82@-7', '81:S8,H7>82@-7', '81:H7>82@-7']);
+    expect(Hints({ tableau: ['JD', 'TS 9H 8S 7H'], free: ['KS', 'KC', '', ''] }).filter((h) => h.endsWith('@-7'))).toEqual(['81:9H,8S,7H>82@-7', '81:8S,7H>82@-7', '81:7H>82@-7']);
   });
 
   it('never hints moving a whole column, or a free cell card, into an empty column, nor shuffling between free cells', () => {
-    const hints = Hints({ tableau: ['D5', '', 'S9 H8'], free: ['CQ', '', '', ''] });
-    expect(hints).toEqual(['82:H8>81@-7', '80:D5>61@10', '82:H8>61@10']);
+    const hints = Hints({ tableau: ['5D', '', '9S 8H'], free: ['QC', '', '', ''] });
+    expect(hints).toEqual(['82:8H>81@-7', '80:5D>61@10', '82:8H>61@10']);
   });
 
   it('keeps a card that lies alone in its column hinted onto a card, even when an empty column comes first', () => {
-    expect(Hints({ tableau: ['H8', '', 'S9'], free: FULL_CELLS })).toEqual(['80:H8>82@-7']);
+    expect(Hints({ tableau: ['8H', '', '9S'], free: FULL_CELLS })).toEqual(['80:8H>82@-7']);
   });
 
   it('hints a card into one of several empty columns only once', () => {
-    expect(Hints({ tableau: ['S9 H4', '', ''], free: FULL_CELLS })).toEqual(['80:H4>81@-7']);
+    expect(Hints({ tableau: ['9S 4H', '', ''], free: FULL_CELLS })).toEqual(['80:4H>81@-7']);
   });
 });
 
 describe('win and loss', () => {
   it.each<[string, TableLayout, [boolean, boolean]]>([
-    ['a table whose only moves take a whole column or free cell cards into empty columns', { tableau: ['D5'], free: FULL_CELLS }, [false, true]],
-    ['a table with one card left that can go home', { tableau: ['HK'], foundation: ['HA H2 H3 H4 H5 H6 H7 H8 H9 H10 HJ HQ'] }, [false, false]],
-    ['a table with every card home', { tableau: [], foundation: ['HA H2 H3'] }, [true, false]],
-    ['a table whose columns are empty but a free cell holds a card', { tableau: [], free: ['', 'D9'], foundation: ['DA D2 D3 D4 D5 D6 D7 D8'] }, [false, false]],
-    ['a table whose only card sits in a free cell and fits nowhere', { tableau: [], free: ['', 'D9'] }, [false, true]],
+    ['a table whose only moves take a whole column or free cell cards into empty columns', { tableau: ['5D'], free: FULL_CELLS }, [false, true]],
+    ['a table with one card left that can go home', { tableau: ['KH'], foundation: ['AH 2H 3H 4H 5H 6H 7H 8H 9H TH JH QH'] }, [false, false]],
+    ['a table with every card home', { tableau: [], foundation: ['AH 2H 3H'] }, [true, false]],
+    ['a table whose columns are empty but a free cell holds a card', { tableau: [], free: ['', '9D'], foundation: ['AD 2D 3D 4D 5D 6D 7D 8D'] }, [false, false]],
+    ['a table whose only card sits in a free cell and fits nowhere', { tableau: [], free: ['', '9D'] }, [false, true]],
   ])('%s: [won, lost] is %j in both games', (_, layout, outcome) => {
     expect(Outcome(layout)).toEqual(outcome);
     expect(Outcome(layout, BAKERSGAME_RULES)).toEqual(outcome);
   });
 
   it('FreeCell is not lost while H8 can go onto S9; Baker\'s Game, where it cannot, is', () => {
-    expect(Outcome({ tableau: ['H8', 'S9'], free: FULL_CELLS })).toEqual([false, false]);
-    expect(Outcome({ tableau: ['H8', 'S9'], free: FULL_CELLS }, BAKERSGAME_RULES)).toEqual([false, true]);
+    expect(Outcome({ tableau: ['8H', '9S'], free: FULL_CELLS })).toEqual([false, false]);
+    expect(Outcome({ tableau: ['8H', '9S'], free: FULL_CELLS }, BAKERSGAME_RULES)).toEqual([false, true]);
   });
 });

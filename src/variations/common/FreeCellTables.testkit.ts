@@ -1,8 +1,9 @@
-// Crafted FreeCell and Baker's Game tables for the rule tests: plain cards written as "S3" or
-// "HK", stand-in stacks carrying the games' real drop validators, and the fill of a new deal.
+// Crafted FreeCell and Baker's Game tables for the rule tests: plain cards written as "3S" or
+// "KH", stand-in stacks carrying the games' real drop validators, and the fill of a new deal.
 import type { Card } from '../../cards/Card';
 import type { CardStack } from '../../cards/CardStack';
-import { CardRank, CardSuit, GetSuitColor, type CardLike } from '../../cards/CardTypes';
+import type { CardLike } from '../../cards/CardTypes';
+import { CardName, ParseCard } from '../../cards/testing/CardNotation';
 import { CardStackDropValidator } from '../../cards/components/CardStackDropValidator';
 import { ComputeInteractiveCards } from '../../cards/rules/InteractivityRules';
 import { InteractivityType, RankSequence, RankStart, SuitSequence } from '../../cards/rules/StackRuleTypes';
@@ -13,28 +14,23 @@ import type { CardTemplateData, TableTemplate } from '../../table/TableTemplate'
 import { CardStackMaxSizeValidator } from '../../cards/components/CardStackMaxSizeValidator';
 import { ApplyFreeCellArrangement, FREE_CELL_MAX_SIZE, MovableRunLength, type FreeCellGameRules } from './FreeCellRules';
 import { FreeCellStackType } from './FreeCellStackType';
-import { CreateFreeCellTemplate, FOUNDATION_FIRST_ID, FREE_CELL_FIRST_ID, StandardDeck, TABLEAU_FIRST_ID } from './FreeCellTemplate';
-
-const SUITS: Record<string, CardSuit> = { S: CardSuit.SPADES, C: CardSuit.CLUBS, D: CardSuit.DIAMONDS, H: CardSuit.HEARTS }; // suit letters as written
-const RANKS = ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K']; // rank names as written, ACE first
+import { StandardDeck } from '../../cards/StandardDeck';
+import { CreateFreeCellTemplate, FOUNDATION_FIRST_ID, FREE_CELL_FIRST_ID, TABLEAU_FIRST_ID } from './FreeCellTemplate';
 
 export interface TestCard extends CardLike {
-  name: string; // as written, "S3"
+  name: string; // in the card notation, face-down mark left out: "3S"
 }
 
-/** "S3", "H10", "DK"; a leading "~" lays the card face down. */
+/** A card in the tests' notation: "3S", "TH", "KD"; "-KD" face down. */
 export function K(text: string): TestCard {
-  const down = text.startsWith('~');
-  const name = down ? text.slice(1) : text;
-  const suit = SUITS[name[0]];
-  const rank = RANKS.indexOf(name.slice(1)) as CardRank;
-  return { name, suit, rank, color: GetSuitColor(suit), isFrontFacing: !down };
+  const card = ParseCard(text);
+  return { ...card, name: CardName(card) };
 }
 
-/** A column of cards, bottom first, written "SK HQ SJ". */
+/** A column of cards, bottom first, written "KS QH JS". */
 export const Pile = (text: string): TestCard[] => (text.trim() ? text.trim().split(/\s+/).map(K) : []);
 
-export const CardName = (card: CardLike): string => `${Object.keys(SUITS)[card.suit]}${RANKS[card.rank]}`;
+export { CardName };
 
 /** A stand-in stack: its cards, the game's validators and its interactivity rule. */
 export class TestStack {
@@ -122,7 +118,7 @@ export function DealCards(template: TableTemplate, cards: CardTemplateData[], fi
   for (const type of fillOrder) {
     for (const entry of roles[type] ?? []) {
       const taken = list.splice(list.length - entry.cardTotalCount, entry.cardTotalCount);
-      dealt.set(entry.id, { names: taken.map((c) => CardName({ ...c, color: GetSuitColor(c.suit), isFrontFacing: true })), faceDown: entry.cardBackFacingCount });
+      dealt.set(entry.id, { names: taken.map(CardName), faceDown: entry.cardBackFacingCount });
     }
   }
   return dealt;
@@ -134,7 +130,7 @@ export function HintTexts(hints: { OnNewTableState(): void; GetValidMoves(): Val
   return hints.GetValidMoves().map(MoveText);
 }
 
-/** A developer arrangement as dealt: stack id → cards bottom first ("~" for face-down ones), empty stacks left out; none when unsupported. */
+/** A developer arrangement as dealt: stack id → cards bottom first ("-" before face-down ones), empty stacks left out; none when unsupported. */
 export function ArrangedTable(rules: FreeCellGameRules, type: TableGenerationManualType): Record<number, string> | null {
   const template = CreateFreeCellTemplate(rules.columnCounts);
   const cards = StandardDeck();
@@ -142,7 +138,7 @@ export function ArrangedTable(rules: FreeCellGameRules, type: TableGenerationMan
   if (!fillOrder) return null;
   const result: Record<number, string> = {};
   for (const [tid, stack] of DealCards(template, cards, fillOrder)) {
-    if (stack.names.length) result[tid] = stack.names.map((n, i) => (i < stack.faceDown ? `~${n}` : n)).join(' ');
+    if (stack.names.length) result[tid] = stack.names.map((n, i) => (i < stack.faceDown ? `-${n}` : n)).join(' ');
   }
   return result;
 }

@@ -1,6 +1,7 @@
 // Yukon's table (Russian's too): one 52-card deck dealt into seven columns of 1, 6, 7, … 11
 // cards, the lower k − 1 cards of column k face down, and four foundations down the left edge.
-import type { CardTemplateData, StackTemplateData, TableTemplate, TableUiTemplate } from '../../table/TableTemplate';
+import { StandardDeck } from '../../cards/StandardDeck';
+import type { StackTemplateData, TableTemplate, TableUiTemplate } from '../../table/TableTemplate';
 
 export const YUKON_ID = 'yukon'; // variation id: keys the scene, saved game, best results and help pages
 export const YUKON_CARD_COUNT = 52; // one standard deck
@@ -10,10 +11,6 @@ export const YUKON_FACE_UP_PER_COLUMN = 5; // face-up cards dealt on the face-do
 export const YUKON_FOUNDATIONS = 4; // one per suit
 export const YUKON_FIRST_COLUMN_ID = 70; // tids 70 … 76
 export const YUKON_FIRST_FOUNDATION_ID = 60; // tids 60 … 63
-
-function DeckCards(): CardTemplateData[] {
-  return Array.from({ length: YUKON_CARD_COUNT }, (_, id) => ({ id, suit: Math.floor(id / YUKON_RANKS), rank: id % YUKON_RANKS }));
-}
 
 /** Column k (from 0) holds k face-down cards under its face-up ones: one face-up card in the first, five in each other. */
 function Columns(): StackTemplateData[] {
@@ -35,7 +32,7 @@ function Foundations(): StackTemplateData[] {
 /** A fresh copy of the template; each table works on its own, so a debug arrangement never leaks into another game. */
 export function CreateYukonTemplate(): TableTemplate {
   return {
-    cards: DeckCards(),
+    cards: StandardDeck(),
     stacks: {
       areaRect: { x: 140, y: 230, width: 2080, height: 720 }, // positions are fractions of this
       staggerSettings: { staggerDistance: 720, maxFrontFacingCardStagger: 65, backFacingCardPerc: 0.5 }, // column fans

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TableGenerationManualType } from '../../app/core/Debug';
 import { ValueCounterBase } from '../../table/ValueCounterBase';
-import { CraftedTable, DealPiles, Pile, PlayHints, TableFromDeal, WithHints } from './CraftedTable.testkit';
+import { DealPiles, Pile, PlayHints, TableFromDeal, WithHints, YukonCraftedTable } from './YukonCraftedTable.testkit';
 import { SmartHintsYukon } from './SmartHintsYukon';
 import { TableLossValidatorYukon } from './TableLossValidatorYukon';
 import { TableWinValidatorYukon } from './TableWinValidatorYukon';
@@ -13,13 +13,13 @@ import { CreateYukonTemplate } from './YukonTemplate';
 const T = YukonStackType.TABLEAU;
 const F = YukonStackType.FOUNDATION;
 
-function Yukon(columns: string[], foundations: string[] = []): CraftedTable {
-  return WithHints(new CraftedTable(columns, foundations), (t) => new SmartHintsYukon(t));
+function Yukon(columns: string[], foundations: string[] = []): YukonCraftedTable {
+  return WithHints(new YukonCraftedTable(columns, foundations), (t) => new SmartHintsYukon(t));
 }
 
 /** What a drop of `group` onto the top of `pile` gives on a Yukon column (tid 70) and on foundation 60. */
 function Accepts(pile: string, group: string, on: 'column' | 'foundation'): boolean {
-  const table = on === 'column' ? new CraftedTable([pile]) : new CraftedTable([], [pile]);
+  const table = on === 'column' ? new YukonCraftedTable([pile]) : new YukonCraftedTable([], [pile]);
   const target = table.Stack(on === 'column' ? 70 : 60);
   return target.IsDropValid(Pile(group));
 }
@@ -102,7 +102,7 @@ describe('Yukon hints', () => {
 });
 
 describe('Yukon win and loss', () => {
-  function Judge(table: CraftedTable): { won: boolean; lost: boolean } {
+  function Judge(table: YukonCraftedTable): { won: boolean; lost: boolean } {
     table.hints!.OnNewTableState();
     return { won: new TableWinValidatorYukon(table.AsTable()).Validate(), lost: new TableLossValidatorYukon(table.AsTable()).Validate() };
   }

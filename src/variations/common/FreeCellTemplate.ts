@@ -1,10 +1,9 @@
 // The FreeCell table: four free cells and four foundations along the top, eight face-up columns
 // below. Baker's Game lays out the same table and deals other column counts.
-import type { CardSuit } from '../../cards/CardTypes';
-import type { CardTemplateData, StackTemplateData, TableTemplate, TableUiTemplate } from '../../table/TableTemplate';
+import { StandardDeck } from '../../cards/StandardDeck';
+import type { StackTemplateData, TableTemplate, TableUiTemplate } from '../../table/TableTemplate';
 
 export const FREECELL_ID = 'freecell'; // variation id: keys the scene, saved game and best results
-export const STANDARD_DECK_SIZE = 52; // ACE to KING in the four suits
 export const RANKS_PER_SUIT = 13; // ACE … KING
 export const FREECELL_COLUMN_COUNTS: readonly number[] = [7, 7, 7, 7, 6, 6, 6, 6]; // cards dealt into columns 1 … 8
 export const FREE_CELL_FIRST_ID = 60; // free cells are stacks 60 … 63
@@ -15,11 +14,6 @@ const FOUNDATION_COUNT = 4; // one per suit
 const COLUMN_STEP = 0.1; // normalised distance between two neighbouring stacks
 const FOUNDATION_FIRST_X = 0.4; // the foundations start right of the free cells
 const TABLEAU_Y = 0.22; // the columns' row, below the cells
-
-/** The standard deck in suit-major order: id = suit × 13 + rank. */
-export function StandardDeck(): CardTemplateData[] {
-  return Array.from({ length: STANDARD_DECK_SIZE }, (_, id) => ({ id, suit: Math.floor(id / RANKS_PER_SUIT) as CardSuit, rank: id % RANKS_PER_SUIT }));
-}
 
 function Row(firstId: number, firstX: number, counts: readonly number[], y: number): StackTemplateData[] {
   return counts.map((count, k) => ({ id: firstId + k, x: Number((firstX + k * COLUMN_STEP).toFixed(1)), y, cardTotalCount: count, cardBackFacingCount: 0 }));
