@@ -364,10 +364,6 @@ export class PopupWindowTheming extends PopupBase {
     this.categoryButtons.forEach((button, i) => button.SetLabel(texts.categories[i]?.titleText ?? ''));
   }
 
-  override OnFadedOut(): void {
-    super.OnFadedOut();
-  }
-
   override OnResize(): void {
     if (!this.header) return;
     const top = DisplayManager.GetBasePositionByNormalizedViewportPosition(0, 0).y;
