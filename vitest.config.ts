@@ -1,10 +1,18 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, CHROMIUM_ARGS } from './tools/browser/findChromium.ts';
 import { browserCommands } from './tests/e2e/commands.ts';
+import { ServeBuiltSite } from './tests/support/BuiltSite.ts';
 
 // Two kinds of tests: plain rules in Node (*.test.ts), and everything that needs
 // the engine or the DOM in headless Chromium (*.browser.test.ts).
+declare module 'vitest' {
+  export interface ProvidedContext {
+    screenshotsDir: string; // where the test pictures go, relative to a test file in tests/e2e/
+  }
+}
+
 export default defineConfig(async () => {
   const executablePath = await findChromium();
   return {
@@ -20,14 +28,19 @@ export default defineConfig(async () => {
         },
         {
           publicDir: 'public',
+          plugins: [ServeBuiltSite()], // the production build under /site/, for the end-to-end tests
+          resolve: { alias: [{ find: /^phaser$/, replacement: fileURLToPath(new URL('./tests/support/PhaserMinified.ts', import.meta.url)) }] },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.ts', 'tests/**/*.browser.test.ts'],
+            globalSetup: ['./tests/support/BuiltSite.ts'], // builds the site the end-to-end tests play
+            // pictures for readers: refreshed in docs/ only by `npm run screenshots`, never by `npm test`
+            provide: { screenshotsDir: process.env.QUENDREL_SCREENSHOTS === 'docs' ? '../../docs/screenshots' : '__screenshots__/docs' },
             testTimeout: 60_000,
             hookTimeout: 60_000,
-            // These tests play the real game with real pointer input in a headless browser that many
-            // test files share at once; a retry absorbs a scheduling hiccup, and a real fault fails every try.
-            retry: 2,
+            // No retries: the engine runs on the tests' own clock (src/app/TestClock.ts), so a test that
+            // fails on a busy machine has a fault, in the game or in the test.
+            retry: 0,
             browser: {
               enabled: true,
               headless: true,

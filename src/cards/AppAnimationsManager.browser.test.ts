@@ -9,7 +9,7 @@ import { CardStack } from './CardStack';
 import { CardRank as R, CardSuit as S, type CardTemplateData } from './CardTypes';
 import { ComponentManager } from './ComponentManager';
 import { CardStackStagger } from './components/CardStackStagger';
-import { LiveTimerEvents, LiveTweens as LiveTweensOf, StartCardsTestGame, WaitUntil, type CardsTestScene } from './testing/CardsTestGame';
+import { LiveTimerEvents, LiveTweens as LiveTweensOf, StartCardsTestGame, Wait, WaitUntil, type CardsTestScene } from './testing/CardsTestGame';
 
 let scene: CardsTestScene;
 let end: () => void;
@@ -340,7 +340,7 @@ describe('hints', () => {
     expect([source.GetLast()!.highlight.alpha, destination.highlight!.alpha]).toEqual([0, 0]);
     expect(M.curSmartHintTargets).toEqual([]);
     const x = hint.x;
-    await new Promise((r) => setTimeout(r, 200));
+    await Wait(200);
     expect(LiveTweens()).toEqual([]);
     expect(hint.x).toBe(x);
   });

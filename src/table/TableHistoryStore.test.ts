@@ -54,7 +54,7 @@ describe('saved game in the store', () => {
     const store = new TableHistoryStore('spider', KEY.length + 40 + SLICE_LENGTH * 4);
     const first = store.Save(machine, 5);
     store.Save(machine, 6);
-    expect(first).toBeGreaterThan(0);
+    expect(first).toBe(7); // room for four slices as long as slice 10, but 17 and 19 lie face down ("false" is one longer): three fit
     const stored = store.Load([0, 1], [70, 256])!;
     expect(stored.stateSlicesData).toEqual(machine.GetSlices().slice(first));
     expect(error.mock.calls.filter((c) => String(c[0]).startsWith('TableHistoryStore::Save')).length).toBe(1);
@@ -65,7 +65,7 @@ describe('saved game in the store', () => {
     PersistentStore.UseBacking(backing);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const first = new TableHistoryStore('spider').Save(history(30), 9);
-    expect(first).toBeGreaterThan(0);
+    expect(first).toBe(23); // 30 and then 15 slices are refused; halving again leaves the newest 7, which fit
     const parsed = JSON.parse(backing.getItem(KEY)!);
     expect(parsed.stateSlicesData.length).toBe(30 - first);
     expect(parsed.stateSlicesData.at(-1)).toEqual(slice(29));

@@ -251,7 +251,8 @@ describe('layout', () => {
     [1600, 600],
   ])('a %dx%d window: back and menu inside the visible corners, side bar at the right edge', async (w, h) => {
     await page.viewport(w, h);
-    await WaitFrames(t.game, 10);
+    const envelope = Math.max(w / 1920, h / 1080); // the canvas envelops the window
+    await WaitUntil(() => window.innerWidth === w && Math.abs(t.game.canvas.getBoundingClientRect().width - 1920 * envelope) < 1);
     const table = await Restart();
     table.tableUI.OnResize();
     const rect = t.game.canvas.getBoundingClientRect();

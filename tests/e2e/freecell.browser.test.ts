@@ -15,6 +15,7 @@ import {
   StackDropPoint,
   TapObject,
   WaitForScene,
+  Wait,
   WaitUntil,
   WaitUntilIdle,
   type GamePage,
@@ -78,7 +79,7 @@ describe('FreeCell played with the real mouse', () => {
     expect(table.GetTimeMachine().GetLength()).toBe(3);
     const stats = JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_freecell_stats') ?? 'null');
     expect(stats.bestTimeSeconds).toBeGreaterThanOrEqual(1);
-    await new Promise((r) => setTimeout(r, 1500));
+    await Wait(1500);
     await browserPage.screenshot({ path: '__screenshots__/freecell-win.png', element: page.frame });
     expect(errors).toEqual([]);
   });

@@ -16,6 +16,7 @@ import {
   Placement,
   TapObject,
   WaitForScene,
+  Wait,
   WaitUntil,
   WaitUntilIdle,
   WorldPoint,
@@ -97,7 +98,7 @@ describe('Golf', () => {
     await TapObject(page, top(table, 60));
     await ExpectWon(page, table, 'golf');
     expect([stack(table, 60).GetLength(), names(table, GOLF_STOCK)]).toEqual([0, ['TH', 'JH']]);
-    await new Promise((r) => setTimeout(r, 1500));
+    await Wait(1500);
     await browserPage.screenshot({ path: '__screenshots__/golf-win.png', element: page.frame });
     expect(errors).toEqual([]);
   });
@@ -174,7 +175,7 @@ describe('Black Hole', () => {
     await TapObject(page, top(table, 61));
     await ExpectWon(page, table, 'blackhole');
     expect(FANS.every((tid) => !stack(table, tid).HasCards())).toBe(true);
-    await new Promise((r) => setTimeout(r, 1500));
+    await Wait(1500);
     await browserPage.screenshot({ path: '__screenshots__/blackhole-win.png', element: page.frame });
     expect(errors).toEqual([]);
   });
@@ -254,7 +255,7 @@ describe('Bristol', () => {
     await DragCardTo(page, top(table, 73), stack(table, 60));
     await ExpectWon(page, table, 'bristol');
     expect(names(table, 60)).toEqual(['JH', 'QH']);
-    await new Promise((r) => setTimeout(r, 1500));
+    await Wait(1500);
     await browserPage.screenshot({ path: '__screenshots__/bristol-win.png', element: page.frame });
     expect(errors).toEqual([]);
   });

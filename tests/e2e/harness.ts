@@ -1,14 +1,23 @@
 // Plays the real game page in an iframe with the real mouse: opens it with query switches and a
 // prepared store, waits for scenes, finds where cards and stacks lie on screen, and presses, drags
 // and releases on the canvas. The game's state is read through `SolGame` and its scenes only.
+//
+// Time: a page opens with the `testClock` switch, so its engine runs on a clock of the tests' own
+// (src/app/TestClock.ts). `Wait(ms)` runs that many milliseconds of game time, and `WaitUntil`
+// steps the game frame by frame until its condition holds, both as fast as the machine allows; a
+// timeout counts game time. A page opened with `{ realTime: true }` runs on the engine's own loop
+// and the same calls wait on the wall clock.
+import { inject } from 'vitest';
 import { commands } from 'vitest/browser';
 import type Phaser from 'phaser';
 import type { TableBase } from '../../src/table/TableBase';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
+import type { TestClock } from '../../src/app/core/TestClock';
 
 export interface GameWindow extends Window {
   SolGame?: Phaser.Game; // the engine
+  QuendrelTestClock?: TestClock; // the tests' clock, with the testClock switch
   console: Console; // the page's own console
   Storage: typeof Storage; // the page's own store class
   DOMException: typeof DOMException; // the page's own exception class
@@ -18,19 +27,43 @@ export interface GamePage {
   frame: HTMLIFrameElement; // the page's iframe in the test document
   win: GameWindow; // the page's window
   game: Phaser.Game; // the engine
+  clock: TestClock | null; // the tests' clock driving the engine, or null on the engine's own loop
+}
+
+export interface OpenOptions {
+  realTime?: boolean; // run on the engine's own animation-frame loop and the wall clock
 }
 
 export const SPIDER_KEY = 'scene_spider';
 export const LOBBY_KEY = 'scene_lobby';
 export const LOADING_KEY = 'scene_loading';
 const STEP_PAUSE = 40; // ms between pointer steps, so the engine sees every frame of a gesture
+const SITE = '/site'; // the production build of the game, as the test server serves it (tests/support/BuiltSite.ts)
+const BOOT_LIMIT_MS = 30000; // wall time the page may take to load its code and boot the engine
 
-export function Wait(ms: number): Promise<void> {
+const realTimeFrames = new WeakSet<HTMLIFrameElement>(); // frames whose pages run on the wall clock
+let running: GamePage | null = null; // the page whose clock the waits drive
+
+function WallWait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Resolves once the condition holds; throws with `what` after the timeout. */
+/** Runs `ms` of game time on the open page's clock (wall time on a real-time page or with none open). */
+export async function Wait(ms: number): Promise<void> {
+  if (running?.clock) await running.clock.Advance(ms);
+  else await WallWait(ms);
+}
+
+/** Resolves once the condition holds; throws with `what` after `timeoutMs` of game time. */
 export async function WaitUntil(condition: () => boolean, timeoutMs = 15000, what = 'condition'): Promise<void> {
+  if (running?.clock) {
+    if (await running.clock.RunUntil(condition, timeoutMs)) return;
+    throw new Error(`WaitUntil: ${what} not met in ${timeoutMs} ms of game time`);
+  }
+  await WallUntil(condition, timeoutMs, what);
+}
+
+async function WallUntil(condition: () => boolean, timeoutMs: number, what: string): Promise<void> {
   const start = performance.now();
   for (;;) {
     let ok = false;
@@ -41,15 +74,16 @@ export async function WaitUntil(condition: () => boolean, timeoutMs = 15000, wha
     }
     if (ok) return;
     if (performance.now() - start > timeoutMs) throw new Error(`WaitUntil: ${what} not met in ${timeoutMs} ms`);
-    await Wait(16);
+    await WallWait(16);
   }
 }
 
 /** Opens the page with a cleared store (then prepared by the caller) and waits for the engine. */
-export async function OpenGame(query = '', size = { width: 1280, height: 720 }, prepareStore?: (store: Storage) => void): Promise<GamePage> {
+export async function OpenGame(query = '', size = { width: 1280, height: 720 }, prepareStore?: (store: Storage) => void, options: OpenOptions = {}): Promise<GamePage> {
   const frame = document.createElement('iframe');
   frame.style.cssText = `position:fixed;left:0;top:0;width:${size.width}px;height:${size.height}px;border:0`;
-  frame.src = '/tracking.js'; // any same-origin page: the store is reachable before the game reads it
+  frame.src = `${SITE}/tracking.js`; // any same-origin page: the store is reachable before the game reads it
+  if (options.realTime) realTimeFrames.add(frame);
   document.body.appendChild(frame);
   await new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
   const store = (frame.contentWindow as Window).localStorage;
@@ -58,18 +92,31 @@ export async function OpenGame(query = '', size = { width: 1280, height: 720 }, 
   return LoadGame(frame, query);
 }
 
-/** Loads (or reloads) the game page in the frame, keeping the store. */
+/** Loads (or reloads) the game page in the frame, keeping the store and the frame's kind of clock. */
 export async function LoadGame(frame: HTMLIFrameElement, query = ''): Promise<GamePage> {
+  const realTime = realTimeFrames.has(frame);
+  const switches = [query, realTime ? '' : 'testClock'].filter((part) => part !== '').join('&');
+  running = null;
   const loaded = new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
-  frame.src = `/index.html${query ? `?${query}` : ''}`;
+  frame.src = `${SITE}/index.html${switches ? `?${switches}` : ''}`;
   await loaded;
   const win = frame.contentWindow as GameWindow;
-  await WaitUntil(() => win.SolGame?.isBooted === true, 30000, 'engine boot');
-  return { frame, win, game: win.SolGame! };
+  await WallUntil(() => win.SolGame?.isBooted === true && (realTime || !!win.QuendrelTestClock), BOOT_LIMIT_MS, 'engine boot');
+  running = { frame, win, game: win.SolGame!, clock: realTime ? null : win.QuendrelTestClock! };
+  return running;
+}
+
+/**
+ * Where a test's pictures of the game go, relative to the test file: an ignored folder in an
+ * ordinary run, `docs/screenshots/` when `npm run screenshots` refreshes the committed ones.
+ */
+export function ScreenshotPath(name: string): string {
+  return `${inject('screenshotsDir')}/${name}`;
 }
 
 export function CloseGame(page: GamePage | null): void {
   if (!page) return;
+  if (running === page) running = null;
   try {
     page.win.localStorage.clear();
     page.game.destroy(true);
@@ -185,6 +232,7 @@ export function StackDropPoint(stack: CardStack): { x: number; y: number } {
 }
 
 export async function PointerTo(page: GamePage, x: number, y: number, steps = 1): Promise<void> {
+  await page.clock?.Advance(0); // one frame: objects made interactive since the last one join the input list
   const p = DesignToClient(page, x, y);
   await commands.pointerMove(p.x, p.y, steps);
   await Wait(STEP_PAUSE);

@@ -1,8 +1,8 @@
-// Pictures of the lobby, the settings on each category and the help, written to docs/screenshots.
+// Pictures of the lobby, the settings on each category and the help (docs/screenshots/ through `npm run screenshots`).
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { commands, page as browserPage } from 'vitest/browser';
 import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
-import { CloseGame, OpenGame, TapObject, Wait, WaitForScene, WaitUntil, type GamePage } from './harness';
+import { CloseGame, OpenGame, ScreenshotPath, TapObject, Wait, WaitForScene, WaitUntil, type GamePage } from './harness';
 
 const SETTLE_MS = 1600; // every entrance animation has ended
 const CATEGORY_NAMES = ['backgrounds', 'carddecks', 'cardbacks', 'music', 'language'];
@@ -13,7 +13,7 @@ describe.each([
 ])('at %i x %i', (width, height) => {
   let page: GamePage | null = null;
   let lobby: LobbyScene;
-  const shot = (name: string) => browserPage.screenshot({ path: `../../docs/screenshots/${name}-${width}x${height}.jpg`, element: page!.frame, type: "jpeg", quality: 82 });
+  const shot = (name: string) => browserPage.screenshot({ path: ScreenshotPath(`${name}-${width}x${height}.jpg`), element: page!.frame, type: "jpeg", quality: 82 });
 
   beforeAll(async () => {
     await commands.setViewport(width, height);

@@ -12,6 +12,7 @@ import {
   Placement,
   TapObject,
   WaitForScene,
+  Wait,
   WaitUntil,
   WaitUntilIdle,
   LOBBY_KEY,
@@ -66,7 +67,7 @@ describe('Spider played with the real mouse', () => {
     expect(page.win.localStorage.getItem(HISTORY_KEY)).toBeNull();
     const seconds = stats.bestTimeSeconds;
     expect(analytics.filter((e) => e.name === 'levelCompletion')).toEqual([{ name: 'levelCompletion', params: { winOrLose: 'win', time: seconds, score: Math.floor(700000 / seconds) } }]);
-    await new Promise((r) => setTimeout(r, 2500));
+    await Wait(2500);
     await browserPage.screenshot({ path: '__screenshots__/spider-win.png', element: page.frame });
 
     // retry: the debug switch stays in the address, so the same arrangement is dealt again, from 00:00:00

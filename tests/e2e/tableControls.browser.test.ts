@@ -15,10 +15,10 @@ import {
   SPIDER_KEY,
   type GamePage,
   StartTable,
+  ScreenshotPath,
 } from './harness';
 
 const HISTORY_KEY = 'ZNQQuendrel_spider_history';
-const SHOTS = '../../docs/screenshots';
 
 let page: GamePage | null = null;
 afterEach(() => {
@@ -169,10 +169,10 @@ describe.each([
     const table = await StartSpider(page);
     await WaitUntilIdle(table);
     await Wait(600);
-    await browserPage.screenshot({ path: `${SHOTS}/table-${width}x${height}.jpg`, element: page.frame, type: "jpeg", quality: 82 });
+    await browserPage.screenshot({ path: ScreenshotPath(`table-${width}x${height}.jpg`), element: page.frame, type: "jpeg", quality: 82 });
     await TapObject(page, table.tableUI!.header.burgerBtn);
     await Wait(1200);
-    await browserPage.screenshot({ path: `${SHOTS}/menu-${width}x${height}.jpg`, element: page.frame, type: "jpeg", quality: 82 });
+    await browserPage.screenshot({ path: ScreenshotPath(`menu-${width}x${height}.jpg`), element: page.frame, type: "jpeg", quality: 82 });
   });
 
   it('win popup', async () => {
@@ -187,7 +187,7 @@ describe.each([
     await WaitUntil(() => table.popupWinLoss?.isShowing === true, 15000, 'win popup');
     await WaitUntil(() => table.popupWinLoss!.lobbyBtn.IsInteractive(), 5000, 'fade-in over');
     await Wait(400);
-    await browserPage.screenshot({ path: `${SHOTS}/win-${width}x${height}.jpg`, element: page.frame, type: "jpeg", quality: 82 });
+    await browserPage.screenshot({ path: ScreenshotPath(`win-${width}x${height}.jpg`), element: page.frame, type: "jpeg", quality: 82 });
   });
 
   it('loss popup', async () => {
@@ -197,6 +197,6 @@ describe.each([
     await LoseTheTable(page, table);
     await WaitUntil(() => table.popupWinLoss!.lobbyBtn.IsInteractive(), 5000, 'fade-in over');
     await Wait(400);
-    await browserPage.screenshot({ path: `${SHOTS}/loss-${width}x${height}.jpg`, element: page.frame, type: "jpeg", quality: 82 });
+    await browserPage.screenshot({ path: ScreenshotPath(`loss-${width}x${height}.jpg`), element: page.frame, type: "jpeg", quality: 82 });
   });
 });

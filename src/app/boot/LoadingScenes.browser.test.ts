@@ -18,12 +18,14 @@ import { OrientationManager } from '../core/OrientationManager';
 import { PlaceholderScene } from './PlaceholderScene.testkit';
 import { PreloadingScene } from './PreloadingScene';
 import { SceneKey } from '../core/SceneKey';
+import { TestClock } from '../core/TestClock';
 import { MakeStandIns, RevokeStandIns, type StandIns } from '../core/StandInAssets.testkit';
 
 const MUSIC_KEY = 'ZNQQuendrel_musicEnabled';
 const LANDSCAPE = { width: 1280, height: 720 };
 
 let game: Phaser.Game | null = null;
+let clock: TestClock | null = null; // the engine runs only when the test steps it
 let parent: HTMLDivElement | null = null;
 const realDebugInit = Debug.Init.bind(Debug);
 
@@ -51,6 +53,7 @@ async function Boot(search: string, options: { settings?: boolean } = {}): Promi
   parent.style.cssText = 'position:fixed;inset:0';
   document.body.appendChild(parent);
   game = new Phaser.Game(CreateGameConfig([PreloadingScene, LoadingScene, PlaceholderScene(SceneKey.LOBBY)]));
+  clock = TestClock.Install(game);
   if (options.settings !== false) {
     game.cache.json.add(AssetKey.gameSettings_json, standIns.settings);
     game.cache.json.add(AssetKey.sfx_json, standIns.sfx);
@@ -62,8 +65,13 @@ function Scene<T extends Phaser.Scene>(key: string): T {
   return game!.scene.getScene(key) as T;
 }
 
+/** Steps the engine until the condition holds; fails after `timeout` ms of game time. */
+async function Until(condition: () => boolean, what: string, timeout = 5000): Promise<void> {
+  expect(await clock!.RunUntil(condition, timeout), what).toBe(true);
+}
+
 async function Running(key: string, timeout = 20000): Promise<void> {
-  await expect.poll(() => game?.scene.isActive(key) && Scene(key).sys.settings.status === Phaser.Scenes.RUNNING, { timeout }).toBe(true);
+  await Until(() => !!game?.scene.isActive(key) && Scene(key).sys.settings.status === Phaser.Scenes.RUNNING, `${key} running`, timeout);
 }
 
 beforeEach(async () => {
@@ -74,6 +82,8 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.restoreAllMocks();
   game?.destroy(true);
+  clock?.Step(); // the engine tears down at its next step
+  clock = null;
   game = null;
   parent?.remove();
   parent = null;
@@ -125,7 +135,7 @@ describe('start-up', () => {
     expect(pre.bg!.texture.key).toBe(AssetKey.lobbySceneBackground);
     expect(pre.logo!.frame.name).toBe('loadingSceneLogo.png');
     expect(pre.logoContainer!.alpha).toBeLessThan(1);
-    await expect.poll(() => pre.logoContainer?.alpha ?? 1, { timeout: 5000 }).toBeGreaterThan(0.9);
+    await Until(() => (pre.logoContainer?.alpha ?? 1) > 0.9, 'logo shown');
 
     await Running(SceneKey.LOADING);
     const loading = Scene<LoadingScene>(SceneKey.LOADING);
@@ -199,7 +209,7 @@ describe('start-up', () => {
     await Boot('?testLang=0&testScale=100');
     await Running(SceneKey.LOADING);
     const loading = Scene<LoadingScene>(SceneKey.LOADING);
-    await expect.poll(() => loading.sparklesManager!.getAliveParticleCount(), { timeout: 5000 }).toBeGreaterThan(3);
+    await Until(() => loading.sparklesManager!.getAliveParticleCount() > 3, 'sparkles alive');
     const logo = loading.logo!;
     const left = logo.x - logo.displayWidth / 2;
     const top = logo.y - logo.displayHeight / 2;
@@ -211,7 +221,7 @@ describe('start-up', () => {
     }
     // A loading screen frozen at 57%, for a reader to look at.
     loading.loadingStripe!.SetPerc(0.57);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await clock!.Advance(300);
     await page.screenshot({ path: '../../node_modules/.cache/quendrel/loading-screen.png' });
     release();
     await Running(SceneKey.LOBBY);
@@ -259,6 +269,7 @@ describe('rotate-device overlay', () => {
     const pressed = vi.fn();
     lobby.add.zone(960, 540, 1920, 1080).setInteractive().on('pointerdown', pressed);
     const press = async (x: number, y: number) => {
+      await clock!.Advance(0); // the zone joins the input list at the next step
       await commands.pointerMove(x, y);
       await commands.pointerDown();
       await commands.pointerUp();
@@ -267,19 +278,19 @@ describe('rotate-device overlay', () => {
 
     await page.viewport(400, 800);
     const orientationScene = Scene<Phaser.Scene>('orientationScene');
-    await expect.poll(() => OrientationManager.GetOrientation(), { timeout: 5000 }).toBe('portrait');
-    await expect.poll(() => orientationScene.children.list.some((o) => (o as unknown as Phaser.GameObjects.Components.Visible).visible && o.input?.enabled)).toBe(true);
+    await Until(() => OrientationManager.GetOrientation() === 'portrait', 'portrait');
+    await Until(() => orientationScene.children.list.some((o) => (o as unknown as Phaser.GameObjects.Components.Visible).visible && !!o.input?.enabled), 'overlay takes input');
     expect(AudioPlayer.IsMusicEnabled()).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await clock!.Advance(100);
     await press(200, 400);
     expect(pressed).not.toHaveBeenCalled();
     expect(localStorage.getItem(MUSIC_KEY)).toBe(stored);
 
     await page.viewport(LANDSCAPE.width, LANDSCAPE.height);
-    await expect.poll(() => OrientationManager.GetOrientation(), { timeout: 5000 }).toBe('landscape');
+    await Until(() => OrientationManager.GetOrientation() === 'landscape', 'landscape');
     expect(AudioPlayer.IsMusicEnabled()).toBe(musicBack);
     expect(localStorage.getItem(MUSIC_KEY)).toBe(stored);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await clock!.Advance(100);
     await press(640, 360);
     expect(pressed).toHaveBeenCalled();
     if (musicBack) expect(AudioPlayer.curLoadedMusicTrack?.isPlaying ?? true).toBe(true);

@@ -4,6 +4,9 @@ import type { Card } from '../Card';
 import type { CardStack } from '../CardStack';
 import { CardRank, CardSuit } from '../CardTypes';
 import { CARD_GLOW_FRAME_NAME, CARD_SHADOW_FRAME_NAME } from '../CardsFactory';
+import { TestClock } from '../../app/core/TestClock';
+
+let clock: TestClock | null = null; // the running test game's clock: frames advance only when a test steps them
 
 /** Stand-in artwork sizes, design pixels at scale 1. */
 const FACE = { w: 155, h: 225 };
@@ -99,30 +102,32 @@ export async function StartCardsTestGame(): Promise<{ game: Phaser.Game; scene: 
     audio: { noAudio: true },
     scene: [scene],
   });
+  const gameClock = TestClock.Install(game);
+  clock = gameClock;
+  await gameClock.RunUntil(() => scene.sys.isActive(), 5000);
   await ready;
   const end = () => {
     game.destroy(true);
+    gameClock.Step(); // the engine tears down at its next step
+    if (clock === gameClock) clock = null;
     parent.remove();
   };
   return { game, scene, end };
 }
 
-/** Resolves after `ms` of real time, letting the engine run its frames. */
-export function Wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+function Clock(): TestClock {
+  if (!clock) throw new Error('CardsTestGame: no test game is running');
+  return clock;
 }
 
-/** Resolves once `condition` holds, checked every frame; rejects after `limitMs`. */
-export function WaitUntil(condition: () => boolean, limitMs = 5000): Promise<void> {
-  const startedAt = performance.now();
-  return new Promise((resolve, reject) => {
-    const check = () => {
-      if (condition()) resolve();
-      else if (performance.now() - startedAt > limitMs) reject(new Error('condition not reached in time'));
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
+/** Runs `ms` of game time on the test game's clock. */
+export async function Wait(ms: number): Promise<void> {
+  await Clock().Advance(ms);
+}
+
+/** Steps the test game until `condition` holds; rejects after `limitMs` of game time. */
+export async function WaitUntil(condition: () => boolean, limitMs = 5000): Promise<void> {
+  if (!(await Clock().RunUntil(condition, limitMs))) throw new Error('condition not reached in time');
 }
 
 /** Tweens still running or waiting; stopped ones linger in the manager until its next update. */

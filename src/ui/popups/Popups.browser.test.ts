@@ -7,9 +7,10 @@ import { LOCALIZATION_TABLES } from '../../services/localization/tables/Tables';
 import { Language } from '../../services/localization/Language';
 import { ButtonBase } from '../buttons/ButtonBase';
 import { FakeTableScene } from '../testsupport/FakeTableScene';
-import { ClickAt, StartUiTestGame, StopUiTestGame, WaitFrames, WaitUntil, WorldPoint, type UiTestGame } from '../testsupport/UiTestGame';
+import { ClickAt, GameTime, StartUiTestGame, StopUiTestGame, Wait, WaitFrames, WaitUntil, WorldPoint, type UiTestGame } from '../testsupport/UiTestGame';
 import { PopupBaseEvent } from './PopupBase';
-import { PopupWinLoss, PopupWinLossExitChoice, PopupWinLossState, type PopupWinLossStatData } from './PopupWinLoss';
+import { PopupWinLoss, PopupWinLossExitChoice, PopupWinLossState, SHOW_DELAY, type PopupWinLossStatData } from './PopupWinLoss';
+import { TEST_CLOCK_FRAME_MS } from '../../app/core/TestClock';
 import { PopupAutoComplete, PopupAutoCompleteChoice } from './PopupAutoComplete';
 
 let t: UiTestGame<FakeTableScene>;
@@ -78,12 +79,16 @@ describe('end-of-game popup', () => {
     const events: string[] = [];
     popup.on(PopupBaseEvent.EXIT, () => events.push(`exit:${popup.exitChoice}`));
     popup.on(PopupBaseEvent.FADEOUT_COMPLETE, () => events.push('fadeout_complete'));
+    const fadedIn = SHOW_DELAY + 800 + 400; // ms: the content fades in, then the buttons
     OpenWinLoss(popup, PopupWinLossState.WIN);
-    await WaitFrames(t.game, 5);
+    const opened = GameTime();
+    await Wait(fadedIn - 300); // two clicks take a few frames each
     await Click(popup.lobbyBtn);
     await Click(popup.restartBtn);
+    expect(GameTime() - opened).toBeLessThan(fadedIn);
     expect(events).toEqual([]);
     await WaitUntil(() => popup.lobbyBtn.IsInteractive());
+    expect(GameTime() - opened).toBeLessThanOrEqual(fadedIn + 4 * TEST_CLOCK_FRAME_MS); // tweens start on the frame after they are added
     await Click(popup.lobbyBtn);
     await Click(popup.restartBtn);
     expect(events).toEqual([`exit:${PopupWinLossExitChoice.BACK_TO_LOBBY}`]);

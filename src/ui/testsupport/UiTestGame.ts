@@ -5,6 +5,9 @@ import Phaser from 'phaser';
 import { commands } from 'vitest/browser';
 import { CreateGameConfig, GAME_PARENT_ID } from '../../app/boot/GameConfig';
 import { DisplayManager } from '../../app/core/DisplayManager';
+import { TEST_CLOCK_FRAME_MS, TestClock } from '../../app/core/TestClock';
+
+let clock: TestClock | null = null; // the running test game's clock: frames advance only when a test steps them
 
 /** The empty scene the tests build their objects in. */
 export class UiTestScene extends Phaser.Scene {
@@ -143,6 +146,7 @@ export async function StartUiTestGame<S extends Phaser.Scene = UiTestScene>(
     document.body.appendChild(parent);
   }
   const game = new Phaser.Game(CreateGameConfig(scenes));
+  clock = TestClock.Install(game);
   await new Promise<void>((resolve) => game.events.once(Phaser.Core.Events.READY, () => resolve()));
   const scene = game.scene.getScenes(false)[0] as S;
   await WaitUntil(() => scene.sys.isActive());
@@ -153,31 +157,36 @@ export async function StartUiTestGame<S extends Phaser.Scene = UiTestScene>(
 
 export function StopUiTestGame(test: UiTestGame<Phaser.Scene>): void {
   test.game.destroy(true);
-}
-
-/** Resolves after the engine has drawn `count` more frames. */
-export function WaitFrames(target: Phaser.Scene | Phaser.Game, count = 2): Promise<void> {
-  const game = target instanceof Phaser.Game ? target : target.game;
-  return new Promise((resolve) => {
-    let left = count;
-    const step = (): void => {
-      left -= 1;
-      if (left <= 0) {
-        game.events.off(Phaser.Core.Events.POST_RENDER, step);
-        resolve();
-      }
-    };
-    game.events.on(Phaser.Core.Events.POST_RENDER, step);
-  });
-}
-
-/** Resolves once the condition holds, checking each animation frame. */
-export async function WaitUntil(condition: () => boolean, timeoutMs = 15000): Promise<void> {
-  const start = performance.now();
-  while (!condition()) {
-    if (performance.now() - start > timeoutMs) throw new Error('WaitUntil: condition not met in time');
-    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+  if (clock?.game === test.game) {
+    clock.Step(); // the engine tears down at its next step
+    clock = null;
   }
+}
+
+/** The running test game's clock. */
+function Clock(): TestClock {
+  if (!clock) throw new Error('UiTestGame: no test game is running');
+  return clock;
+}
+
+/** Steps the engine `count` frames (each drawn). */
+export async function WaitFrames(_target: Phaser.Scene | Phaser.Game, count = 2): Promise<void> {
+  await Clock().Advance(count * TEST_CLOCK_FRAME_MS);
+}
+
+/** The running test game's clock reading, in ms of game time. */
+export function GameTime(): number {
+  return Clock().Now();
+}
+
+/** Runs `ms` of game time. */
+export async function Wait(ms: number): Promise<void> {
+  await Clock().Advance(ms);
+}
+
+/** Steps the engine until the condition holds; throws after `timeoutMs` of game time. */
+export async function WaitUntil(condition: () => boolean, timeoutMs = 15000): Promise<void> {
+  if (!(await Clock().RunUntil(condition, timeoutMs))) throw new Error(`WaitUntil: condition not met in ${timeoutMs} ms of game time`);
 }
 
 /** A design-space point (1920 × 1080 canvas) as CSS pixels of the test page. */
@@ -195,6 +204,7 @@ export function WorldPoint(object: Phaser.GameObjects.Components.Transform, loca
 
 /** Moves the real mouse to a design position and lets the engine see it. */
 export async function MoveTo(game: Phaser.Game, x: number, y: number): Promise<void> {
+  await WaitFrames(game, 1); // objects made interactive since the last frame join the input list at the next step
   const client = DesignToClient(game, x, y);
   await commands.pointerMove(client.x, client.y, 2);
   await WaitFrames(game, 2);

@@ -1,0 +1,48 @@
+// The rest of the suite steps the engine on the tests' own clock. These few play on the engine's
+// own animation-frame loop and the wall clock, as a player's browser runs the game: boot, one move,
+// and one win, so that the real loop stays covered.
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Card } from '../../src/cards/Card';
+import type { TableBase } from '../../src/table/TableBase';
+import { CaptureErrors, CloseGame, DoubleTapCard, DragCardTo, EnterTable, OpenGame, TapObject, WaitForScene, WaitUntil, WaitUntilIdle, LOBBY_KEY, type GamePage } from './harness';
+
+const REAL_TIME = { realTime: true };
+const WINDOW = { width: 1280, height: 720 };
+
+let page: GamePage | null = null;
+afterEach(() => {
+  CloseGame(page);
+  page = null;
+});
+
+const IsHome = (card: Card): boolean => !!card.cardStack && card.cardStack.tid >= 60 && card.cardStack.tid <= 63;
+
+describe('on the engine’s own loop', () => {
+  it('boots to the lobby and plays one hinted move on a dealt Spider table', async () => {
+    page = await OpenGame('', WINDOW, undefined, REAL_TIME);
+    expect(page.clock).toBeNull();
+    const errors = CaptureErrors(page);
+    await WaitForScene(page, LOBBY_KEY);
+    const table = await EnterTable(page, 'scene_spider');
+    const move = table.GetSmartHints()!.GetValidMoves().find((m) => m.to && m.from.cards && m.from.cards.length > 0)!;
+    await DragCardTo(page, move.from.cards![0] as Card, move.to!.stack);
+    await WaitUntil(() => table.GetTimeMachine().GetLength() === 2, 10000, 'the move recorded');
+    expect(errors).toEqual([]);
+  });
+
+  it('wins Klondike testWin: a card turned from the stock, three aces home, the win popup', async () => {
+    page = await OpenGame('testWin', WINDOW, undefined, REAL_TIME);
+    const errors = CaptureErrors(page);
+    const table: TableBase = await EnterTable(page, 'scene_klondike');
+    await TapObject(page, table.GetStackByStackTid(80)!);
+    await WaitUntilIdle(table);
+    for (const tid of [90, 90, 70]) {
+      const card = table.GetStackByStackTid(tid)!.GetLast()!;
+      await DoubleTapCard(page, card);
+      await WaitUntil(() => IsHome(card), 10000, 'card on a foundation');
+      await WaitUntilIdle(table);
+    }
+    await WaitUntil(() => table.popupWinLoss?.isShowing === true, 10000, 'win popup');
+    expect(errors).toEqual([]);
+  });
+});
