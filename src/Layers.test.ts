@@ -40,6 +40,12 @@ function ListSourceFiles(dir: string): string[] {
   });
 }
 
+/** The path under src/ of a relative import in `file`, with its ".ts". */
+function ResolveUnderSrc(file: string, specifier: string): string {
+  const path = relative(SRC, resolve(SRC, dirname(file), specifier)).replaceAll('\\', '/');
+  return path.endsWith('.ts') ? path : `${path}.ts`;
+}
+
 /** Import statements, joined over their lines first so that a statement broken over lines is read whole. */
 function ReadImports(file: string): ImportLine[] {
   const lines = readFileSync(join(SRC, file), 'utf8').split('\n');
@@ -51,7 +57,7 @@ function ReadImports(file: string): ImportLine[] {
     const match = IMPORT_LINE.exec(text);
     if (!match) continue;
     const specifier = match[1];
-    const target = specifier.startsWith('.') ? relative(SRC, resolve(SRC, dirname(file), specifier)).replaceAll('\\', '/').replace(/(\.ts)?$/, '.ts') : null;
+    const target = specifier.startsWith('.') ? ResolveUnderSrc(file, specifier) : null;
     found.push({ file, line: i + 1, text: text.trim(), target, specifier, typeOnly: TYPE_ONLY.test(text) });
   }
   return found;

@@ -250,57 +250,55 @@ export class TableBase extends Phaser.Scene {
     if (points !== undefined) this.tableScoreCounter.AddValue(points);
   }
 
+  // Narrow accessors and forwards to the collaborators, under the names the variations, the side bar
+  // and the tests use. They are bound per table, so each is also a ready listener.
   /** The header and side bar buttons wait while cards fly. */
-  LockButtons(): void { this.tableUI?.Lock(); }
-  UnlockButtons(): void { this.tableUI?.Unlock(); }
+  LockButtons = (): void => this.tableUI?.Lock();
+  UnlockButtons = (): void => this.tableUI?.Unlock();
   /** The stack the picked cards came from; none while nothing is picked. */
-  GetPickSource(): CardStack | null { return this.preDragContainer; }
+  GetPickSource = (): CardStack | null => this.preDragContainer;
   /** The picked cards found their place (or left play): a later return has nowhere to take them. */
-  ForgetPickSource(): void { this.preDragContainer = null; }
-  GetTimeMachine(): TimeMachine { return this.timeMachine; }
-  GetSmartHints(): SmartHintsBase<Card, CardStack> | null { return this.smartHints; }
-  GetTableAutocomplete(): TableAutoCompleteBase | null { return this.tableAutoComplete; }
-  GetTableTimer(): TableTimer { return this.tableTimer; }
-  GetTableScoreCounter(): ValueCounterBase { return this.tableScoreCounter; }
-
-  // ===== forwards to the collaborators, under the names the variations and tests use =====
-
-  GetStacks(): CardStack[] { return this.stackRegistry.GetStacks(); }
-  GetStacksByStackType(type: number): CardStack[] | undefined { return this.stackRegistry.GetStacksByStackType(type); }
-  GetStacksByStackTypes(types: readonly number[]): CardStack[] { return this.stackRegistry.GetStacksByStackTypes(types); }
-  GetFirstEmptyStackByStackType(type: number): CardStack | undefined { return this.stackRegistry.GetFirstEmptyStackByStackType(type); }
-  GetStackByStackTid(tid: number): CardStack | undefined { return this.stackRegistry.GetStackByStackTid(tid); }
-  GetStackTypeByStackTid(tid: number): number | undefined { return this.stackRegistry.GetStackTypeByStackTid(tid); }
-  HaveStacksCards(stacks: readonly CardStack[] | undefined): boolean { return this.stackRegistry.HaveStacksCards(stacks); }
-  BuildStack(entry: StackTemplateData, type: number, name: string, backdropFrame: string | null, glow = true): CardStack {
-    return this.stackRegistry.BuildStack(entry, type, name, backdropFrame, glow);
-  }
-  BuildDragContainer(stagger?: PointLike): CardStack { return this.stackRegistry.BuildDragContainer(stagger); }
-  PlayDealAnimation(stackTypes: readonly number[], from: PointLike | null, offset?: number, everyNthCardSound?: number): void {
+  ForgetPickSource = (): void => {
+    this.preDragContainer = null;
+  };
+  GetTimeMachine = (): TimeMachine => this.timeMachine;
+  GetSmartHints = (): SmartHintsBase<Card, CardStack> | null => this.smartHints;
+  GetTableAutocomplete = (): TableAutoCompleteBase | null => this.tableAutoComplete;
+  GetTableTimer = (): TableTimer => this.tableTimer;
+  GetTableScoreCounter = (): ValueCounterBase => this.tableScoreCounter;
+  GetStacks = (): CardStack[] => this.stackRegistry.GetStacks();
+  GetStacksByStackType = (type: number): CardStack[] | undefined => this.stackRegistry.GetStacksByStackType(type);
+  GetStacksByStackTypes = (types: readonly number[]): CardStack[] => this.stackRegistry.GetStacksByStackTypes(types);
+  GetFirstEmptyStackByStackType = (type: number): CardStack | undefined => this.stackRegistry.GetFirstEmptyStackByStackType(type);
+  GetStackByStackTid = (tid: number): CardStack | undefined => this.stackRegistry.GetStackByStackTid(tid);
+  GetStackTypeByStackTid = (tid: number): number | undefined => this.stackRegistry.GetStackTypeByStackTid(tid);
+  HaveStacksCards = (stacks: readonly CardStack[] | undefined): boolean => this.stackRegistry.HaveStacksCards(stacks);
+  BuildStack = (entry: StackTemplateData, type: number, name: string, backdropFrame: string | null, glow = true): CardStack =>
+    this.stackRegistry.BuildStack(entry, type, name, backdropFrame, glow);
+  BuildDragContainer = (stagger?: PointLike): CardStack => this.stackRegistry.BuildDragContainer(stagger);
+  PlayDealAnimation = (stackTypes: readonly number[], from: PointLike | null, offset?: number, everyNthCardSound?: number): void =>
     this.tableDeal.PlayDealAnimation(stackTypes, from, offset, everyNthCardSound);
-  }
-  LogUnsupportedManualType(): void { this.tableDeal.LogUnsupportedManualType(); }
-  RegisterCardEvents(card: Card): void { this.tableInput.RegisterCardEvents(card); }
-  UnRegisterCardEvents(card: Card): void { this.tableInput.UnRegisterCardEvents(card); }
-  IsOnlyLeftButtonDown(pointer: Phaser.Input.Pointer): boolean { return this.tableInput.IsOnlyLeftButtonDown(pointer); }
-  PostprocessTableClick(): void { this.tableInput.PostprocessTableClick(); }
-  PickCards(stack: CardStack, card: Card, useStackStagger = true): boolean { return this.tableDrag.PickCards(stack, card, useStackStagger); }
-  DragPickedCards(pointer: Phaser.Input.Pointer): void { this.tableDrag.DragPickedCards(pointer); }
-  TakeDrop(target: CardStack): DropResult { return this.tableDrag.TakeDrop(target); }
-  SettleCards(cards: readonly Card[]): void { this.tableDrag.SettleCards(cards); }
-  DropOnStack(target: CardStack): boolean { return this.tableDrag.DropOnStack(target); }
-  ReturnPickedCards(): void { this.tableDrag.ReturnPickedCards(); }
-  SendCardToFoundation(stack: CardStack, card: Card, sourceTypes: readonly number[], foundationType: number): boolean {
-    return this.tableDrag.SendCardToFoundation(stack, card, sourceTypes, foundationType);
-  }
-  GetCurrentStateSlice(): StateSlice { return this.tableHistory.GetCurrentStateSlice(); }
-  OnHistoryStateNew(): void { this.tableHistory.OnHistoryStateNew(); }
-  SetHistoryState(fromIndex: number, toIndex: number): void { this.tableHistory.SetHistoryState(fromIndex, toIndex); }
-  Undo(): boolean { return this.tableHistory.Undo(); }
-  FadeIn(): void { this.tableEffects.FadeIn(); }
-  FadeOut(tween = true, toLobby = true): void { this.tableEffects.FadeOut(tween, toLobby); }
-  CreateCardExplosion(card: Card): void { this.tableEffects.CreateCardExplosion(card); }
-  CreateImageParticles(image: Phaser.GameObjects.Image): Phaser.GameObjects.Particles.ParticleEmitter { return this.tableEffects.CreateImageParticles(image); }
+  LogUnsupportedManualType = (): void => this.tableDeal.LogUnsupportedManualType();
+  RegisterCardEvents = (card: Card): void => this.tableInput.RegisterCardEvents(card);
+  UnRegisterCardEvents = (card: Card): void => this.tableInput.UnRegisterCardEvents(card);
+  IsOnlyLeftButtonDown = (pointer: Phaser.Input.Pointer): boolean => this.tableInput.IsOnlyLeftButtonDown(pointer);
+  PostprocessTableClick = (): void => this.tableInput.PostprocessTableClick();
+  PickCards = (stack: CardStack, card: Card, useStackStagger = true): boolean => this.tableDrag.PickCards(stack, card, useStackStagger);
+  DragPickedCards = (pointer: Phaser.Input.Pointer): void => this.tableDrag.DragPickedCards(pointer);
+  TakeDrop = (target: CardStack): DropResult => this.tableDrag.TakeDrop(target);
+  SettleCards = (cards: readonly Card[]): void => this.tableDrag.SettleCards(cards);
+  DropOnStack = (target: CardStack): boolean => this.tableDrag.DropOnStack(target);
+  ReturnPickedCards = (): void => this.tableDrag.ReturnPickedCards();
+  SendCardToFoundation = (stack: CardStack, card: Card, sourceTypes: readonly number[], foundationType: number): boolean =>
+    this.tableDrag.SendCardToFoundation(stack, card, sourceTypes, foundationType);
+  GetCurrentStateSlice = (): StateSlice => this.tableHistory.GetCurrentStateSlice();
+  OnHistoryStateNew = (): void => this.tableHistory.OnHistoryStateNew();
+  SetHistoryState = (fromIndex: number, toIndex: number): void => this.tableHistory.SetHistoryState(fromIndex, toIndex);
+  Undo = (): boolean => this.tableHistory.Undo();
+  FadeIn = (): void => this.tableEffects.FadeIn();
+  FadeOut = (tween = true, toLobby = true): void => this.tableEffects.FadeOut(tween, toLobby);
+  CreateCardExplosion = (card: Card): void => this.tableEffects.CreateCardExplosion(card);
+  CreateImageParticles = (image: Phaser.GameObjects.Image): Phaser.GameObjects.Particles.ParticleEmitter => this.tableEffects.CreateImageParticles(image);
 
   // ===== internals =====
 

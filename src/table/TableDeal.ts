@@ -21,7 +21,8 @@ export class TableDeal {
       table.tableGenerationManualType = Debug.GetTableGenerationManualType();
       return;
     }
-    if (table.tableHistory.LoadSavedGame(table.tableTemplate.cards.map((card) => card.id), table.stackRegistry.TemplateStackTids())) {
+    const cardIds = table.tableTemplate.cards.map((card) => card.id);
+    if (table.tableHistory.LoadSavedGame(cardIds, table.stackRegistry.TemplateStackTids())) {
       table.tableGenerationType = TableGenerationType.HISTORY;
       return;
     }

@@ -18,8 +18,10 @@ export function ParseCard(text: string): CardLike {
   const body = down ? text.slice(FACE_DOWN_MARK.length) : text;
   const rank = RANK_LETTERS.indexOf(body[0] ?? '');
   const suit = SUIT_LETTERS.indexOf(body[1] ?? '');
-  if (body.length !== 2 || rank < 0 || suit < 0) throw new Error(`CardNotation::ParseCard; ERROR: "${text}" is no card, write rank then suit as in "KH" or "-KH"`);
-  return CardOf(rank as CardRank, suit as CardSuit, !down);
+  if (body.length !== 2 || rank < 0 || suit < 0) {
+    throw new Error(`CardNotation::ParseCard; ERROR: "${text}" is no card, write rank then suit as in "KH" or "-KH"`);
+  }
+  return CardOf(rank, suit, !down);
 }
 
 /** "9S 8H -2C", bottom first; an empty text is an empty pile. */

@@ -112,7 +112,10 @@ export class CraftedTable {
     const index = source.cards.indexOf(cards![0]);
     move.to!.stack.cards.push(...source.cards.splice(index));
     if (!source.turnsTopUp) return;
-    const facing = ComputeFacings(CardsFacingType.TOP_FRONT_FACING, source.cards.map((c) => c.isFrontFacing));
+    const facing = ComputeFacings(
+      CardsFacingType.TOP_FRONT_FACING,
+      source.cards.map((c) => c.isFrontFacing),
+    );
     if (facing) source.cards.forEach((c, k) => (c.isFrontFacing = facing.facings[k]));
   }
 
@@ -156,7 +159,11 @@ export function PlayHints(table: CraftedTable, limit = 100): string[] {
  * The cards a new deal puts into each stack, by stack id, bottom first: for each type of the fill
  * order and each of its stacks in build order, the next `cardTotalCount` cards from the end of the list.
  */
-export function SimulateDeal(cards: readonly CardTemplateData[], fillOrder: readonly number[], stacksByType: Record<number, StackTemplateData[] | undefined>): Map<number, string[]> {
+export function SimulateDeal(
+  cards: readonly CardTemplateData[],
+  fillOrder: readonly number[],
+  stacksByType: Record<number, StackTemplateData[] | undefined>,
+): Map<number, string[]> {
   const pool = [...cards];
   const dealt = new Map<number, string[]>();
   for (const type of fillOrder) {

@@ -50,14 +50,21 @@ type TableStacksLike = Pick<TableStacksTemplate, 'tableau' | 'foundation'>;
  * order (columns, then foundations) takes the next `cardTotalCount` cards from the end of the
  * list, in list order, the lowest `cardBackFacingCount` face down. Returns each stack's cards, bottom first.
  */
-export function DealPiles(stacks: TableStacksLike, cards: readonly { suit: number; rank: number }[], fillOrder: readonly YukonStackType[]): Map<number, string[]> {
+export function DealPiles(
+  stacks: TableStacksLike,
+  cards: readonly { suit: number; rank: number }[],
+  fillOrder: readonly YukonStackType[],
+): Map<number, string[]> {
   const left = [...cards];
   const piles = new Map<number, string[]>();
   const byType: Record<YukonStackType, typeof stacks.tableau> = { [YukonStackType.TABLEAU]: stacks.tableau, [YukonStackType.FOUNDATION]: stacks.foundation };
   for (const type of fillOrder) {
     for (const entry of byType[type] ?? []) {
       const taken = left.splice(left.length - entry.cardTotalCount, entry.cardTotalCount);
-      piles.set(entry.id, taken.map((c, k) => CardText({ rank: c.rank, suit: c.suit, isFrontFacing: k >= entry.cardBackFacingCount })));
+      piles.set(
+        entry.id,
+        taken.map((c, k) => CardText({ rank: c.rank, suit: c.suit, isFrontFacing: k >= entry.cardBackFacingCount })),
+      );
     }
   }
   return piles;
