@@ -12,7 +12,7 @@ import { describe, expect, it } from 'vitest';
 /** Bottom first. */
 export const LAYERS: readonly { layer: number; name: string; paths: readonly string[] }[] = [
   { layer: 1, name: 'rules and formats', paths: ['shared/', 'cards/rules/', 'cards/CardTypes.ts', 'cards/AsyncActionType.ts', 'cards/StandardDeck.ts'] },
-  { layer: 2, name: 'app core and services', paths: ['app/core/', 'services/'] },
+  { layer: 2, name: 'app core and services', paths: ['app/core/', 'services/', 'offline/'] },
   { layer: 3, name: 'cards, ui widgets, popups and effects', paths: ['cards/', 'ui/'] },
   { layer: 4, name: 'table', paths: ['table/'] },
   { layer: 5, name: 'variations and the lobby', paths: ['variations/', 'ui/lobby/'] },

@@ -189,6 +189,49 @@ describe('atlases', () => {
   });
 });
 
+// Bytes of every page image of one atlas at one scale.
+function atlasBytes(atlas: AtlasName, scale: number): number {
+  const images = new Set([...loadAtlas(atlas, scale).values()].map((f) => f.image));
+  return [...images].reduce((sum, image) => sum + statSync(join(PUBLIC, 'atlas', image)).size, 0);
+}
+const backgroundBytes = (scale: number) =>
+  [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].reduce((sum, n) => sum + statSync(join(PUBLIC, `images/bg${n}-${scaleSuffix(scale)}.jpg`)).size, 0);
+
+// The sampling factors of a JPEG's three components, from its frame header.
+function jpegSampling(file: string): number[] {
+  const b = readFileSync(file);
+  for (let i = 2; i < b.length; i += 2 + b.readUInt16BE(i + 2)) {
+    const m = b[i + 1];
+    if (m >= 0xc0 && m <= 0xc3) return Array.from({ length: b[i + 9] }, (_, k) => b[i + 11 + k * 3]);
+  }
+  throw new Error(`no frame header in ${file}`);
+}
+
+describe('bytes per texture scale', () => {
+  const [big, mid, small] = SCALES;
+  it.each(ALL_ATLASES.map((a) => [a]))('%s weighs less at each smaller scale', (atlas) => {
+    const bytes = SCALES.map((s) => atlasBytes(atlas, s));
+    expect(bytes[1], `${atlas} at ${mid}`).toBeLessThan(bytes[0]);
+    expect(bytes[2], `${atlas} at ${small}`).toBeLessThan(bytes[1]);
+  });
+
+  it('the backgrounds and all pictures together weigh less at each smaller scale', () => {
+    const total = (s: number) => backgroundBytes(s) + ALL_ATLASES.reduce((sum, a) => sum + atlasBytes(a, s), 0);
+    expect(backgroundBytes(mid)).toBeLessThan(backgroundBytes(big));
+    expect(backgroundBytes(small)).toBeLessThan(backgroundBytes(mid));
+    expect(total(mid)).toBeLessThan(total(big));
+    expect(total(small)).toBeLessThan(total(mid));
+  });
+
+  it('every JPEG stores its colour at half resolution (4:2:0)', () => {
+    const jpegs = [...readdirSync(join(PUBLIC, 'atlas')).map((f) => `atlas/${f}`), ...readdirSync(join(PUBLIC, 'images')).map((f) => `images/${f}`)].filter((f) =>
+      f.endsWith('.jpg'),
+    );
+    expect(jpegs.length).toBeGreaterThan(36);
+    for (const f of jpegs) expect(jpegSampling(join(PUBLIC, f)), f).toEqual([0x22, 0x11, 0x11]);
+  });
+});
+
 describe('the frame list covers what the screens ask for', () => {
   const has = (atlas: AtlasName, name: string) => FRAMES[atlas].some((f) => f.name === name);
   const sizeOf = (atlas: AtlasName, name: string) => {

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { sourceHash, stampPath, upToDate } from './stamp.mjs';
 import { ALL_ATLASES, BACKGROUND_ORDER, SCALES } from './frames.ts';
 import { DISTINCT_TRACKS, gameSettingsJson, namedFiles, sfxJson } from './settings.ts';
+import { ICON_FILES } from './draw/icons.ts';
 
 const ROOT = process.cwd();
 const PUBLIC = join(ROOT, 'public');
@@ -21,7 +22,7 @@ const FONT_FILES = [
 // Every file the generator writes, relative to public/.
 function outputFiles(): string[] {
   const pages = existsSync(join(PUBLIC, 'atlas')) ? readdirSync(join(PUBLIC, 'atlas')).map((f) => `atlas/${f}`) : [];
-  const files = [...namedFiles(), ...pages, 'settings/gameSettings.json', 'settings/sfx.json', ...FONT_FILES.map((f) => `fonts/${f}`)];
+  const files = [...namedFiles(), ...pages, 'settings/gameSettings.json', 'settings/sfx.json', ...FONT_FILES.map((f) => `fonts/${f}`), ...ICON_FILES];
   return [...new Set(files)].sort();
 }
 
@@ -40,6 +41,7 @@ async function generate(): Promise<void> {
     ...DISTINCT_TRACKS.map((t) => `track:${t}`),
     'sfx',
     'contact',
+    'icons',
     ...BACKGROUND_ORDER.map((n) => `bg:${n}`),
     ...SCALES.flatMap((s) => ALL_ATLASES.filter((a) => !['help', 'themes', 'lobby'].includes(a)).map((a) => `atlas:${a}:${s}`)),
   ];

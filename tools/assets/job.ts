@@ -27,6 +27,9 @@ export async function runJob(job: string, publicDir: string): Promise<void> {
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, `${a}.ogg`), await encodeOgg(pcm, MUSIC_RATE, 0));
     writeFileSync(join(dir, `${a}.mp3`), await encodeMp3(pcm, MUSIC_RATE, 48));
+  } else if (kind === 'icons') {
+    const { writeIcons } = await import('./draw/icons.ts');
+    await writeIcons(publicDir);
   } else if (kind === 'contact') {
     const { writeContactSheet } = await import('./render.ts');
     await writeContactSheet(join(publicDir, '..', 'docs', 'contact-sheet.png'));

@@ -74,3 +74,35 @@ describe('palette PNG', () => {
     expect(opaqueOut).toBeGreaterThanOrEqual(opaqueIn);
   });
 });
+
+describe('interface pictures', () => {
+  const pixels = (atlas: 'ui' | 'themes', name: string) => {
+    const c = renderFrame(atlas, FRAMES[atlas].find((f) => f.name === name)!, 1);
+    return { w: c.width, h: c.height, data: c.getContext('2d').getImageData(0, 0, c.width, c.height).data };
+  };
+
+  it.each(['btn-music1-off-out.png', 'btn-music1-off-over.png', 'btn-sound3-off-out.png', 'btn-sound3-off-over.png'])(
+    '%s: the off slash stays inside the button\'s inner ring',
+    (name) => {
+      const { w, h, data } = pixels('ui', name);
+      const ring = (Math.min(w, h) / 2 - 3) * 0.86; // inner ring of the round buttons
+      let slash = 0;
+      let outside = 0;
+      for (let y = 0; y < h; y++)
+        for (let x = 0; x < w; x++) {
+          const i = (y * w + x) * 4;
+          // the slash's red core
+          if (data[i] < 200 || data[i + 1] > 140 || data[i + 2] > 140) continue;
+          slash++;
+          if (Math.hypot(x + 0.5 - w / 2, y + 0.5 - h / 2) > ring * 0.85) outside++;
+        }
+      expect(slash).toBeGreaterThan(100);
+      expect(outside).toBe(0);
+    },
+  );
+
+  it('the placeholder of a short settings page shows nothing', () => {
+    const { data } = pixels('themes', 'theme-item-empty.png');
+    expect(data.some((v, i) => i % 4 === 3 && v > 0)).toBe(false);
+  });
+});

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { FRAMES, MULTI_ATLASES, scaled, scaleSuffix, VARIATION_ART_NAMES, VARIATION_IDS, VARIATION_TITLES, type AtlasName, type FrameSpec } from './frames.ts';
 import { encodePng8 } from './png8.ts';
 import { registerFonts, type Ctx } from './draw/common.ts';
-import { DECK_STYLE, drawBack, drawFace } from './draw/cards.ts';
+import { DECK_STYLE, drawBack, drawFace, FAN_SHARE } from './draw/cards.ts';
 import { drawLogo, drawUiFrame } from './draw/ui.ts';
 import { renderBackground } from './draw/backgrounds.ts';
 import {
@@ -201,7 +201,41 @@ export async function writeBackground(n: number, scales: readonly number[], publ
   return out;
 }
 
-// docs/contact-sheet.png: the three decks (one row per suit) and the four backs, at half size.
+const PHONE_CARD_W = 56; // card width in CSS pixels on an 844 x 390 phone
+const PHONE_TEXTURE_SCALE = 0.5; // texture scale such a phone loads
+
+// Columns of the phone-size section: [suit, rank] from the bottom card up, after three face-down cards.
+const PHONE_COLUMNS: [number, number][][] = [
+  [12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0].map((r, i) => [[0, 3, 1, 2][i % 4], r] as [number, number]),
+  [[1, 9], [3, 0], [0, 9], [2, 0], [1, 0], [3, 9], [0, 0], [2, 9]],
+  [[0, 10], [0, 11], [0, 12], [1, 10], [1, 11], [1, 12]],
+  [[2, 10], [2, 11], [2, 12], [3, 10], [3, 11], [3, 12]],
+];
+
+// Fanned columns of one deck at phone size: the face-down and face-up steps a long column gets on the table.
+function drawPhoneColumns(g: Ctx, deckFile: number, x0: number, y0: number): number {
+  const atlas = `cardsDeck-${deckFile}` as AtlasName;
+  const k = PHONE_CARD_W / 155;
+  const cw = PHONE_CARD_W;
+  const ch = Math.round(225 * k);
+  const step = FAN_SHARE * k;
+  const back = renderFrame('cardsBacks-1', FRAMES['cardsBacks-1'][0], PHONE_TEXTURE_SCALE);
+  let bottom = 0;
+  PHONE_COLUMNS.forEach((column, c) => {
+    const x = x0 + c * (cw + 10);
+    let y = y0;
+    for (let i = 0; i < 3; i++, y += step / 2) g.drawImage(back, x, y, cw, ch);
+    for (const [suit, rank] of column) {
+      g.drawImage(renderFrame(atlas, FRAMES[atlas][suit * 13 + rank], PHONE_TEXTURE_SCALE), x, y, cw, ch);
+      y += step;
+    }
+    bottom = Math.max(bottom, y - step + ch);
+  });
+  return bottom;
+}
+
+// docs/contact-sheet.png: the three decks (one row per suit) and the four backs at half size, then each deck's
+// fanned columns at phone size as a phone draws them, and the classic and large-index columns enlarged twice.
 export async function writeContactSheet(file: string): Promise<void> {
   registerFonts();
   const s = 0.5;
@@ -212,7 +246,10 @@ export async function writeContactSheet(file: string): Promise<void> {
   const cols = 13;
   const w = gap + cols * (cw + gap);
   const decks = [3, 1, 2];
-  const h = labelH + decks.length * (labelH + 4 * (ch + gap)) + labelH + ch + gap * 2;
+  const phoneW = PHONE_COLUMNS.length * (PHONE_CARD_W + 10);
+  const phoneH = 3 * (FAN_SHARE / 2) * (PHONE_CARD_W / 155) + 12 * FAN_SHARE * (PHONE_CARD_W / 155) + (225 * PHONE_CARD_W) / 155;
+  const phoneRowH = Math.ceil(phoneH) + gap * 2 + Math.ceil(phoneH * 2) + gap;
+  const h = labelH + decks.length * (labelH + 4 * (ch + gap)) + labelH + ch + gap * 2 + labelH + phoneRowH;
   const c = createCanvas(w, h);
   const g = c.getContext('2d');
   g.fillStyle = '#1f5a34';
@@ -241,6 +278,19 @@ export async function writeContactSheet(file: string): Promise<void> {
   g.fillText('Card backs 0-3', gap, y + labelH / 2);
   y += labelH;
   for (let b = 0; b < 4; b++) g.drawImage(renderFrame('cardsBacks-1', FRAMES['cardsBacks-1'][b], s), gap + b * (cw + gap), y);
+  y += ch + gap * 2;
+  g.fillStyle = '#ffffff';
+  g.fillText('At phone size (56 px cards): decks 3, 1, 2; then 3 and 1 enlarged twice', gap, y + labelH / 2);
+  y += labelH;
+  const phone = createCanvas(decks.length * (phoneW + gap * 2), Math.ceil(phoneH) + 1);
+  const pg = phone.getContext('2d');
+  decks.forEach((d, i) => drawPhoneColumns(pg, d, i * (phoneW + gap * 2), 0));
+  g.drawImage(phone, gap, y);
+  y += phone.height + gap * 2;
+  g.imageSmoothingEnabled = false;
+  const part = phoneW + gap * 2;
+  g.drawImage(phone, 0, 0, part * 2, phone.height, gap, y, part * 4, phone.height * 2);
+  g.imageSmoothingEnabled = true;
   mkdirSync(join(file, '..'), { recursive: true });
   writeFileSync(file, encodePng8(g.getImageData(0, 0, w, h).data, w, h));
 }

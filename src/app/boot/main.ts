@@ -3,6 +3,7 @@ import { CreateGameConfig } from './GameConfig';
 import { CreateSceneList } from './SceneRegistry';
 import { InstallPhoneShellHooks } from './PhoneShellHooks';
 import { TestClock } from '../core/TestClock';
+import { OfflineWorkerRegistration } from '../../offline/OfflineWorkerRegistration';
 
 declare global {
   interface Window {
@@ -21,3 +22,6 @@ export function Boot(): Phaser.Game {
 }
 
 Boot();
+// Only the built game plays offline: the development server and the tests always run fresh code (the
+// end-to-end tests play a build made in the "e2e" mode, without the worker).
+if (import.meta.env.PROD && import.meta.env.MODE !== 'e2e') OfflineWorkerRegistration.Start();

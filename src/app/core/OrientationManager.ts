@@ -115,12 +115,12 @@ export class OrientationManager {
 
     OrientationManager.orientation = OrientationManager.ReadOrientation();
     OrientationManager.Apply(OrientationManager.orientation);
-    scene.SetUpdate(OrientationManager.Check);
 
     Localization.GetEmitter().off(LocalizationEvent.LANGUAGE_CHANGED, OrientationManager.OnLanguageChanged);
     Localization.GetEmitter().on(LocalizationEvent.LANGUAGE_CHANGED, OrientationManager.OnLanguageChanged);
     DisplayManager.GetEventEmitter().off(DisplayManagerEvent.RESIZE, OrientationManager.OnResize);
     DisplayManager.GetEventEmitter().on(DisplayManagerEvent.RESIZE, OrientationManager.OnResize);
+    OrientationManager.WatchWindow(true);
     OrientationManager.OnResize();
   }
 
@@ -162,7 +162,7 @@ export class OrientationManager {
     return OrientationOf(globalThis.innerWidth, globalThis.innerHeight);
   }
 
-  /** Every frame: a changed orientation is stored, announced, then applied. */
+  /** On every resize of the page: a changed orientation is stored, announced, then applied. */
   private static Check(): void {
     const current = OrientationManager.ReadOrientation();
     if (current === OrientationManager.orientation) return;
@@ -197,11 +197,21 @@ export class OrientationManager {
 
   private static OnResize(): void {
     OrientationManager.content?.setScale(DisplayManager.GetScreenContentScaleFromEnvelope());
+    OrientationManager.Check();
+  }
+
+  /** The window's own size events: the game's parent need not change size when the window turns. */
+  private static WatchWindow(watch: boolean): void {
+    for (const type of ['resize', 'orientationchange']) {
+      globalThis.removeEventListener?.(type, OrientationManager.Check);
+      if (watch) globalThis.addEventListener?.(type, OrientationManager.Check);
+    }
   }
 
   /** Drops what was built on an earlier engine; the scene it lived in went with that engine. */
   private static Forget(): void {
     if (OrientationManager.built) Debug.log('OrientationManager::destroy', LogType.DESTROY);
+    OrientationManager.WatchWindow(false);
     OrientationManager.overlay = undefined;
     OrientationManager.content = undefined;
     OrientationManager.phone = undefined;

@@ -1,5 +1,6 @@
 // Card faces (three decks), card backs, shadow, glow and the empty-pile backdrops.
-import { drawSuit, font, linear, radial, roundRect, starPath, suitPath, type Ctx } from './common.ts';
+import { drawSuit, font, linear, radial, roundRect, starPath, type Ctx } from './common.ts';
+import { courtPanel } from './courts.ts';
 
 export const CW = 155;
 export const CH = 225;
@@ -27,21 +28,6 @@ function cardBase(g: Ctx, tint: [string, string]): void {
   g.stroke();
 }
 
-function rankText(g: Ctx, rank: number, x: number, y: number, px: number, color: string, weight: 700 | 800 = 800): void {
-  const t = RANKS[rank];
-  g.save();
-  g.font = font(weight, px);
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
-  g.fillStyle = color;
-  const w = g.measureText(t).width;
-  const maxW = px * (t.length > 1 ? 1.05 : 0.9);
-  g.translate(x, y);
-  if (w > maxW) g.scale(maxW / w, 1);
-  g.fillText(t, 0, 0);
-  g.restore();
-}
-
 // Pip positions for 2..10 as [column, row] with columns 0..2 and rows 0..1 (fraction of pip area).
 const PIPS: Record<number, [number, number][]> = {
   2: [[1, 0], [1, 1]],
@@ -63,195 +49,6 @@ function pips(g: Ctx, suit: number, count: number, color: string, box: { x0: num
   }
 }
 
-// A court figure drawn in the upper half of a panel; the panel is mirrored for the lower half.
-function courtHalf(g: Ctx, rank: number, suit: number, color: string, w: number, h: number, four: boolean): void {
-  const cx = w / 2;
-  const red = suit >= 2;
-  const robeA = rank === 12 ? (red ? '#b3122b' : '#1f3f8f') : rank === 11 ? (red ? '#1f3f8f' : '#b3122b') : red ? '#2f7d3a' : '#c77d12';
-  const robeB = rank === 12 ? '#e8b12f' : rank === 11 ? '#e8b12f' : '#f1e2b8';
-  const trim = four ? color : red ? '#b3122b' : '#1b1b1b';
-  // shoulders / robe
-  g.beginPath();
-  g.moveTo(cx - w * 0.46, h);
-  g.quadraticCurveTo(cx - w * 0.44, h * 0.55, cx - w * 0.16, h * 0.5);
-  g.lineTo(cx + w * 0.16, h * 0.5);
-  g.quadraticCurveTo(cx + w * 0.44, h * 0.55, cx + w * 0.46, h);
-  g.closePath();
-  g.fillStyle = robeA;
-  g.fill();
-  g.lineWidth = 1.6;
-  g.strokeStyle = '#1b1b1b';
-  g.stroke();
-  // robe band with pattern
-  g.beginPath();
-  g.moveTo(cx - w * 0.12, h * 0.5);
-  g.lineTo(cx + w * 0.12, h * 0.5);
-  g.lineTo(cx + w * 0.2, h);
-  g.lineTo(cx - w * 0.2, h);
-  g.closePath();
-  g.fillStyle = robeB;
-  g.fill();
-  g.stroke();
-  for (let i = 0; i < 4; i++) {
-    const yy = h * (0.6 + i * 0.11);
-    g.beginPath();
-    g.arc(cx, yy, w * 0.03, 0, Math.PI * 2);
-    g.fillStyle = trim;
-    g.fill();
-  }
-  // collar
-  g.beginPath();
-  g.moveTo(cx - w * 0.2, h * 0.5);
-  g.quadraticCurveTo(cx, h * 0.62, cx + w * 0.2, h * 0.5);
-  g.quadraticCurveTo(cx, h * 0.56, cx - w * 0.2, h * 0.5);
-  g.fillStyle = '#f7f1e0';
-  g.fill();
-  g.stroke();
-  // face
-  const fy = h * 0.34;
-  const fr = w * 0.15;
-  g.beginPath();
-  g.ellipse(cx, fy, fr, fr * 1.15, 0, 0, Math.PI * 2);
-  g.fillStyle = '#f4d3ad';
-  g.fill();
-  g.stroke();
-  // hair / beard
-  g.fillStyle = rank === 11 ? '#c98b2b' : '#6b3d1e';
-  if (rank === 12) {
-    g.beginPath();
-    g.moveTo(cx - fr, fy + fr * 0.1);
-    g.quadraticCurveTo(cx, fy + fr * 2.1, cx + fr, fy + fr * 0.1);
-    g.quadraticCurveTo(cx, fy + fr * 0.9, cx - fr, fy + fr * 0.1);
-    g.fill();
-    g.stroke();
-  } else if (rank === 11) {
-    g.beginPath();
-    g.moveTo(cx - fr * 1.05, fy - fr * 0.2);
-    g.quadraticCurveTo(cx - fr * 1.5, fy + fr * 1.5, cx - fr * 0.6, fy + fr * 1.6);
-    g.lineTo(cx - fr * 0.8, fy);
-    g.closePath();
-    g.moveTo(cx + fr * 1.05, fy - fr * 0.2);
-    g.quadraticCurveTo(cx + fr * 1.5, fy + fr * 1.5, cx + fr * 0.6, fy + fr * 1.6);
-    g.lineTo(cx + fr * 0.8, fy);
-    g.closePath();
-    g.fill();
-    g.stroke();
-  } else {
-    g.beginPath();
-    g.moveTo(cx - fr * 1.02, fy);
-    g.quadraticCurveTo(cx - fr * 1.2, fy + fr * 0.9, cx - fr * 0.7, fy + fr * 0.9);
-    g.lineTo(cx - fr * 0.85, fy - fr * 0.2);
-    g.closePath();
-    g.moveTo(cx + fr * 1.02, fy);
-    g.quadraticCurveTo(cx + fr * 1.2, fy + fr * 0.9, cx + fr * 0.7, fy + fr * 0.9);
-    g.lineTo(cx + fr * 0.85, fy - fr * 0.2);
-    g.closePath();
-    g.fill();
-    g.stroke();
-  }
-  // eyes and mouth
-  g.fillStyle = '#1b1b1b';
-  g.beginPath();
-  g.arc(cx - fr * 0.38, fy - fr * 0.1, fr * 0.1, 0, Math.PI * 2);
-  g.arc(cx + fr * 0.38, fy - fr * 0.1, fr * 0.1, 0, Math.PI * 2);
-  g.fill();
-  g.beginPath();
-  g.moveTo(cx - fr * 0.25, fy + fr * 0.45);
-  g.quadraticCurveTo(cx, fy + fr * 0.62, cx + fr * 0.25, fy + fr * 0.45);
-  g.lineWidth = 1.2;
-  g.stroke();
-  g.lineWidth = 1.6;
-  // headwear
-  const top = fy - fr * 1.05;
-  if (rank === 12) {
-    g.beginPath();
-    g.moveTo(cx - fr * 1.05, top + fr * 0.25);
-    g.lineTo(cx - fr * 1.1, top - fr * 0.9);
-    g.lineTo(cx - fr * 0.55, top - fr * 0.35);
-    g.lineTo(cx, top - fr * 1.15);
-    g.lineTo(cx + fr * 0.55, top - fr * 0.35);
-    g.lineTo(cx + fr * 1.1, top - fr * 0.9);
-    g.lineTo(cx + fr * 1.05, top + fr * 0.25);
-    g.closePath();
-    g.fillStyle = '#e8b12f';
-    g.fill();
-    g.stroke();
-    g.fillStyle = trim;
-    for (const dx of [-0.55, 0, 0.55]) {
-      g.beginPath();
-      g.arc(cx + fr * dx, top - fr * 0.05, fr * 0.12, 0, Math.PI * 2);
-      g.fill();
-    }
-  } else if (rank === 11) {
-    g.beginPath();
-    g.moveTo(cx - fr * 0.95, top + fr * 0.3);
-    g.quadraticCurveTo(cx, top - fr * 0.9, cx + fr * 0.95, top + fr * 0.3);
-    g.quadraticCurveTo(cx, top - fr * 0.1, cx - fr * 0.95, top + fr * 0.3);
-    g.fillStyle = '#e8b12f';
-    g.fill();
-    g.stroke();
-    g.beginPath();
-    g.arc(cx, top - fr * 0.45, fr * 0.16, 0, Math.PI * 2);
-    g.fillStyle = trim;
-    g.fill();
-  } else {
-    g.beginPath();
-    g.moveTo(cx - fr * 1.1, top + fr * 0.35);
-    g.quadraticCurveTo(cx - fr * 0.2, top - fr * 0.75, cx + fr * 1.15, top + fr * 0.1);
-    g.lineTo(cx + fr * 1.05, top + fr * 0.45);
-    g.closePath();
-    g.fillStyle = robeA;
-    g.fill();
-    g.stroke();
-    // feather
-    g.beginPath();
-    g.moveTo(cx + fr * 0.6, top + fr * 0.05);
-    g.quadraticCurveTo(cx + fr * 1.9, top - fr * 1.2, cx + fr * 1.4, top - fr * 0.1);
-    g.quadraticCurveTo(cx + fr * 1.2, top + fr * 0.1, cx + fr * 0.6, top + fr * 0.05);
-    g.fillStyle = '#f1e2b8';
-    g.fill();
-    g.stroke();
-  }
-  // the suit held at the chest
-  drawSuit(g, suit, cx + w * 0.28, h * 0.72, w * 0.22, color);
-  g.save();
-  g.lineWidth = 1;
-  g.strokeStyle = '#f7f1e0';
-  g.translate(cx + w * 0.28, h * 0.72);
-  g.scale(w * 0.22, w * 0.22);
-  suitPath(g, suit);
-  g.restore();
-}
-
-function courtPanel(g: Ctx, rank: number, suit: number, color: string, x: number, y: number, w: number, h: number, four: boolean) {
-  g.save();
-  roundRect(g, x, y, w, h, 6);
-  g.fillStyle = '#fbf4dc';
-  g.fill();
-  g.clip();
-  // soft pattern behind the figure
-  g.fillStyle = suit >= 2 || four ? 'rgba(200,16,46,0.06)' : 'rgba(30,30,30,0.06)';
-  for (let yy = y; yy < y + h; yy += 12) for (let xx = x + ((yy / 12) % 2) * 6; xx < x + w; xx += 12) g.fillRect(xx, yy, 3, 3);
-  g.translate(x, y);
-  courtHalf(g, rank, suit, color, w, h / 2, four);
-  g.translate(w, h);
-  g.rotate(Math.PI);
-  courtHalf(g, rank, suit, color, w, h / 2, four);
-  g.restore();
-  g.save();
-  g.beginPath();
-  g.moveTo(x, y + h / 2);
-  g.lineTo(x + w, y + h / 2);
-  g.lineWidth = 1.5;
-  g.strokeStyle = color;
-  g.stroke();
-  roundRect(g, x, y, w, h, 6);
-  g.lineWidth = 2;
-  g.strokeStyle = color;
-  g.stroke();
-  g.restore();
-}
-
 function aceCentre(g: Ctx, suit: number, color: string, cx: number, cy: number, size: number) {
   if (suit === 0) {
     g.save();
@@ -269,6 +66,59 @@ function aceCentre(g: Ctx, suit: number, color: string, cx: number, cy: number, 
   drawSuit(g, suit, cx, cy, size, color);
 }
 
+// The corner index of the classic decks: rank and suit side by side in one row along the top edge,
+// so both show on a card covered by the next card of a fanned column.
+export const INDEX = {
+  left: 8, // left edge of the rank's box, clear of the rounded corner
+  top: 6, // top of the rank's capitals and of the suit
+  rankBox: 42, // width of the rank's box: "10" is narrowed to it, single glyphs are centred in it
+  rankPx: 41, // rank font size (capitals about 29 px tall)
+  gap: 4, // space between the rank's box and the suit
+  suit: 30, // suit symbol height
+};
+// Covered cards of a fanned column show at least this much of their top (a run of thirteen face-up cards in the 450 px fan).
+export const FAN_SHARE = 450 / 12;
+
+// The rank with its capitals' top at y, centred in a box from x of width boxW (narrowed to fit).
+// Nothing goes below the capitals' baseline: the Q gets a tail across its bowl, so that it reads as a Q
+// on a covered card, where the font's tail under the line would be hidden.
+function rankInBox(g: Ctx, rank: number, x: number, top: number, boxW: number, px: number, color: string): void {
+  const t = RANKS[rank];
+  g.save();
+  g.font = font(800, px);
+  g.textAlign = 'left';
+  g.textBaseline = 'alphabetic';
+  g.fillStyle = color;
+  const m = g.measureText(t);
+  const inkW = m.actualBoundingBoxLeft + m.actualBoundingBoxRight;
+  const k = Math.min(1, boxW / inkW);
+  const cap = g.measureText('H').actualBoundingBoxAscent;
+  g.translate(x + (boxW - inkW * k) / 2, top + cap);
+  g.scale(k, 1);
+  if (rank === 11) {
+    g.save();
+    g.beginPath();
+    g.rect(-px, -cap * 1.5, px * 3, cap * 1.5);
+    g.clip();
+    g.fillText(t, m.actualBoundingBoxLeft, 0);
+    g.restore();
+    g.beginPath();
+    g.moveTo(inkW * 0.52, -cap * 0.36);
+    g.lineTo(inkW * 0.98, -cap * 0.02);
+    g.lineWidth = px * 0.15;
+    g.lineCap = 'butt';
+    g.strokeStyle = color;
+    g.stroke();
+  } else g.fillText(t, m.actualBoundingBoxLeft, 0);
+  g.restore();
+}
+
+function classicIndex(g: Ctx, rank: number, suit: number, color: string): void {
+  const { left, top, rankBox, rankPx, gap, suit: size } = INDEX;
+  rankInBox(g, rank, left, top, rankBox, rankPx, color);
+  drawSuit(g, suit, left + rankBox + gap + size / 2, top + size / 2, size, color);
+}
+
 // One card face of one deck style.
 export function drawFace(g: Ctx, style: DeckStyle, suit: number, rank: number): void {
   const color = suitColor(style, suit);
@@ -276,12 +126,12 @@ export function drawFace(g: Ctx, style: DeckStyle, suit: number, rank: number): 
   cardBase(g, four ? ['#ffffff', '#eef1f5'] : ['#fffdf6', '#f1ebdd']);
   if (style === 'large') {
     // big index across the top, one big symbol below: made for small screens
-    rankText(g, rank, 40, 38, 58, color);
-    drawSuit(g, suit, 115, 38, 46, color);
+    rankInBox(g, rank, 8, 4, 62, 48, color);
+    drawSuit(g, suit, 112, 21, 34, color);
     if (rank >= 10) {
-      courtPanel(g, rank, suit, color, 18, 76, CW - 36, CH - 94, false);
+      courtPanel(g, rank, suit, color, 14, 56, CW - 28, CH - 70);
     } else {
-      drawSuit(g, suit, CW / 2, 148, 88, color);
+      drawSuit(g, suit, CW / 2, 140, 88, color);
       if (rank > 0) {
         g.save();
         g.font = font(800, 22);
@@ -295,23 +145,18 @@ export function drawFace(g: Ctx, style: DeckStyle, suit: number, rank: number): 
     }
     return;
   }
-  // classic corner indexes (both ends)
-  const corner = () => {
-    rankText(g, rank, 19, 25, 33, color);
-    drawSuit(g, suit, 19, 54, 21, color);
-  };
-  corner();
+  classicIndex(g, rank, suit, color);
   g.save();
   g.translate(CW, CH);
   g.rotate(Math.PI);
-  corner();
+  classicIndex(g, rank, suit, color);
   g.restore();
   if (rank === 0) {
-    aceCentre(g, suit, color, CW / 2, CH / 2, suit === 0 ? 78 : 64);
+    aceCentre(g, suit, color, CW / 2, CH / 2, suit === 0 ? 84 : 70);
   } else if (rank <= 9) {
-    pips(g, suit, rank + 1, color, { x0: 53, x1: 102, y0: 38, y1: 187 }, 29);
+    pips(g, suit, rank + 1, color, { x0: 44, x1: 111, y0: 66, y1: 159 }, 28);
   } else {
-    courtPanel(g, rank, suit, color, 37, 22, CW - 74, CH - 44, four);
+    courtPanel(g, rank, suit, color, 12, 44, CW - 24, CH - 88);
   }
 }
 

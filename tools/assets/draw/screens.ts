@@ -526,15 +526,10 @@ export function drawFlagPreview(g: Ctx, country: string, w: number, h: number, o
   });
 }
 
+// The placeholder that fills a short last page of a settings grid: drawn empty, so a page of three
+// decks shows three pictures and no empty slots beside them.
 export function drawEmptyItem(g: Ctx, w: number, h: number): void {
-  roundRect(g, 6, 6, w - 12, h - 12, 10);
-  g.fillStyle = 'rgba(0,0,0,0.3)';
-  g.fill();
-  g.setLineDash([14, 10]);
-  g.lineWidth = 3;
-  g.strokeStyle = 'rgba(243,183,0,0.35)';
-  g.stroke();
-  g.setLineDash([]);
+  g.clearRect(0, 0, w, h);
 }
 
 // Loading and effect frames.

@@ -328,20 +328,49 @@ function buttonWithIcon(g: Ctx, w: number, h: number, look: Look, icon: string, 
   g.restore();
 }
 
+// The "off" slash across a round button: corner to corner of the icon, with round ends inside the inner ring.
 function slash(g: Ctx, w: number, h: number): void {
+  const ir = (Math.min(w, h) / 2 - 3) * 0.86; // the inner ring of roundButton
+  const width = ir * 0.2;
+  const reach = (ir - width) * 0.78; // centre to the end of the line, short of the ring by more than its cap
+  const d = reach / Math.SQRT2;
   g.save();
   g.translate(w / 2, h / 2);
-  const r = Math.min(w, h) * 0.3;
   g.lineCap = 'round';
-  g.lineWidth = r * 0.26;
-  g.strokeStyle = '#1b2a44';
   g.beginPath();
-  g.moveTo(-r, -r);
-  g.lineTo(r, r);
+  g.moveTo(-d, -d);
+  g.lineTo(d, d);
+  g.lineWidth = width;
+  g.strokeStyle = '#1b2a44';
   g.stroke();
-  g.lineWidth = r * 0.14;
+  g.lineWidth = width * 0.55;
   g.strokeStyle = '#ff5a5a';
   g.stroke();
+  g.restore();
+}
+
+// An on/off switch: a pill with its knob to the right (on, green) or to the left (off, grey).
+// The in-game menu's music and sound switches share these pictures, so they show the state, not the kind of audio.
+function switchIcon(g: Ctx, w: number, h: number, on: boolean): void {
+  roundButton(g, w, h, on ? 'selected' : 'disabled');
+  const pw = w * 0.58;
+  const ph = w * 0.31;
+  g.save();
+  g.translate(w / 2, h / 2);
+  g.shadowColor = 'rgba(0,0,0,0.35)';
+  g.shadowBlur = w * 0.04;
+  g.shadowOffsetY = w * 0.02;
+  roundRect(g, -pw / 2, -ph / 2, pw, ph, ph / 2);
+  g.fillStyle = on ? '#2f9a40' : '#4c5056';
+  g.fill();
+  g.shadowColor = 'transparent';
+  g.lineWidth = w * 0.025;
+  g.strokeStyle = '#ffffff';
+  g.stroke();
+  g.beginPath();
+  g.arc(on ? pw / 2 - ph / 2 : -pw / 2 + ph / 2, 0, ph * 0.38, 0, Math.PI * 2);
+  g.fillStyle = on ? '#ffffff' : '#c9c9c9';
+  g.fill();
   g.restore();
 }
 
@@ -726,11 +755,8 @@ const UI: Record<string, (g: Ctx, w: number, h: number) => void> = {
   },
   'popup-loss-body_text-questionmark.png': lossQuestionMark,
   'lobby-header-logo.png': (g, w, h) => drawLogo(g, w, h, true),
-  'btn-sound-off-selected.png': (g, w, h) => {
-    buttonWithIcon(g, w, h, 'disabled', 'sound');
-    slash(g, w, h);
-  },
-  'btn-sound-on-out.png': (g, w, h) => buttonWithIcon(g, w, h, 'selected', 'sound'),
+  'btn-sound-off-selected.png': (g, w, h) => switchIcon(g, w, h, false),
+  'btn-sound-on-out.png': (g, w, h) => switchIcon(g, w, h, true),
 };
 
 for (const id of VARIATION_IDS) {
