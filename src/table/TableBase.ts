@@ -109,6 +109,11 @@ export class TableBase extends Phaser.Scene {
   tablePopups = new TablePopups(this); // the popups and where their exits lead
   tableEffects = new TableEffects(this); // backgrounds, fades, card explosions
 
+  /** Every stack in build order, the card pool last. */
+  get stacks(): CardStack[] {
+    return this.stackRegistry.stacks;
+  }
+
   constructor(key: string) {
     super({ key });
   }
