@@ -39,7 +39,7 @@ export default defineConfig(async () => {
             provide: { screenshotsDir: process.env.QUENDREL_SCREENSHOTS === 'docs' ? '../../docs/screenshots' : '__screenshots__/docs' },
             testTimeout: 60_000,
             hookTimeout: 60_000,
-            // No retries: the engine runs on the tests' own clock (src/app/TestClock.ts), so a test that
+            // No retries: the engine runs on the tests' own clock (src/app/core/TestClock.ts), so a test that
             // fails on a busy machine has a fault, in the game or in the test.
             retry: 0,
             browser: {

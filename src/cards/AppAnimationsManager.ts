@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../app/AssetKey';
-import { Debug, LogType } from '../app/Debug';
+import { AssetKey } from '../app/core/AssetKey';
+import { Debug, LogType } from '../app/core/Debug';
 import { AppAudioPlayer } from '../services/audio/AppAudioPlayer';
 import { SfxCollection, type SfxKey } from '../services/audio/SfxKey';
 import { Card } from './Card';
@@ -8,7 +8,8 @@ import { CardsFactory, CARD_GLOW_FRAME_NAME, CARD_SHADOW_FRAME_NAME } from './Ca
 import { CardStack } from './CardStack';
 import { CardRank, CardSuit, type CardTemplateData } from './CardTypes';
 import { DetachFromContainer } from './ContainerUtils';
-import { CardStackStagger } from './components/CardStackStagger';
+import { DealAnimation } from './DealAnimation';
+import { HintAnimations } from './HintAnimations';
 import { ContainerStagger } from './components/ContainerStagger';
 import type { PointLike } from './rules/StaggerRules';
 import type { ValidMove } from './ValidMove';
@@ -74,8 +75,8 @@ export class AppAnimationsManager {
   static SMARTHINT_MOVE_DURATION = 1000; // ms of a hint's glide
   static CARD_DEAL_DURATION = 250; // ms of one card's flight; also the delay step between cards of a deal
   static CARD_DEAL_EASE = 'Sine.easeInOut'; // ease of one card's flight
-  private static hintLoopId = 0; // bumped to end the running hint loop
-  private static fadeInCopies: Card[] = []; // the copies of the running opening deal
+  static hintLoopId = 0; // bumped to end the running hint loop
+  static fadeInCopies: Card[] = []; // the copies of the running opening deal
 
   static Init(table: AnimationsTable): void {
     AppAnimationsManager.table = table;
@@ -173,174 +174,32 @@ export class AppAnimationsManager {
     config?: TableFadeInConfig | null,
     soundConfig?: TableFadeInSoundConfig | null,
   ): void {
-    const table = AppAnimationsManager.table;
-    const duration = config?.duration ?? TABLE_FADE_IN_DURATION;
-    const offset = config?.offset ?? TABLE_FADE_IN_OFFSET;
-    const ease = config?.ease ?? TABLE_FADE_IN_EASE;
-    const everyNth = Math.max(1, Math.floor(soundConfig?.everyNthCardSound ?? 1));
-    const startSoundCount = offset > 0 ? Math.floor(TABLE_FADE_IN_START_SOUND_WINDOW / offset) : Number.POSITIVE_INFINITY;
-    const flights: { card: Card; copy: Card }[] = [];
-    for (const card of cards) {
-      const copy = AppAnimationsManager.GetAnimCardFromAnimPool(card, false);
-      if (copy) flights.push({ card, copy });
-    }
-    if (!table || flights.length === 0) {
-      // Nothing to fly: the deal is over at once, so the caller's completion still runs.
-      config?.onStart?.();
-      config?.onComplete?.();
-      return;
-    }
-    if (AppAnimationsManager.tableFadeIn) AppAnimationsManager.KillFadeInTweens();
-    const timeline = table.add.timeline([]);
-    AppAnimationsManager.tableFadeIn = timeline;
-    AppAnimationsManager.fadeInCopies = flights.map((f) => f.copy);
-    const last = flights.length - 1;
-    const copyOf = new Map(flights.map((f) => [f.card, f.copy]));
-    const landed = new Set<Card>();
-    flights.forEach(({ card, copy }, n) => {
-      const under = copyOf.get(AppAnimationsManager.CardNextTo(card, -1) as Card);
-      const over = copyOf.get(AppAnimationsManager.CardNextTo(card, 1) as Card);
-      let moving = card.isFrontFacing ? 2 : 1; // its flight, and its turn when it turns over
-      const settle = (): void => {
-        if (--moving > 0) return;
-        landed.add(copy);
-        if (under && landed.has(under)) AppAnimationsManager.CropCoveredCopy(under, copy);
-        if (over && landed.has(over)) AppAnimationsManager.CropCoveredCopy(copy, over);
-      };
-      AppAnimationsManager.animTable?.add(copy);
-      const to = AppAnimationsManager.GetCardPlace(card);
-      const start = from ?? to;
-      copy.setPosition(start.x, start.y).setVisible(false);
-      const sounded = n === 0 || n % everyNth === 0;
-      timeline.add({
-        at: n * offset,
-        tween: {
-          targets: copy,
-          x: to.x,
-          y: to.y,
-          duration,
-          ease,
-          onStart: () => {
-            copy.setVisible(true);
-            if (sounded && n < startSoundCount) AppAnimationsManager.PlayRandomSfx(SfxCollection.CARD_PICK);
-            if (n === 0) config?.onStart?.();
-          },
-          onComplete: () => {
-            settle();
-            if (n === last || n % everyNth === 0) AppAnimationsManager.PlayRandomSfx(SfxCollection.CARD_PICK);
-            if (n !== last) return;
-            config?.onComplete?.();
-            AppAnimationsManager.EndFadeIn(timeline);
-          },
-        },
-      });
-      if (card.isFrontFacing) {
-        timeline.add({
-          at: n * offset,
-          tween: { ...AppAnimationsManager.FlipTweenConfig(copy, duration, ease, 0), onComplete: settle },
-        });
-      }
-    });
-    timeline.play();
+    DealAnimation.AnimateTableFadeIn(cards, from, config, soundConfig);
   }
 
-  /** Shows a hint: a glide of copies when the move has a destination, a pulsing glow otherwise. */
+  // The hints' animations live in HintAnimations; these names are the ones the table and the tests call.
   static AnimateMove(move: ValidMove): void {
-    if (!AppAnimationsManager.HasAnimPoolCard()) {
-      console.log(
-        'AppAnimationsManager::AnimateMove; Anim pool is empty. Animation request will be ignored. This is allowed to happen during Table FadeIn animation.',
-      );
-      return;
-    }
-    AppAnimationsManager.KillSmarthintsTweens();
-    AppAnimationsManager.ResetSmarthintsProps();
-    AppAnimationsManager.EmptySmarthintsAnimStack();
-    if (move.to) AppAnimationsManager.AnimateHintFromTo(move);
-    else AppAnimationsManager.AnimateHintInPlace(move);
+    HintAnimations.AnimateMove(move);
   }
 
-  /** Pulses the glow of the move's top card, or of its stack. */
   static AnimateHintInPlace(move: ValidMove): void {
-    const table = AppAnimationsManager.table;
-    const cards = move.from.cards;
-    const glow = cards && cards.length > 0 ? cards[cards.length - 1].highlight : move.from.stack.highlight;
-    if (!table || !glow) return;
-    AppAnimationsManager.curSmartHintTargets.push(glow);
-    glow.setAlpha(0);
-    table.tweens.add({
-      targets: glow,
-      alpha: 1,
-      duration: AppAnimationsManager.HIGHLIGHT_DURATION,
-      ease: 'Sine.easeInOut',
-      yoyo: true,
-      repeat: -1,
-    });
+    HintAnimations.AnimateHintInPlace(move);
   }
 
-  /** Copies of the cards to move glide from over the real cards to the destination, over and over. */
   static AnimateHintFromTo(move: ValidMove): void {
-    const table = AppAnimationsManager.table;
-    const hintStack = AppAnimationsManager.smarthintsAnimStack;
-    const cards = move.from.cards ?? [];
-    if (!table || !hintStack || !move.to) return;
-    if (cards.length === 0) {
-      AppAnimationsManager.AnimateHintInPlace(move);
-      return;
-    }
-    const copies = AppAnimationsManager.GetAnimCardsFromAnimPool(cards);
-    hintStack.AddItems(copies, false);
-    const source = move.from.stack;
-    const sourceStagger = source.components?.findComponent(source, CardStackStagger);
-    const step = sourceStagger ? sourceStagger.GetLastStagger() : { x: 0, y: 0 };
-    const layout = AppAnimationsManager.smarthintsAnimStackStaggerComp;
-    layout?.SetStagger(step);
-    layout?.UpdateView();
-    const start = { x: source.x + cards[0].x, y: source.y + cards[0].y };
-    const destination = move.to.stack;
-    const top = destination.GetLast();
-    const target = top ? { x: destination.x + top.x, y: destination.y + top.y } : { x: destination.x, y: destination.y };
-    hintStack.setPosition(start.x, start.y).setAlpha(1);
-    const loopId = ++AppAnimationsManager.hintLoopId;
-    AppAnimationsManager.RunHintLoop(loopId, copies, start, target);
-    hintStack.setVisible(true);
+    HintAnimations.AnimateHintFromTo(move);
   }
 
-  /** Stops every tween of the running hint and ends its loop. */
   static KillSmarthintsTweens(): void {
-    const table = AppAnimationsManager.table;
-    AppAnimationsManager.hintLoopId++;
-    AppAnimationsManager.moveAnimation = undefined;
-    if (!table) {
-      AppAnimationsManager.curSmartHintTargets = [];
-      return;
-    }
-    for (const target of AppAnimationsManager.curSmartHintTargets) table.tweens.killTweensOf(target);
-    AppAnimationsManager.curSmartHintTargets = [];
-    const hintStack = AppAnimationsManager.smarthintsAnimStack;
-    if (!hintStack) return;
-    table.tweens.killTweensOf(hintStack);
-    for (const copy of hintStack.GetItems()) table.tweens.killTweensOf([copy, copy.highlight]);
+    HintAnimations.KillSmarthintsTweens();
   }
 
-  /** The hint stack opaque again, every glow of the table (its cards' too) back to alpha 0. */
   static ResetSmarthintsProps(): void {
-    AppAnimationsManager.smarthintsAnimStack?.setAlpha(1);
-    const stacks = new Set<CardStack>(AppAnimationsManager.table?.GetStacks?.() ?? []);
-    const pool = CardsFactory.GetPool();
-    if (pool) stacks.add(pool);
-    for (const stack of stacks) {
-      stack.highlight?.setAlpha(0);
-      for (const card of stack.GetItems()) card.highlight?.setAlpha(0);
-    }
+    HintAnimations.ResetSmarthintsProps();
   }
 
-  /** Returns every copy of the hint stack to the pool, top first. */
   static EmptySmarthintsAnimStack(): void {
-    const hintStack = AppAnimationsManager.smarthintsAnimStack;
-    if (!hintStack) return;
-    for (let copy = hintStack.PickLast(false); copy; copy = hintStack.PickLast(false)) {
-      AppAnimationsManager.ReturnAnimCardToPool(copy);
-    }
+    HintAnimations.EmptySmarthintsAnimStack();
   }
 
   /** Stops the opening deal where it is; single flights of other actions fly on. */
@@ -422,46 +281,6 @@ export class AppAnimationsManager {
     AppAnimationsManager.smarthintsAnimStack = undefined;
   }
 
-  /** One glow-glide-fade round of a moving hint, starting over until the hint is ended. */
-  private static RunHintLoop(loopId: number, copies: readonly Card[], start: PointLike, target: PointLike): void {
-    const table = AppAnimationsManager.table;
-    const hintStack = AppAnimationsManager.smarthintsAnimStack;
-    if (!table || !hintStack || loopId !== AppAnimationsManager.hintLoopId) return;
-    const glows = copies.map((c) => c.highlight);
-    AppAnimationsManager.curSmartHintTargets = [...glows, hintStack];
-    const running = () => loopId === AppAnimationsManager.hintLoopId;
-    AppAnimationsManager.moveAnimation = table.tweens.add({
-      targets: glows,
-      alpha: 1,
-      duration: AppAnimationsManager.HIGHLIGHT_DURATION,
-      ease: 'Linear',
-      onComplete: () => {
-        if (!running()) return;
-        table.tweens.add({
-          targets: hintStack,
-          x: target.x,
-          y: target.y,
-          duration: AppAnimationsManager.SMARTHINT_MOVE_DURATION,
-          ease: AppAnimationsManager.defaultMoveEase ?? 'Cubic.easeInOut',
-          onComplete: () => {
-            if (!running()) return;
-            table.tweens.add({
-              targets: hintStack,
-              alpha: 0,
-              duration: AppAnimationsManager.HIGHLIGHT_DURATION,
-              ease: 'Linear',
-              onComplete: () => {
-                if (!running()) return;
-                hintStack.setPosition(start.x, start.y).setAlpha(1);
-                AppAnimationsManager.RunHintLoop(loopId, copies, start, target);
-              },
-            });
-          },
-        });
-      },
-    });
-  }
-
   private static CreateAnimCard(scene: Phaser.Scene): Card {
     const front = { texture: AssetKey.cardsDeck, frame: CardsFactory.GetCardFrontFrameName(CardSuit.HEARTS, CardRank.ACE) };
     const back = { texture: AssetKey.cardsBacks, frame: CardsFactory.GetCardBackFrameName() };
@@ -470,42 +289,13 @@ export class AppAnimationsManager {
     return new Card(scene).Init(-1, front, back, shadow, glow, CardRank.ACE, CardSuit.HEARTS, true).Build();
   }
 
-  /** The card `step` places above (1) or below (−1) the card in its stack, or none. */
-  private static CardNextTo(card: Card, step: 1 | -1): Card | undefined {
-    const stack = card.cardStack;
-    const index = stack ? stack.GetItemIndex(card) : -1;
-    return index < 0 ? undefined : stack?.GetItemByIndex(index + step);
-  }
-
-  /**
-   * Two landed copies of the opening deal, one lying on the other: card faces are opaque but for
-   * their rounded corners, so all that can be seen of the lower face is the strip the upper one
-   * leaves, and the lower face is cropped to that strip and the corners. A covered copy then costs a
-   * sliver instead of a whole card in every frame of the deal. Both have landed and finished turning
-   * (full size) when this runs; copies go back to the pool uncropped.
-   */
-  private static CropCoveredCopy(lower: Card, upper: Card): void {
-    const view = lower.view;
-    const dx = upper.x - lower.x;
-    const dy = upper.y - lower.y;
-    if (upper.scaleX !== 1 || upper.scaleY !== 1 || lower.scaleX !== 1 || lower.scaleY !== 1) return;
-    const { width, height } = view.frame;
-    if (dx === 0 && dy > 0) {
-      const rows = Math.ceil((dy + COVERED_CARD_MARGIN) / Math.abs(view.scaleY));
-      if (rows < height) view.setCrop(0, 0, width, rows);
-    } else if (dy === 0 && dx > 0) {
-      const columns = Math.ceil((dx + COVERED_CARD_MARGIN) / Math.abs(view.scaleX));
-      if (columns < width) view.setCrop(0, 0, columns, height);
-    }
-  }
-
   /** Where a card sits in the content container: its stack's position plus its own. */
-  private static GetCardPlace(card: Card): PointLike {
+  static GetCardPlace(card: Card): PointLike {
     const stack = card.cardStack;
     return stack ? { x: stack.x + card.x, y: stack.y + card.y } : { x: card.x, y: card.y };
   }
 
-  private static FlipTweenConfig(copy: Card, duration: number, ease: string, delay: number): Phaser.Types.Tweens.TweenBuilderConfig {
+  static FlipTweenConfig(copy: Card, duration: number, ease: string, delay: number): Phaser.Types.Tweens.TweenBuilderConfig {
     return {
       targets: copy,
       scaleX: 0,
@@ -534,17 +324,7 @@ export class AppAnimationsManager {
     else timeline.destroy();
   }
 
-  /** Ends a finished opening deal: the timeline goes, every waiting copy back to the pool. */
-  private static EndFadeIn(timeline: Phaser.Time.Timeline): void {
-    if (AppAnimationsManager.tableFadeIn === timeline) {
-      AppAnimationsManager.tableFadeIn = undefined;
-      AppAnimationsManager.fadeInCopies = [];
-    }
-    timeline.destroy();
-    AppAnimationsManager.EmptyFadeInContainers();
-  }
-
-  private static ReturnAnimCardToPool(copy: Card): void {
+  static ReturnAnimCardToPool(copy: Card): void {
     const pool = AppAnimationsManager.animCardPool;
     const table = AppAnimationsManager.table;
     table?.tweens.killTweensOf([copy, copy.view, copy.shadow, copy.dropShadow, copy.highlight]);
@@ -556,7 +336,7 @@ export class AppAnimationsManager {
     pool?.add(copy);
   }
 
-  private static PlayRandomSfx(keys: readonly SfxKey[]): void {
+  static PlayRandomSfx(keys: readonly SfxKey[]): void {
     AppAudioPlayer.PlaySfxRandomFromCollection([...keys]);
   }
 }

@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
-import type { TextureData } from '../app/TextureData';
-import { DisplayManager } from '../app/DisplayManager';
+import type { TextureData } from '../app/core/TextureData';
+import { DisplayManager } from '../app/core/DisplayManager';
 import { CardColor, CardRank, CardSuit, GetSuitColor } from './CardTypes';
 import type { CardStack } from './CardStack';
 import type { ComponentManager } from './ComponentManager';

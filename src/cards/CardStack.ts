@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
-import type { TextureData } from '../app/TextureData';
-import { DisplayManager } from '../app/DisplayManager';
-import { Debug, LogType } from '../app/Debug';
+import type { TextureData } from '../app/core/TextureData';
+import { DisplayManager } from '../app/core/DisplayManager';
+import { Debug, LogType } from '../app/core/Debug';
 import type { Card } from './Card';
 import type { ComponentManager } from './ComponentManager';
 import { ContainerEvent } from './ContainerEvent';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetKey } from '../app/AssetKey';
-import { AppSaveData } from '../app/AppSaveData';
+import { AssetKey } from '../app/core/AssetKey';
+import { AppSaveData } from '../app/core/AppSaveData';
 import { Card } from './Card';
 import { CardsFactory } from './CardsFactory';
 import { CardStack } from './CardStack';

@@ -1,7 +1,7 @@
 import type Phaser from 'phaser';
-import { AssetKey } from '../app/AssetKey';
-import { AppSaveData } from '../app/AppSaveData';
-import type { TextureData } from '../app/TextureData';
+import { AssetKey } from '../app/core/AssetKey';
+import { AppSaveData } from '../app/core/AppSaveData';
+import type { TextureData } from '../app/core/TextureData';
 import { Card } from './Card';
 import { CardStack } from './CardStack';
 import type { CardRank, CardSuit, CardTemplateData } from './CardTypes';

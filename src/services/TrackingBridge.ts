@@ -1,4 +1,4 @@
-import { Debug } from '../app/Debug';
+import { Debug } from '../app/core/Debug';
 
 /** A setting change as the page's analytics hook receives it. */
 export interface TrackingSettingChange {

@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
-import { Debug, LogType } from '../app/Debug';
-import { DisplayManager } from '../app/DisplayManager';
-import { ParticlesBase } from './ParticlesBase';
+import { Debug, LogType } from '../app/core/Debug';
+import { DisplayManager } from '../app/core/DisplayManager';
+import { ParticlesBase } from '../ui/effects/ParticlesBase';
 
 export const AUTO_COMPLETE_RING_RADIUS = 67; // the sparkles are born on a ring this wide around the button
 export const AUTO_COMPLETE_BURST_COUNT = 14; // sparkles per burst, spread along the ring

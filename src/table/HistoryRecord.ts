@@ -1,6 +1,6 @@
 // Reading and writing a variation's saved game as stored text. A saved game that does not
 // fit the table it is meant for is refused as a whole, never half applied.
-import type { StateCardData, StateSlice, VariationHistoryData } from '../app/SaveDataTypes';
+import type { StateCardData, StateSlice, VariationHistoryData } from '../app/core/SaveDataTypes';
 
 export type HistoryCheck = { record: VariationHistoryData; error?: undefined } | { record?: undefined; error: string };
 

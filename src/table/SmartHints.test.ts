@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CardLike } from '../cards/CardTypes';
+import type { CardLike, CardRank, CardSuit } from '../cards/CardTypes';
+import { CardOf } from '../cards/testing/CardNotation';
 import { SmartHintsBase } from './SmartHintsBase';
 import { ReduceMovesType } from './HintTypes';
 import type { HintStack, ValidMove } from './HintTypes';
@@ -11,7 +12,7 @@ const FOUNDATION = 1;
 const FREE = 2;
 
 /** A card: rank, suit (colour from it), facing. */
-const c = (rank: number, suit = 0, up = true): CardLike => ({ rank, suit, color: suit < 2 ? 1 : 0, isFrontFacing: up });
+const c = (rank: number, suit = 0, up = true): CardLike => CardOf(rank as CardRank, suit as CardSuit, up);
 
 /** A plain stack: accepts a group when `accepts` says so; interactive cards are the trailing face-up ones. */
 function stack(tid: number, cards: CardLike[], accepts: (group: CardLike[], self: HintStack) => boolean = () => false, zone = true): HintStack {

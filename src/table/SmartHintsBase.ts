@@ -1,4 +1,4 @@
-import { Debug, LogType } from '../app/Debug';
+import { Debug, LogType } from '../app/core/Debug';
 import { ApplyPriorityRules, FindCardMoves, IsSameMove, ReduceMoves, SortByPriority } from './HintReductions';
 import type { HintCard, HintStack, MovePriorityRule, ReduceMovesType, ValidMove } from './HintTypes';
 

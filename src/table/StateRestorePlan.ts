@@ -1,6 +1,6 @@
 // How to turn one placement of the cards into another with the fewest touches: which cards
 // move (in what order, onto which stack), which flip where they lie, which stacks to notify.
-import type { StateCardData } from '../app/SaveDataTypes';
+import type { StateCardData } from '../app/core/SaveDataTypes';
 
 export interface RestoreMove {
   cardTid: number; // the card to move

@@ -1,14 +1,14 @@
 import Phaser from 'phaser';
 import { IdleSparkles } from './IdleSparkles';
-import { AssetKey } from '../app/AssetKey';
-import { Debug, LogType } from '../app/Debug';
-import { DisplayManager } from '../app/DisplayManager';
-import { VARIATION_IDS, type VariationId } from '../app/VariationId';
+import { AssetKey } from '../app/core/AssetKey';
+import { Debug, LogType } from '../app/core/Debug';
+import { DisplayManager } from '../app/core/DisplayManager';
+import { VARIATION_IDS, type VariationId } from '../app/core/VariationId';
 import { GetVariationTitle } from '../services/localization/VariationName';
 import { ButtonBase } from '../ui/buttons/ButtonBase';
 import { ToggleButton } from '../ui/buttons/ToggleButton';
-import { SparkleParticle } from './SparkleParticle';
-import { CreateTextOpaquePixelZone } from './TextOpaquePixelZone';
+import { SparkleParticle } from '../ui/effects/SparkleParticle';
+import { CreateTextOpaquePixelZone } from '../ui/effects/TextOpaquePixelZone';
 import { TableHeaderStat } from './TableHeaderStat';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, IsCutAtSides, LayoutHeader } from './TableUiRules';
 

@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../app/AssetKey';
-import { Debug, LogType } from '../app/Debug';
-import { DisplayManager } from '../app/DisplayManager';
+import { AssetKey } from '../app/core/AssetKey';
+import { Debug, LogType } from '../app/core/Debug';
+import { DisplayManager } from '../app/core/DisplayManager';
 
 export const STAT_ICON_X = -90; // the icon sits this far left of the item's centre
 

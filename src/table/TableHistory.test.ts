@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StateCardData, StateSlice } from '../app/SaveDataTypes';
+import type { StateCardData, StateSlice } from '../app/core/SaveDataTypes';
 import { CheckHistoryRecord, FitHistoryTail, HistoryText } from './HistoryRecord';
 import { ApplyPlanToPlacement, PlanStateRestore } from './StateRestorePlan';
 import { TimeMachine } from './TimeMachine';

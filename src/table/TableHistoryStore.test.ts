@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PersistentStore } from '../app/PersistentStore';
-import { MemoryStorage } from '../app/MemoryStorage';
-import { VariationHistoryKey } from '../app/AppSaveData';
-import type { StateSlice } from '../app/SaveDataTypes';
+import { PersistentStore } from '../app/core/PersistentStore';
+import { MemoryStorage } from '../app/core/MemoryStorage';
+import { VariationHistoryKey } from '../app/core/AppSaveData';
+import type { StateSlice } from '../app/core/SaveDataTypes';
 import { FitHistoryTail, HistoryText } from './HistoryRecord';
 import { TableHistoryStore } from './TableHistoryStore';
 import { TimeMachine } from './TimeMachine';

@@ -1,7 +1,7 @@
-import { AppSaveData, VariationHistoryKey } from '../app/AppSaveData';
-import { PersistentStore } from '../app/PersistentStore';
-import { JoinStateSlicesTexts, type StateSlicesText, type VariationHistoryData } from '../app/SaveDataTypes';
-import type { VariationId } from '../app/VariationId';
+import { AppSaveData, VariationHistoryKey } from '../app/core/AppSaveData';
+import { PersistentStore } from '../app/core/PersistentStore';
+import { JoinStateSlicesTexts, type StateSlicesText, type VariationHistoryData } from '../app/core/SaveDataTypes';
+import type { VariationId } from '../app/core/VariationId';
 import { CheckHistoryRecord, HistoryText } from './HistoryRecord';
 
 export const MAX_HISTORY_TEXT_LENGTH = 2_000_000; // code units one saved game may take, key included

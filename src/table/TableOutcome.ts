@@ -1,21 +1,11 @@
 // What the end of a game shows and stores: the popup's rows and the new best results.
-import type { VariationStatsData } from '../app/SaveDataTypes';
-import { CountedWinSeconds, GetTimeBonus, SecondsToTimeString, TimeStringFormat } from './TimeFormat';
+import type { VariationStatsData } from '../app/core/SaveDataTypes';
+import { ROW_COLOR_BEST, ROW_COLOR_BONUS, ROW_COLOR_TIME, type PopupWinLossStatData } from '../ui/popups/PopupRules';
+import { CountedWinSeconds, GetTimeBonus, SecondsToTimeString, TimeStringFormat } from '../shared/TimeFormat';
 
 export const BEST_TIME_SECONDS_DEFAULT = 9007199254740991; // no best time yet
 export const BEST_POINTS_SCORE_DEFAULT = -9007199254740991; // no best score yet
 export const NO_BEST_TEXT = '-'; // shown where there is no best result yet
-
-export const ROW_COLOR_TIME = 0x11295f; // time and score tiles
-export const ROW_COLOR_BONUS = 0x0a730a; // time bonus tile
-export const ROW_COLOR_BEST = 0xaa0801; // best score and best time tiles
-
-/** One statistic tile of the end-of-game popup. */
-export interface PopupWinLossStatData {
-  name: string; // the localized row title
-  value: string | number; // what the tile shows
-  titleBgColor: number; // the title band's colour, 24-bit RGB
-}
 
 /** The row titles, read from the current language by the caller. */
 export interface WinRowTitles {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BringCardToTop, MoveCardsToIndex, SendCardToBack, SetCardStacksCardCounts } from './DealTransforms';
 import { TableRandom } from './TableRandom';
-import { CountedWinSeconds, GetTimeBonus, SecondsToTimeString, TimeStringFormat } from './TimeFormat';
+import { CountedWinSeconds, GetTimeBonus, SecondsToTimeString, TimeStringFormat } from '../shared/TimeFormat';
 import { BEST_POINTS_SCORE_DEFAULT, BEST_TIME_SECONDS_DEFAULT, ResolveWin } from './TableOutcome';
 import type { CardTemplateData } from './TableTemplate';
 

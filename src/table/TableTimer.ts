@@ -1,6 +1,6 @@
-import { Debug, LogType } from '../app/Debug';
+import { Debug, LogType } from '../app/core/Debug';
 import { TableEventEmitter } from './TableEventEmitter';
-import { SecondsToTimeString, TimeStringFormat } from './TimeFormat';
+import { SecondsToTimeString, TimeStringFormat } from '../shared/TimeFormat';
 
 export const TICK_EVENT = 'tick'; // raised with the tick count after each count
 

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppAnimationsManager } from '../cards/AppAnimationsManager';
-import { Debug } from '../app/Debug';
-import { DisplayManager, DisplayManagerEvent } from '../app/DisplayManager';
+import { Debug } from '../app/core/Debug';
+import { DisplayManager, DisplayManagerEvent } from '../app/core/DisplayManager';
 import Phaser from 'phaser';
 import { ActionPermissions } from '../cards/ActionPermissions';
 import { AsyncActionType } from '../cards/AsyncActionType';

@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../app/AssetKey';
-import { Debug, LogType } from '../app/Debug';
-import { DisplayManager } from '../app/DisplayManager';
+import { AssetKey } from '../app/core/AssetKey';
+import { Debug, LogType } from '../app/core/Debug';
+import { DisplayManager } from '../app/core/DisplayManager';
 import { ActionPermissions } from '../cards/ActionPermissions';
 import { AppAnimationsManager } from '../cards/AppAnimationsManager';
 import type { ValidMove } from '../cards/ValidMove';

@@ -1,5 +1,5 @@
-import { FormatStateSlice, type StateSlice, type StateSlicesText } from '../app/SaveDataTypes';
-import { Debug, LogType } from '../app/Debug';
+import { FormatStateSlice, type StateSlice, type StateSlicesText } from '../app/core/SaveDataTypes';
+import { Debug, LogType } from '../app/core/Debug';
 
 /**
  * The undo history of one table: one slice per completed move plus slice 0 for the deal.

@@ -1,4 +1,4 @@
-import { Debug, LogType } from '../app/Debug';
+import { Debug, LogType } from '../app/core/Debug';
 import { TableEventEmitter } from './TableEventEmitter';
 
 export const VALUE_CHANGED_EVENT = 'value_changed'; // raised with the new value when it changes

@@ -3,7 +3,7 @@
 // and releases on the canvas. The game's state is read through `SolGame` and its scenes only.
 //
 // Time: a page opens with the `testClock` switch, so its engine runs on a clock of the tests' own
-// (src/app/TestClock.ts). `Wait(ms)` runs that many milliseconds of game time, and `WaitUntil`
+// (src/app/core/TestClock.ts). `Wait(ms)` runs that many milliseconds of game time, and `WaitUntil`
 // steps the game frame by frame until its condition holds, both as fast as the machine allows; a
 // timeout counts game time. A page opened with `{ realTime: true }` runs on the engine's own loop
 // and the same calls wait on the wall clock.
@@ -13,7 +13,7 @@ import type Phaser from 'phaser';
 import type { TableBase } from '../../src/table/TableBase';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
-import type { TestClock } from '../../src/app/TestClock';
+import type { TestClock } from '../../src/app/core/TestClock';
 
 export interface GameWindow extends Window {
   SolGame?: Phaser.Game; // the engine

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { VARIATION_IDS } from '../../src/app/VariationId';
+import { VARIATION_IDS } from '../../src/app/core/VariationId';
 import { HELP_PAGE_COUNTS, HELP_PAGES_WITHOUT_PICTURE } from '../../src/services/localization/LocalizationCommon';
 import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
 import { GetBodyTextFrame, GetOverflow } from '../../src/ui/popups/help/HelpPageLayout';

@@ -10,7 +10,7 @@ import { commands } from 'vitest/browser';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { ValidMove } from '../../src/table/HintTypes';
-import type { StateCardData } from '../../src/app/SaveDataTypes';
+import type { StateCardData } from '../../src/app/core/SaveDataTypes';
 import type { TableBase } from '../../src/table/TableBase';
 import { TableRandom } from '../../src/table/TableRandom';
 import {

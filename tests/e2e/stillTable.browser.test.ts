@@ -5,7 +5,7 @@ import type { Card } from '../../src/cards/Card';
 import type { TableBase } from '../../src/table/TableBase';
 import { SPARKLE_IDLE_MS } from '../../src/table/IdleSparkles';
 import { SPARKLE_LIFESPAN } from '../../src/table/TableHeader';
-import { TEST_CLOCK_FRAME_MS } from '../../src/app/TestClock';
+import { TEST_CLOCK_FRAME_MS } from '../../src/app/core/TestClock';
 import { CardGrabPoint, CloseGame, DesignToClient, EnterTable, OpenGame, PointerTo, Wait, WaitUntil, WaitForScene, LOBBY_KEY, type GamePage } from './harness';
 
 let page: GamePage | null = null;

@@ -3,16 +3,12 @@
 // bytes transferred before that moment.
 //
 //   tsx tools/bench/bench.ts [--no-build] [--runs N] [--scales 100,75,50] [--json]
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright';
 import { CHROMIUM_ARGS, findChromium } from '../browser/findChromium.ts';
+import { BuildSite, ROOT, ServeStatic } from './StaticSite.ts';
 
-const ROOT = resolve(import.meta.dirname, '..', '..');
 const DIST = join(ROOT, 'dist');
 const LOBBY_TIMEOUT_MS = 30_000; // a start-up slower than this counts as failed
 
@@ -21,22 +17,6 @@ const TARGETS: Record<number, { ms?: number; bytes: number }> = {
   100: { ms: 2500, bytes: 8 * 1024 * 1024 },
   75: { bytes: 8 * 1024 * 1024 },
   50: { bytes: 3 * 1024 * 1024 },
-};
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.ogg': 'audio/ogg',
-  '.wav': 'audio/wav',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
 };
 
 interface Options {
@@ -56,39 +36,6 @@ function ParseOptions(argv: string[]): Options {
     else if (arg === '--scales') options.scales = (argv[++i] ?? '').split(',').map(Number).filter((n) => [100, 75, 50].includes(n));
   }
   return options;
-}
-
-function Build(): void {
-  console.log('bench: building the site (vite build)…');
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`vite build failed with status ${result.status}`);
-}
-
-/** Text files a web host sends compressed; pictures and audio are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
-
-/** A static file server for dist/ with real 404s (no page fallback) and gzip for text, on a free local port. */
-function Serve(): Promise<{ server: Server; origin: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    const file = normalize(join(DIST, path.endsWith('/') ? `${path}index.html` : path));
-    if (!file.startsWith(DIST + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-      return;
-    }
-    const ext = extname(file).toLowerCase();
-    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    res.writeHead(200, {
-      'content-type': MIME[ext] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : { 'content-length': statSync(file).size }),
-    });
-    if (gzip) createReadStream(file).pipe(createGzip()).pipe(res);
-    else createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }));
-  });
 }
 
 interface Measure {
@@ -145,9 +92,9 @@ const MB = (bytes: number) => (bytes / (1024 * 1024)).toFixed(2);
 
 async function Main(): Promise<void> {
   const options = ParseOptions(process.argv.slice(2));
-  if (options.build) Build();
+  if (options.build) BuildSite();
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/index.html is missing: run without --no-build');
-  const { server, origin } = await Serve();
+  const { server, origin } = await ServeStatic(DIST, { gzip: true, headers: { 'cache-control': 'no-cache' } });
   const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS, headless: true });
   const rows: Array<{ scale: number; ms: number; bytes: number; requests: number; runs: number[]; pass: boolean; failed: string[] }> = [];
   try {

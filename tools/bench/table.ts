@@ -7,15 +7,12 @@
 //
 //   tsx tools/bench/table.ts [--no-build] [--json]
 //   QUENDREL_BENCH_DIST=<dir> measures another build than dist/
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright';
 import { CHROMIUM_ARGS, findChromium } from '../browser/findChromium.ts';
+import { BuildSite, ROOT, ServeStatic } from './StaticSite.ts';
 
-const ROOT = resolve(import.meta.dirname, '..', '..');
 const DIST = resolve(ROOT, process.env.QUENDREL_BENCH_DIST ?? 'dist'); // the built site; QUENDREL_BENCH_DIST names another build
 const SLICE_COUNTS = [1, 100, 1000]; // history lengths the recorded move is measured at
 const MOVES_PER_COUNT = 40; // recorded moves timed at each length
@@ -24,47 +21,11 @@ const EMPTY_PAGE = '/__bench_empty.html'; // a canvas the size of the game's, bl
 const RESTARTS = 30; // restarts of the table for the leak check
 const SPIDER = 'scene_spider';
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.mp3': 'audio/mpeg',
-  '.ogg': 'audio/ogg',
-  '.woff2': 'font/woff2',
-};
-
 /** Cross-origin isolation: the page's clock then reads in microseconds instead of tenths of a millisecond. */
 const ISOLATED = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
 
 const EMPTY_PAGE_HTML = `<!doctype html><html><body style="margin:0;background:#000;overflow:hidden">
 <canvas id="c" width="1920" height="1080" style="width:100vw;height:100vh;display:block"></canvas></body></html>`;
-
-function Build(): void {
-  console.log('bench: building the site (vite build)…');
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`vite build failed with status ${result.status}`);
-}
-
-function Serve(): Promise<{ server: Server; origin: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    if (path === EMPTY_PAGE) {
-      res.writeHead(200, { 'content-type': MIME['.html'], ...ISOLATED }).end(EMPTY_PAGE_HTML);
-      return;
-    }
-    const file = normalize(join(DIST, path.endsWith('/') ? `${path}index.html` : path));
-    if (!file.startsWith(DIST + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end('not found');
-      return;
-    }
-    res.writeHead(200, { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', ...ISOLATED });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` })));
-}
 
 /** Starts Spider from whatever scene runs once loading is over, and waits until it is idle. */
 async function StartSpider(page: Page): Promise<void> {
@@ -249,9 +210,9 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 async function Main(): Promise<void> {
   const argv = process.argv.slice(2);
-  if (!argv.includes('--no-build')) Build();
+  if (!argv.includes('--no-build')) BuildSite();
   if (!existsSync(join(DIST, 'index.html'))) throw new Error(`${DIST}/index.html is missing: run without --no-build`);
-  const { server, origin } = await Serve();
+  const { server, origin } = await ServeStatic(DIST, { headers: ISOLATED, pages: { [EMPTY_PAGE]: EMPTY_PAGE_HTML } });
   const browser = await chromium.launch({ executablePath: await findChromium(), args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'], headless: true });
   try {
     const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();

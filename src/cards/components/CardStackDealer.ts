@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { GameGlobals } from '../../app/GameGlobals';
+import { GameGlobals } from '../../app/core/GameGlobals';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxCollection } from '../../services/audio/SfxKey';
 import { ActionPermissions } from '../ActionPermissions';

@@ -3,7 +3,7 @@ import type { Card } from '../Card';
 import type { CardStack } from '../CardStack';
 import { CardRank as R, CardSuit as S, type CardLike } from '../CardTypes';
 import { RankSequence, RankStart, SuitSequence } from '../rules/StackRuleTypes';
-import { C } from '../testing/TestCards';
+import { CardOf, ParseCard as K } from '../testing/CardNotation';
 import { CardStackDropValidator } from './CardStackDropValidator';
 
 /** A stand-in stack holding plain cards, enough for a validator. */
@@ -30,15 +30,15 @@ afterEach(() => vi.restoreAllMocks());
 describe('empty stacks and RankStart', () => {
   const any = [SuitSequence.ANY_COLOR, RankSequence.ANY] as const;
   it.each([
-    [RankStart.ANY, C(R.SEVEN, S.HEARTS), true],
-    [RankStart.KING, C(R.KING, S.CLUBS), true],
-    [RankStart.KING, C(R.QUEEN, S.CLUBS), false],
-    [RankStart.ACE, C(R.ACE, S.DIAMONDS), true],
-    [RankStart.ACE, C(R.TWO, S.DIAMONDS), false],
-    [RankStart.NONE, C(R.KING, S.CLUBS), false],
-    [RankStart.NONE, C(R.ACE, S.CLUBS), false],
-    [R.FIVE, C(R.FIVE, S.SPADES), true],
-    [R.FIVE, C(R.SIX, S.SPADES), false],
+    [RankStart.ANY, K('7H'), true],
+    [RankStart.KING, K('KC'), true],
+    [RankStart.KING, K('QC'), false],
+    [RankStart.ACE, K('AD'), true],
+    [RankStart.ACE, K('2D'), false],
+    [RankStart.NONE, K('KC'), false],
+    [RankStart.NONE, K('AC'), false],
+    [R.FIVE, K('5S'), true],
+    [R.FIVE, K('6S'), false],
   ])('rankStart %i with lead %o: %s', (start, lead, expected) => {
     expect(Validator([], ...any, start).IsDropValid(lead as unknown as Card)).toBe(expected);
   });
@@ -46,16 +46,16 @@ describe('empty stacks and RankStart', () => {
   it('an empty foundation takes an ace of any suit, no two, and no run of two even led by an ace', () => {
     const foundation = () => Validator([], SuitSequence.SAME_SUIT, RankSequence.ASCENDING, RankStart.ACE, 1);
     for (const suit of [S.SPADES, S.CLUBS, S.DIAMONDS, S.HEARTS]) {
-      expect(foundation().IsDropValid(C(R.ACE, suit) as unknown as Card)).toBe(true);
+      expect(foundation().IsDropValid(CardOf(R.ACE, suit) as unknown as Card)).toBe(true);
     }
-    expect(foundation().IsDropValid(C(R.TWO, S.SPADES) as unknown as Card)).toBe(false);
-    expect(foundation().IsDropValid(asCards([C(R.ACE, S.SPADES), C(R.TWO, S.SPADES)]))).toBe(false);
+    expect(foundation().IsDropValid(K('2S') as unknown as Card)).toBe(false);
+    expect(foundation().IsDropValid(asCards([K('AS'), K('2S')]))).toBe(false);
   });
 
   it('an empty Klondike tableau takes a king or a run led by a king, nothing else', () => {
     const tableau = () => Validator([], SuitSequence.ALTERNATING_COLOR, RankSequence.DESCENDING, RankStart.KING);
-    expect(tableau().IsDropValid(asCards([C(R.KING, S.SPADES), C(R.QUEEN, S.HEARTS), C(R.JACK, S.CLUBS)]))).toBe(true);
-    expect(tableau().IsDropValid(asCards([C(R.QUEEN, S.HEARTS), C(R.JACK, S.CLUBS)]))).toBe(false);
+    expect(tableau().IsDropValid(asCards([K('KS'), K('QH'), K('JC')]))).toBe(true);
+    expect(tableau().IsDropValid(asCards([K('QH'), K('JC')]))).toBe(false);
   });
 
   it('an empty list is refused', () => {
@@ -92,8 +92,8 @@ describe('rank rules, lead card c on top card t', () => {
     [RankSequence.ADDS_TO_RANK_ELEVEN, R.ACE, R.KING, false],
     [RankSequence.ANY, R.TWO, R.KING, true],
   ])('rule %i: %i then %i gives %s', (rule, t, c, expected) => {
-    const v = Validator([C(t, S.SPADES)], SuitSequence.ANY_COLOR, rule, RankStart.ANY);
-    expect(v.IsDropValid(C(c, S.HEARTS) as unknown as Card)).toBe(expected);
+    const v = Validator([CardOf(t, S.SPADES)], SuitSequence.ANY_COLOR, rule, RankStart.ANY);
+    expect(v.IsDropValid(CardOf(c, S.HEARTS) as unknown as Card)).toBe(expected);
   });
 });
 
@@ -110,20 +110,20 @@ describe('suit rules, lead card c on top card t', () => {
     [SuitSequence.ANY_COLOR, S.CLUBS, S.SPADES, true],
     [SuitSequence.ANY_COLOR, S.CLUBS, S.HEARTS, true],
   ])('rule %i: suit %i then %i gives %s', (rule, t, c, expected) => {
-    const v = Validator([C(R.NINE, t)], rule, RankSequence.DESCENDING, RankStart.ANY);
-    expect(v.IsDropValid(C(R.EIGHT, c) as unknown as Card)).toBe(expected);
+    const v = Validator([CardOf(R.NINE, t)], rule, RankSequence.DESCENDING, RankStart.ANY);
+    expect(v.IsDropValid(CardOf(R.EIGHT, c) as unknown as Card)).toBe(expected);
   });
 
   it('needs both the rank rule and the suit rule', () => {
-    const v = Validator([C(R.NINE, S.SPADES)], SuitSequence.ALTERNATING_COLOR, RankSequence.DESCENDING, RankStart.KING);
-    expect(v.IsDropValid(C(R.EIGHT, S.HEARTS) as unknown as Card)).toBe(true);
-    expect(v.IsDropValid(C(R.EIGHT, S.CLUBS) as unknown as Card)).toBe(false);
-    expect(v.IsDropValid(C(R.SEVEN, S.HEARTS) as unknown as Card)).toBe(false);
+    const v = Validator([K('9S')], SuitSequence.ALTERNATING_COLOR, RankSequence.DESCENDING, RankStart.KING);
+    expect(v.IsDropValid(K('8H') as unknown as Card)).toBe(true);
+    expect(v.IsDropValid(K('8C') as unknown as Card)).toBe(false);
+    expect(v.IsDropValid(K('7H') as unknown as Card)).toBe(false);
   });
 
   it('tests only the lead card of a run against the top card', () => {
-    const v = Validator([C(R.NINE, S.SPADES)], SuitSequence.ALTERNATING_COLOR, RankSequence.DESCENDING, RankStart.KING);
-    expect(v.IsDropValid(asCards([C(R.EIGHT, S.HEARTS), C(R.KING, S.HEARTS)]))).toBe(true);
+    const v = Validator([K('9S')], SuitSequence.ALTERNATING_COLOR, RankSequence.DESCENDING, RankStart.KING);
+    expect(v.IsDropValid(asCards([K('8H'), K('KH')]))).toBe(true);
   });
 });
 
@@ -136,7 +136,7 @@ describe('maxDropLength', () => {
     [3, 4, false],
   ])('limit %i with %i cards: %s', (max, count, expected) => {
     const v = Validator([], SuitSequence.ANY_COLOR, RankSequence.ANY, RankStart.ANY, max);
-    const cards = Array.from({ length: count }, () => C(R.FIVE, S.CLUBS));
+    const cards = Array.from({ length: count }, () => K('5C'));
     expect(v.IsDropValid(asCards(cards))).toBe(expected);
   });
 });
@@ -144,16 +144,16 @@ describe('maxDropLength', () => {
 describe('values outside the tables', () => {
   it('an unknown rank rule refuses with its line', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const v = Validator([C(R.NINE, S.SPADES)], SuitSequence.ANY_COLOR, 42 as RankSequence, RankStart.ANY);
-    expect(v.IsDropValid(C(R.EIGHT, S.HEARTS) as unknown as Card)).toBe(false);
+    const v = Validator([K('9S')], SuitSequence.ANY_COLOR, 42 as RankSequence, RankStart.ANY);
+    expect(v.IsDropValid(K('8H') as unknown as Card)).toBe(false);
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toMatch(/^CardStackDropValidator::ValidateRankSequence; ERROR: Unhandled rankSequence:/);
   });
 
   it('an unknown suit rule refuses with its line', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const v = Validator([C(R.NINE, S.SPADES)], 9 as SuitSequence, RankSequence.DESCENDING, RankStart.ANY);
-    expect(v.IsDropValid(C(R.EIGHT, S.HEARTS) as unknown as Card)).toBe(false);
+    const v = Validator([K('9S')], 9 as SuitSequence, RankSequence.DESCENDING, RankStart.ANY);
+    expect(v.IsDropValid(K('8H') as unknown as Card)).toBe(false);
     expect(error.mock.calls[0][0]).toMatch(/^CardStackDropValidator::ValidateSuitSequence; ERROR: Unhandled suitSequence:/);
   });
 });

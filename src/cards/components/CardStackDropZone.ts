@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { GameGlobals } from '../../app/GameGlobals';
+import { GameGlobals } from '../../app/core/GameGlobals';
 import type { CardStack } from '../CardStack';
 import type { ComponentManager } from '../ComponentManager';
 import { ContainerEvent } from '../ContainerEvent';

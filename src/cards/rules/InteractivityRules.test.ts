@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { CardRank as R, CardSuit as S, type CardLike } from '../CardTypes';
+import type { CardLike } from '../CardTypes';
 import { ComputeInteractiveCards } from './InteractivityRules';
 import { InteractivityType as T } from './StackRuleTypes';
-import { C, Down } from '../testing/TestCards';
+import { ParseCard as K } from '../testing/CardNotation';
 
 // Piles are listed bottom to top; the flags returned are bottom first too.
-const blackNineRun = [Down(), C(R.NINE, S.SPADES), C(R.EIGHT, S.HEARTS), C(R.SEVEN, S.CLUBS)];
-const redSevenRun = [Down(), C(R.NINE, S.SPADES), C(R.EIGHT, S.HEARTS), C(R.SEVEN, S.DIAMONDS)];
-const spadeRun = [C(R.KING, S.HEARTS), C(R.FIVE, S.SPADES), C(R.FOUR, S.SPADES), C(R.THREE, S.SPADES)];
-const mixedFacing = [Down(), C(R.TWO, S.CLUBS), Down(), C(R.KING, S.HEARTS)];
-const faceDownTop = [C(R.NINE, S.SPADES), Down(R.EIGHT, S.HEARTS)];
+const blackNineRun = [K('-5D'), K('9S'), K('8H'), K('7C')];
+const redSevenRun = [K('-5D'), K('9S'), K('8H'), K('7D')];
+const spadeRun = [K('KH'), K('5S'), K('4S'), K('3S')];
+const mixedFacing = [K('-5D'), K('2C'), K('-5D'), K('KH')];
+const faceDownTop = [K('9S'), K('-8H')];
 
 describe('simple types', () => {
   it.each([
@@ -48,7 +48,7 @@ describe('sequence types', () => {
   });
 
   it.each(sequenceTypes)('type %i: a single face-down card takes input', (type) => {
-    expect(ComputeInteractiveCards(type, [Down()], 1)).toEqual([true]);
+    expect(ComputeInteractiveCards(type, [K('-5D')], 1)).toEqual([true]);
   });
 
   it.each(sequenceTypes)('type %i: a face-down top card closes the whole pile', (type) => {
@@ -56,8 +56,8 @@ describe('sequence types', () => {
   });
 
   it.each(sequenceTypes)('type %i: a run ends at a face-down card even when ranks continue', (type) => {
-    const cards = [Down(R.TEN, S.HEARTS), C(R.NINE, S.HEARTS), C(R.EIGHT, S.HEARTS)];
-    const sameSuitAlt = type === suit || type === suitMax ? cards : [Down(R.TEN, S.HEARTS), C(R.NINE, S.SPADES), C(R.EIGHT, S.HEARTS)];
+    const cards = [K('-TH'), K('9H'), K('8H')];
+    const sameSuitAlt = type === suit || type === suitMax ? cards : [K('-TH'), K('9S'), K('8H')];
     expect(ComputeInteractiveCards(type, sameSuitAlt, 1000)).toEqual([false, true, true]);
   });
 });

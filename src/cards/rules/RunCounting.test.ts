@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CardColor, CardRank as R, CardSuit as S } from '../CardTypes';
+import { CardColor, CardRank as R } from '../CardTypes';
 import {
   CountAlternatingColorRun,
   CountAscendingRun,
@@ -11,7 +11,7 @@ import {
   IsRankOneAbove,
   IsRankOneBelow,
 } from './RunCounting';
-import { C, Down } from '../testing/TestCards';
+import { ParseCard as K } from '../testing/CardNotation';
 
 describe('rank neighbours and colours', () => {
   it.each([
@@ -33,44 +33,44 @@ describe('rank neighbours and colours', () => {
 describe('CountAscendingRun', () => {
   it.each([
     ['empty', [], 0],
-    ['one card', [C(R.KING, S.SPADES)], 1],
-    ['a break at once', [C(R.SEVEN, S.SPADES), C(R.SEVEN, S.HEARTS)], 1],
-    ['seven, eight, nine, then a break', [C(R.SEVEN, S.SPADES), C(R.EIGHT, S.HEARTS), C(R.NINE, S.CLUBS), C(R.TWO, S.CLUBS)], 3],
-    ['a descending pair is no run', [C(R.EIGHT, S.SPADES), C(R.SEVEN, S.HEARTS)], 1],
+    ['one card', [K('KS')], 1],
+    ['a break at once', [K('7S'), K('7H')], 1],
+    ['seven, eight, nine, then a break', [K('7S'), K('8H'), K('9C'), K('2C')], 3],
+    ['a descending pair is no run', [K('8S'), K('7H')], 1],
   ])('%s', (_name, cards, expected) => {
     expect(CountAscendingRun(cards)).toBe(expected);
   });
 });
 
 describe('runs from a start index', () => {
-  const pile = [C(R.KING, S.SPADES), C(R.QUEEN, S.HEARTS), C(R.JACK, S.CLUBS), C(R.TEN, S.CLUBS), C(R.NINE, S.SPADES)];
+  const pile = [K('KS'), K('QH'), K('JC'), K('TC'), K('9S')];
 
   it.each([
     ['descending from 0', CountDescendingRun(pile), 5],
     ['descending from 3', CountDescendingRun(pile, 3), 2],
     ['descending from the last card', CountDescendingRun(pile, 4), 0],
     ['descending past the end', CountDescendingRun(pile, 9), 0],
-    ['descending of one card', CountDescendingRun([C(R.TWO, S.CLUBS)]), 0],
-    ['descending broken at once', CountDescendingRun([C(R.TWO, S.CLUBS), C(R.FIVE, S.CLUBS)]), 1],
+    ['descending of one card', CountDescendingRun([K('2C')]), 0],
+    ['descending broken at once', CountDescendingRun([K('2C'), K('5C')]), 1],
     ['alternating colour from 0', CountAlternatingColorRun(pile), 3],
     ['alternating colour from 2', CountAlternatingColorRun(pile, 2), 1],
-    ['alternating colour of one card', CountAlternatingColorRun([C(R.TWO, S.CLUBS)]), 0],
+    ['alternating colour of one card', CountAlternatingColorRun([K('2C')]), 0],
     ['same suit from 0', CountSameSuitRun(pile), 1],
     ['same suit from 2', CountSameSuitRun(pile, 2), 2],
-    ['same suit of one card', CountSameSuitRun([C(R.TWO, S.CLUBS)]), 0],
+    ['same suit of one card', CountSameSuitRun([K('2C')]), 0],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
 
   it('same suit follows the suit of the start card, not merely the previous card', () => {
-    const cards = [C(R.FIVE, S.HEARTS), C(R.FOUR, S.HEARTS), C(R.THREE, S.SPADES), C(R.TWO, S.SPADES)];
+    const cards = [K('5H'), K('4H'), K('3S'), K('2S')];
     expect(CountSameSuitRun(cards)).toBe(2);
     expect(CountSameSuitRun(cards, 2)).toBe(2);
   });
 });
 
 describe('CountFacingRun and FindLastIndexOfRank', () => {
-  const pile = [C(R.ACE, S.SPADES), C(R.TWO, S.SPADES), Down(), Down(), C(R.ACE, S.HEARTS)];
+  const pile = [K('AS'), K('2S'), K('-5D'), K('-5D'), K('AH')];
 
   it.each([
     [true, 0, 2],

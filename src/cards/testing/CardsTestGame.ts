@@ -1,10 +1,10 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../../app/AssetKey';
+import { AssetKey } from '../../app/core/AssetKey';
 import type { Card } from '../Card';
 import type { CardStack } from '../CardStack';
 import { CardRank, CardSuit } from '../CardTypes';
 import { CARD_GLOW_FRAME_NAME, CARD_SHADOW_FRAME_NAME } from '../CardsFactory';
-import { TestClock } from '../../app/TestClock';
+import { TestClock } from '../../app/core/TestClock';
 
 let clock: TestClock | null = null; // the running test game's clock: frames advance only when a test steps them
 

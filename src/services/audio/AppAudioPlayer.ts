@@ -1,6 +1,6 @@
 import type Phaser from 'phaser';
-import { AssetKey } from '../../app/AssetKey';
-import type { GameSettingsData } from '../../app/GameSettings';
+import { AssetKey } from '../../app/core/AssetKey';
+import type { GameSettingsData } from '../../app/core/GameSettings';
 import { AudioPlayer } from './AudioPlayer';
 import { ChooseMusicTrack, MusicTrackChoiceLine } from './MusicTrackChoice';
 import { BuildMusicTrackDatas } from './MusicTrackData';

@@ -1,8 +1,8 @@
 import Phaser from 'phaser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetKey } from '../../app/AssetKey';
-import type { GameSettingsData } from '../../app/GameSettings';
-import { MakeWavUrl, RevokeStandIns } from '../../app/StandInAssets.testkit';
+import { AssetKey } from '../../app/core/AssetKey';
+import type { GameSettingsData } from '../../app/core/GameSettings';
+import { MakeWavUrl, RevokeStandIns } from '../../app/core/StandInAssets.testkit';
 import { TrackingBridge } from '../TrackingBridge';
 import { AppAudioPlayer } from './AppAudioPlayer';
 import { AudioPlayer, AudioPlayerEvent } from './AudioPlayer';

@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
-import { AppSaveData } from '../../app/AppSaveData';
-import { ServiceSceneKey } from '../../app/SceneKey';
-import { ServiceScene } from '../../app/ServiceScene';
+import { AppSaveData } from '../../app/core/AppSaveData';
+import { ServiceSceneKey } from '../../app/core/SceneKey';
+import { ServiceScene } from '../../app/core/ServiceScene';
 import { TrackingBridge } from '../TrackingBridge';
 import type { MusicTrackData } from './MusicTrackData';
 

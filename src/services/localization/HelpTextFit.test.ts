@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 import { GlobalFonts, createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { VARIATION_IDS } from '../../app/VariationId';
+import { VARIATION_IDS } from '../../app/core/VariationId';
 import { LocalizationCommon } from './LocalizationCommon';
 import { LOCALIZATION_TABLES } from './tables/Tables';
 

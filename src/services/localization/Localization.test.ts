@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const store = vi.hoisted(() => ({ languageIndex: -1 }));
 
-vi.mock('../../app/AppSaveData', () => ({
+vi.mock('../../app/core/AppSaveData', () => ({
   AppSaveData: {
     GetLanguageIndex: vi.fn(() => store.languageIndex),
     SetLanguageIndex: vi.fn((index: number) => {
@@ -12,8 +12,8 @@ vi.mock('../../app/AppSaveData', () => ({
   },
 }));
 
-import { AppSaveData } from '../../app/AppSaveData';
-import { Debug } from '../../app/Debug';
+import { AppSaveData } from '../../app/core/AppSaveData';
+import { Debug } from '../../app/core/Debug';
 import { Language, Localization, LocalizationEvent } from './Localization';
 import { LocalizationBase } from './LocalizationBase';
 import { English } from './tables/English';

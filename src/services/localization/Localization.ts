@@ -1,5 +1,5 @@
-import { AppSaveData } from '../../app/AppSaveData';
-import { Debug } from '../../app/Debug';
+import { AppSaveData } from '../../app/core/AppSaveData';
+import { Debug } from '../../app/core/Debug';
 import { IsLanguageIndex, Language } from './Language';
 import { ChooseLanguage, FindLanguageForLocales } from './LanguageChoice';
 import { LOCALE_TAGS_BY_LANGUAGE } from './LocaleTags';

@@ -1,4 +1,4 @@
-import { VARIATION_IDS, type VariationId } from '../../app/VariationId';
+import { VARIATION_IDS, type VariationId } from '../../app/core/VariationId';
 
 /** How many help pages each variation has, in every language. */
 export const HELP_PAGE_COUNTS = {

@@ -1,4 +1,4 @@
-import type { VariationId } from '../../app/VariationId';
+import type { VariationId } from '../../app/core/VariationId';
 import type { HELP_PAGE_COUNTS } from './LocalizationCommon';
 
 /** A list of exactly N entries, so a table with a missing or extra help page does not compile. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { VARIATION_IDS, type VariationId } from '../../app/VariationId';
+import { VARIATION_IDS, type VariationId } from '../../app/core/VariationId';
 import { Language } from './Language';
 import { HELP_PAGES_WITHOUT_PICTURE, LocalizationCommon } from './LocalizationCommon';
 import type { LocalizationTable } from './LocalizationTable';

@@ -1,4 +1,4 @@
-import type { VariationId } from '../../app/VariationId';
+import type { VariationId } from '../../app/core/VariationId';
 import { IsLanguageIndex, Language } from './Language';
 import { Localization } from './Localization';
 import { LOCALIZATION_TABLES } from './tables/Tables';

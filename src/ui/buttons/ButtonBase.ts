@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
-import type { TextureData } from '../../app/TextureData';
-import { Debug, LogType } from '../../app/Debug';
-import { DisplayManager } from '../../app/DisplayManager';
+import type { TextureData } from '../../app/core/TextureData';
+import { Debug, LogType } from '../../app/core/Debug';
+import { DisplayManager } from '../../app/core/DisplayManager';
 import {
   FrameForHover,
   FrameForInteractive,

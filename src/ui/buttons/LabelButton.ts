@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { Debug, LogType } from '../../app/Debug';
+import { Debug, LogType } from '../../app/core/Debug';
 import { ButtonBase } from './ButtonBase';
 import { LabelLocalBounds, type HitRect } from './ButtonRules';
 

@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
-import { Debug, LogType } from '../../app/Debug';
-import { DisplayManager } from '../../app/DisplayManager';
+import { Debug, LogType } from '../../app/core/Debug';
+import { DisplayManager } from '../../app/core/DisplayManager';
 import { ToggleButton } from './ToggleButton';
 import type { ButtonTextureDatas } from './ButtonBase';
 import { TextLocalBounds } from './LabelButton';

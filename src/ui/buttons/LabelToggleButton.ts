@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { Debug, LogType } from '../../app/Debug';
+import { Debug, LogType } from '../../app/core/Debug';
 import { ToggleButton } from './ToggleButton';
 import { TextLocalBounds } from './LabelButton';
 

@@ -1,5 +1,5 @@
 import type Phaser from 'phaser';
-import { AssetKey } from '../../app/AssetKey';
+import { AssetKey } from '../../app/core/AssetKey';
 import { ButtonBase } from './ButtonBase';
 
 const CLOSE_HIT_MARGIN = 75; // the close button takes presses this far around it

@@ -1,5 +1,5 @@
-import type { TextureData } from '../../app/TextureData';
-import { Debug, LogType } from '../../app/Debug';
+import type { TextureData } from '../../app/core/TextureData';
+import { Debug, LogType } from '../../app/core/Debug';
 import { ButtonBase } from './ButtonBase';
 import { ToggleHoverFrame, ToggleRestFrame, type SelectedFrames } from './ButtonRules';
 

@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { GameGlobals } from '../../app/GameGlobals';
+import { GameGlobals } from '../../app/core/GameGlobals';
 import type { ContentPage } from './ContentPage';
 
 /** A container of pages, one of them current (or none), with next / previous navigation. */

@@ -1,8 +1,8 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../../app/AssetKey';
-import { Debug, LogType } from '../../app/Debug';
-import { DisplayManager } from '../../app/DisplayManager';
-import type { TextureData } from '../../app/TextureData';
+import { AssetKey } from '../../app/core/AssetKey';
+import { Debug, LogType } from '../../app/core/Debug';
+import { DisplayManager } from '../../app/core/DisplayManager';
+import type { TextureData } from '../../app/core/TextureData';
 import { colors } from '../Colors';
 import { GetTitleBarLayout } from './PagingRules';
 

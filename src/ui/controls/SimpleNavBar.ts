@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../../app/AssetKey';
-import { Debug, LogType } from '../../app/Debug';
+import { AssetKey } from '../../app/core/AssetKey';
+import { Debug, LogType } from '../../app/core/Debug';
 import { ToggleButton } from '../buttons/ToggleButton';
 import { ToggleGroup } from './ToggleGroup';
 import { GetNavItemX } from './PagingRules';

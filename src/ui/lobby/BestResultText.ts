@@ -1,5 +1,5 @@
 // The best result a lobby item shows: the best score, else the best time, else "-".
-import { SecondsToTimeString, TimeStringFormat } from '../../table/TimeFormat';
+import { SecondsToTimeString, TimeStringFormat } from '../../shared/TimeFormat';
 
 export const NO_BEST_RESULT_TEXT = '-'; // shown while a variation has no best result
 export const BEST_TIME_NONE = 9007199254740991; // stored best time meaning "no win yet" (2^53 - 1)

@@ -1,5 +1,5 @@
 // The sample rows testers see in the lobby's instant end-of-game popup.
-import { ROW_COLOR_BEST, ROW_COLOR_BONUS, ROW_COLOR_TIME, type PopupWinLossStatData } from '../../table/TableOutcome';
+import { ROW_COLOR_BEST, ROW_COLOR_BONUS, ROW_COLOR_TIME, type PopupWinLossStatData } from '../popups/PopupRules';
 
 export interface SampleRowTitles {
   time: string; // "YOUR TIME"

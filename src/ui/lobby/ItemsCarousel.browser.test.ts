@@ -4,7 +4,7 @@ import { AddStandInAtlas, ClickAt, DesignToClient, StartUiTestGame, StopUiTestGa
 import { ItemsCarousel } from './ItemsCarousel';
 import { LobbyVariationItem } from './LobbyVariationItem';
 import { SwipeDetector } from './SwipeDetector';
-import type { VariationId } from '../../app/VariationId';
+import type { VariationId } from '../../app/core/VariationId';
 
 const IDS: VariationId[] = ['klondike', 'golf', 'freecell', 'yukon', 'spider'];
 const ARROW = { texture: 'ui', frame: 'btn-right-out.png' };

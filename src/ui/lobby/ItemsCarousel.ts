@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
-import { Debug, LogType } from '../../app/Debug';
-import { GameGlobals } from '../../app/GameGlobals';
-import type { TextureData } from '../../app/TextureData';
+import { Debug, LogType } from '../../app/core/Debug';
+import { GameGlobals } from '../../app/core/GameGlobals';
+import type { TextureData } from '../../app/core/TextureData';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
 import { ButtonBase } from '../buttons/ButtonBase';

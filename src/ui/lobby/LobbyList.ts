@@ -1,4 +1,4 @@
-import type { VariationId } from '../../app/VariationId';
+import type { VariationId } from '../../app/core/VariationId';
 
 export interface LobbyListEntry {
   id: VariationId; // the variation the item starts

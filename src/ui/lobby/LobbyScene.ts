@@ -1,15 +1,15 @@
 import Phaser from 'phaser';
-import { AppSaveData } from '../../app/AppSaveData';
-import { AssetKey } from '../../app/AssetKey';
-import { Debug, LogType } from '../../app/Debug';
-import { DisplayManager, DisplayManagerEvent } from '../../app/DisplayManager';
-import { SceneKey } from '../../app/SceneKey';
+import { AppSaveData } from '../../app/core/AppSaveData';
+import { AssetKey } from '../../app/core/AssetKey';
+import { Debug, LogType } from '../../app/core/Debug';
+import { DisplayManager, DisplayManagerEvent } from '../../app/core/DisplayManager';
+import { SceneKey } from '../../app/core/SceneKey';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { AudioPlayerEvent } from '../../services/audio/AudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
 import { Localization } from '../../services/localization/Localization';
 import { TrackingBridge } from '../../services/TrackingBridge';
-import { CreateOpaquePixelZone, SparkleParticle } from '../../table/SparkleParticle';
+import { CreateOpaquePixelZone, SparkleParticle } from '../effects/SparkleParticle';
 import { ButtonBase } from '../buttons/ButtonBase';
 import { ToggleButton } from '../buttons/ToggleButton';
 import { PopupBaseEvent } from '../popups/PopupBase';
@@ -19,6 +19,7 @@ import { PopupHelpBase } from '../popups/help/PopupHelpBase';
 import { GetBestResultText } from './BestResultText';
 import { GetDebugWinLossRows } from './DebugWinLossSample';
 import { ItemsCarousel } from './ItemsCarousel';
+import { BuildLobbyCornerButtons } from './LobbyCornerButtons';
 import { LOBBY_LIST } from './LobbyList';
 import { LobbyVariationItem } from './LobbyVariationItem';
 import { VersionLabel } from './VersionLabel';
@@ -34,9 +35,6 @@ const SPARKLE_MAX_SCALE = 0.5; // times the texture scale factor
 const SPARKLE_SCALE_STEP = 0.005; // times the texture scale factor
 const SPARKLE_FREQUENCY = 200; // ms between sparkles
 const SPARKLE_LIFESPAN = 4000; // ms
-const CORNER_HIT_MARGIN = 30; // corner buttons take presses this far around them
-const FULLSCREEN_SCALE = 0.85; // the full-screen button is drawn a little smaller
-const AUDIO_BUTTON_SCALE = 0.8; // the music and sound buttons too
 const CORNER_ROW_Y = 60; // corner buttons sit this far below the visible top
 const MUSIC_X = 70; // from the visible left edge
 const SOUND_X = 190; // from the visible left edge
@@ -176,50 +174,15 @@ export class LobbyScene extends Phaser.Scene {
   }
 
   private BuildCornerButtons(): void {
-    const ui = (frame: string) => ({ texture: AssetKey.ui, frame });
-    this.themingBtn = new ButtonBase(this, 0, 0);
-    this.themingBtn.setName('themingBtn');
-    this.themingBtn
-      .InitBase({ out: ui('icon-burger-out.png'), over: ui('icon-burger-over.png'), disabled: ui('icon-burger-disabled.png') })
-      .SetRectangleHitArea(null, CORNER_HIT_MARGIN)
-      .PostInit();
-    this.themingBtn.setAlpha(0);
-    this.add.existing(this.themingBtn);
-    this.Subscribe(this.themingBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnThemingBtnUp);
-
-    if (this.sys.game.device.fullscreen.available && !Debug.HasForceHideFullscreenBtn()) {
-      this.fullscreenBtn = new ToggleButton(this, 0, 0);
-      this.fullscreenBtn.setName('fullscreenBtn-LobbyScene');
-      this.fullscreenBtn
-        .InitBase({ out: ui('btn-fs-out.png'), over: ui('btn-fs-over.png') })
-        .InitToggle({ out: ui('btn-fs-off-out.png'), over: ui('btn-fs-off-over.png') }, this.scale.isFullscreen)
-        .SetRectangleHitArea(null, CORNER_HIT_MARGIN)
-        .PostInit();
-      this.fullscreenBtn.setScale(FULLSCREEN_SCALE);
-      this.add.existing(this.fullscreenBtn);
-      this.Subscribe(this.fullscreenBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnFullscreenBtnUp);
-    }
-
-    // Built now, added to the scene after the settings popup.
-    this.musicBtn = new ToggleButton(this, 0, 0);
-    this.musicBtn.setName('musicBtn-LobbyScene');
-    this.musicBtn
-      .InitBase({ out: ui('btn-music1-off-out.png'), over: ui('btn-music1-off-over.png') })
-      .InitToggle({ out: ui('btn-music1-on-out.png'), over: ui('btn-music1-on-over.png') }, AppSaveData.GetMusicEnabled())
-      .SetRectangleHitArea(null, CORNER_HIT_MARGIN)
-      .PostInit();
-    this.musicBtn.setScale(AUDIO_BUTTON_SCALE);
-    this.Subscribe(this.musicBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnMusicBtnUp);
-
-    this.soundBtn = new ToggleButton(this, 0, 0);
-    this.soundBtn.setName('soundBtn-LobbyScene');
-    this.soundBtn
-      .InitBase({ out: ui('btn-sound3-off-out.png'), over: ui('btn-sound3-off-over.png') })
-      .InitToggle({ out: ui('btn-sound3-on-out.png'), over: ui('btn-sound3-on-over.png') }, AppSaveData.GetSoundsEnabled())
-      .SetRectangleHitArea(null, CORNER_HIT_MARGIN)
-      .PostInit();
-    this.soundBtn.setScale(AUDIO_BUTTON_SCALE);
-    this.Subscribe(this.soundBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnSoundBtnUp);
+    const buttons = BuildLobbyCornerButtons(this);
+    this.themingBtn = buttons.themingBtn;
+    this.fullscreenBtn = buttons.fullscreenBtn;
+    this.musicBtn = buttons.musicBtn; // added to the scene after the settings popup
+    this.soundBtn = buttons.soundBtn;
+    this.Subscribe(buttons.themingBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnThemingBtnUp);
+    if (buttons.fullscreenBtn) this.Subscribe(buttons.fullscreenBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnFullscreenBtnUp);
+    this.Subscribe(buttons.musicBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnMusicBtnUp);
+    this.Subscribe(buttons.soundBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnSoundBtnUp);
   }
 
   /** The testers' end-of-game popup, filled with sample rows, instead of the fade-in; leaving it restarts the lobby. */

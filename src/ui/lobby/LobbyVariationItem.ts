@@ -1,9 +1,9 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../../app/AssetKey';
-import { Debug, LogType } from '../../app/Debug';
-import { DisplayManager } from '../../app/DisplayManager';
-import type { TextureData } from '../../app/TextureData';
-import { SceneKeyOf, type VariationId } from '../../app/VariationId';
+import { AssetKey } from '../../app/core/AssetKey';
+import { Debug, LogType } from '../../app/core/Debug';
+import { DisplayManager } from '../../app/core/DisplayManager';
+import type { TextureData } from '../../app/core/TextureData';
+import { SceneKeyOf, type VariationId } from '../../app/core/VariationId';
 import { ButtonBase } from '../buttons/ButtonBase';
 import { NO_BEST_RESULT_TEXT } from './BestResultText';
 

@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { Debug, LogType } from '../../app/Debug';
+import { Debug, LogType } from '../../app/core/Debug';
 
 /** The game's version in a corner: one centred text. */
 export class VersionLabel extends Phaser.GameObjects.Container {

@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../../app/AssetKey';
-import { Debug, LogType } from '../../app/Debug';
-import { DisplayManager } from '../../app/DisplayManager';
+import { AssetKey } from '../../app/core/AssetKey';
+import { Debug, LogType } from '../../app/core/Debug';
+import { DisplayManager } from '../../app/core/DisplayManager';
 import { ButtonBase } from '../buttons/ButtonBase';
 import { PopupBase, PopupBaseEvent } from './PopupBase';
 import { FitToWidthScale, PopupAutoCompleteChoice } from './PopupRules';

@@ -1,8 +1,8 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../../app/AssetKey';
-import { Debug, LogType } from '../../app/Debug';
-import { DisplayManager, DisplayManagerEvent } from '../../app/DisplayManager';
-import type { TextureData } from '../../app/TextureData';
+import { AssetKey } from '../../app/core/AssetKey';
+import { Debug, LogType } from '../../app/core/Debug';
+import { DisplayManager, DisplayManagerEvent } from '../../app/core/DisplayManager';
+import type { TextureData } from '../../app/core/TextureData';
 
 /** Events every popup raises. */
 export const PopupBaseEvent = {

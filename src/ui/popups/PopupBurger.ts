@@ -1,9 +1,9 @@
 import Phaser from 'phaser';
-import { AppSaveData } from '../../app/AppSaveData';
-import { AssetKey } from '../../app/AssetKey';
-import { Debug, LogType } from '../../app/Debug';
-import { DisplayManager } from '../../app/DisplayManager';
-import type { VariationId } from '../../app/VariationId';
+import { AppSaveData } from '../../app/core/AppSaveData';
+import { AssetKey } from '../../app/core/AssetKey';
+import { Debug, LogType } from '../../app/core/Debug';
+import { DisplayManager } from '../../app/core/DisplayManager';
+import type { VariationId } from '../../app/core/VariationId';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
 import { Localization } from '../../services/localization/Localization';

@@ -19,6 +19,17 @@ export enum PopupAutoCompleteChoice {
   NO = 1,
 }
 
+export const ROW_COLOR_TIME = 0x11295f; // time and score tiles
+export const ROW_COLOR_BONUS = 0x0a730a; // time bonus tile
+export const ROW_COLOR_BEST = 0xaa0801; // best score and best time tiles
+
+/** One statistic tile of the end-of-game popup. */
+export interface PopupWinLossStatData {
+  name: string; // the localized row title
+  value: string | number; // what the tile shows
+  titleBgColor: number; // the title band's colour, 24-bit RGB
+}
+
 export const MAX_STAT_ITEMS = 4; // statistic tiles the end-of-game popup builds
 export const FIT_TEXT_WIDTH = 850; // the loss text and the auto-complete question are shown this wide
 export const STAT_TITLE_MAX_WIDTH = 405; // a tile's title is shrunk to this (tile width − 60)

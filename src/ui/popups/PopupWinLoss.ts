@@ -1,19 +1,18 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../../app/AssetKey';
-import { Debug, LogType } from '../../app/Debug';
-import { DisplayManager } from '../../app/DisplayManager';
+import { AssetKey } from '../../app/core/AssetKey';
+import { Debug, LogType } from '../../app/core/Debug';
+import { DisplayManager } from '../../app/core/DisplayManager';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxCollection, SfxKey } from '../../services/audio/SfxKey';
-import type { PopupWinLossStatData } from '../../table/TableOutcome';
 import { ButtonBase } from '../buttons/ButtonBase';
 import { PopupBase, PopupBaseEvent } from './PopupBase';
 import { PopupWinLossHeader } from './PopupWinLossHeader';
 import { PopupWinLossStatItem } from './PopupWinLossStatItem';
 import { ConfettiParticle } from './ConfettiParticle';
-import { FitToWidthScale, LayoutStatTiles, MAX_STAT_ITEMS, PopupWinLossExitChoice, PopupWinLossState } from './PopupRules';
+import { FitToWidthScale, LayoutStatTiles, MAX_STAT_ITEMS, PopupWinLossExitChoice, PopupWinLossState, type PopupWinLossStatData } from './PopupRules';
 
 export { PopupWinLossExitChoice, PopupWinLossState } from './PopupRules';
-export type { PopupWinLossStatData } from '../../table/TableOutcome';
+export type { PopupWinLossStatData } from './PopupRules';
 
 export const SHOW_DELAY = 1000; // ms the popup waits, invisible but already blocking, before it appears
 export const BUTTON_HIT_MARGIN = 53; // home and retry take presses this far around their pictures

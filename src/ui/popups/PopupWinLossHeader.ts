@@ -1,6 +1,6 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../../app/AssetKey';
-import { DisplayManager } from '../../app/DisplayManager';
+import { AssetKey } from '../../app/core/AssetKey';
+import { DisplayManager } from '../../app/core/DisplayManager';
 import { colors } from '../Colors';
 import { PageTitleBanner } from './help/PageTitleBanner';
 import { FlagPoses, FlagSwingAngle, PopupWinLossState } from './PopupRules';

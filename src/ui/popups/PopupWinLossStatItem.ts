@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { Debug, LogType } from '../../app/Debug';
+import { Debug, LogType } from '../../app/core/Debug';
 import { ShrinkToWidthScale, StatOutlineWidth, StatTitleBandRect, StatValueText } from './PopupRules';
 
 export const STAT_ITEM_WIDTH = 465; // a tile's width

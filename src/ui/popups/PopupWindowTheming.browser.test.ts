@@ -1,7 +1,7 @@
 import type Phaser from 'phaser';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AssetKey } from '../../app/AssetKey';
-import { DisplayManager } from '../../app/DisplayManager';
+import { AssetKey } from '../../app/core/AssetKey';
+import { DisplayManager } from '../../app/core/DisplayManager';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { Language, Localization } from '../../services/localization/Localization';
 import { LOCALIZATION_TABLES } from '../../services/localization/tables/Tables';

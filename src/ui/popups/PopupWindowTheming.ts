@@ -1,11 +1,11 @@
 import Phaser from 'phaser';
 import { CreatePopupCloseButton } from '../buttons/PopupCloseButton';
-import { AppSaveData } from '../../app/AppSaveData';
-import { AssetKey } from '../../app/AssetKey';
-import { Debug, LogType } from '../../app/Debug';
-import { DisplayManager } from '../../app/DisplayManager';
-import { FindVariantByScale } from '../../app/FindVariantByScale';
-import type { GameSettingsData } from '../../app/GameSettings';
+import { AppSaveData } from '../../app/core/AppSaveData';
+import { AssetKey } from '../../app/core/AssetKey';
+import { Debug, LogType } from '../../app/core/Debug';
+import { DisplayManager } from '../../app/core/DisplayManager';
+import { FindVariantByScale } from '../../app/core/FindVariantByScale';
+import type { GameSettingsData } from '../../app/core/GameSettings';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
 import { Localization, LocalizationEvent } from '../../services/localization/Localization';
@@ -371,10 +371,6 @@ export class PopupWindowTheming extends PopupBase {
     this.header.SetLabel(texts.titleText);
     this.categoryButtons.forEach((button, i) => button.SetLabel(texts.categories[i]?.titleText ?? ''));
     this.WriteTrackNames();
-  }
-
-  override OnFadedOut(): void {
-    super.OnFadedOut();
   }
 
   override OnResize(): void {

@@ -2,7 +2,7 @@ import type Phaser from 'phaser';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
-import { AppSaveData } from '../../app/AppSaveData';
+import { AppSaveData } from '../../app/core/AppSaveData';
 import { LOCALIZATION_TABLES } from '../../services/localization/tables/Tables';
 import { Language } from '../../services/localization/Language';
 import { ButtonBase } from '../buttons/ButtonBase';
@@ -10,7 +10,7 @@ import { FakeTableScene } from '../testsupport/FakeTableScene';
 import { ClickAt, GameTime, StartUiTestGame, StopUiTestGame, Wait, WaitFrames, WaitUntil, WorldPoint, type UiTestGame } from '../testsupport/UiTestGame';
 import { PopupBaseEvent } from './PopupBase';
 import { PopupWinLoss, PopupWinLossExitChoice, PopupWinLossState, SHOW_DELAY, type PopupWinLossStatData } from './PopupWinLoss';
-import { TEST_CLOCK_FRAME_MS } from '../../app/TestClock';
+import { TEST_CLOCK_FRAME_MS } from '../../app/core/TestClock';
 import { PopupAutoComplete, PopupAutoCompleteChoice } from './PopupAutoComplete';
 
 let t: UiTestGame<FakeTableScene>;

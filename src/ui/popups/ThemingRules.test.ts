@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetCategoryButtonX, GetCategoryFrameNames, PlanThemingSave, ThemingCategory } from './ThemingRules';
-import type { GameSettingsData } from '../../app/GameSettings';
+import type { GameSettingsData } from '../../app/core/GameSettings';
 
 const preview = (name: string) => ({ outPreviewFrameName: `${name}-out.png`, overPreviewFrameName: `${name}-over.png` });
 const settings = {

@@ -1,5 +1,5 @@
 // Which settings the theming popup offers and which it writes on close, as plain data.
-import type { GameSettingsData, PreviewEntry } from '../../app/GameSettings';
+import type { GameSettingsData, PreviewEntry } from '../../app/core/GameSettings';
 
 /** The five categories by index. */
 export enum ThemingCategory {

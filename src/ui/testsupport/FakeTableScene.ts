@@ -1,7 +1,7 @@
 // A stand-in table for the browser tests of the header, side bar and popups: the members and
 // calls those controls use, real timer, score counter and history, and a record of what was asked.
 import Phaser from 'phaser';
-import type { StateSlice } from '../../app/SaveDataTypes';
+import type { StateSlice } from '../../app/core/SaveDataTypes';
 import { TableTimer } from '../../table/TableTimer';
 import { TimeMachine } from '../../table/TimeMachine';
 import { ValueCounterBase } from '../../table/ValueCounterBase';

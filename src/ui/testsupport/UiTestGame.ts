@@ -3,9 +3,9 @@
 // helpers that drive the real mouse at design positions.
 import Phaser from 'phaser';
 import { commands } from 'vitest/browser';
-import { CreateGameConfig, GAME_PARENT_ID } from '../../app/GameConfig';
-import { DisplayManager } from '../../app/DisplayManager';
-import { TEST_CLOCK_FRAME_MS, TestClock } from '../../app/TestClock';
+import { CreateGameConfig, GAME_PARENT_ID } from '../../app/boot/GameConfig';
+import { DisplayManager } from '../../app/core/DisplayManager';
+import { TEST_CLOCK_FRAME_MS, TestClock } from '../../app/core/TestClock';
 
 let clock: TestClock | null = null; // the running test game's clock: frames advance only when a test steps them
 

@@ -1,19 +1,12 @@
 // Aces Up's table: a standard deck, four piles of one face-up card and a stock of forty-eight.
-import type { CardRank, CardSuit } from '../../cards/CardTypes';
-import type { CardTemplateData, StackTemplateData, TableTemplate, TableUiTemplate } from '../../table/TableTemplate';
+import { StandardDeck } from '../../cards/StandardDeck';
+import type { StackTemplateData, TableTemplate, TableUiTemplate } from '../../table/TableTemplate';
 
 export const ACES_UP_ID = 'acesup'; // variation id: keys the scene, saved game and best results
 export const TABLEAU_FIRST_ID = 60; // stack id of the first pile
 export const TABLEAU_PILE_COUNT = 4; // piles, dealt one card each per stock press
 export const STOCK_ID = 70; // stack id of the stock
 export const STOCK_CARD_COUNT = 48; // twelve deals of four
-const DECK_SIZE = 52; // the standard deck
-const RANKS_PER_SUIT = 13; // ACE to KING
-
-/** The standard 52 cards: suit = id div 13, rank = id modulo 13. */
-export function AcesUpCards(): CardTemplateData[] {
-  return Array.from({ length: DECK_SIZE }, (_, id) => ({ id, suit: Math.floor(id / RANKS_PER_SUIT) as CardSuit, rank: (id % RANKS_PER_SUIT) as CardRank }));
-}
 
 function TableauPiles(): StackTemplateData[] {
   return Array.from({ length: TABLEAU_PILE_COUNT }, (_, k) => ({ id: TABLEAU_FIRST_ID + k, x: Number((0.2 * (k + 1)).toFixed(1)), y: 0, cardTotalCount: 1, cardBackFacingCount: 0 }));
@@ -22,7 +15,7 @@ function TableauPiles(): StackTemplateData[] {
 /** A fresh copy of the template; each table works on its own. */
 export function CreateAcesUpTemplate(): TableTemplate {
   return {
-    cards: AcesUpCards(),
+    cards: StandardDeck(),
     stacks: {
       areaRect: { x: 570, y: 240, width: 1000, height: 700 }, // positions are fractions of this
       staggerSettings: { staggerDistance: 720, maxFrontFacingCardStagger: 65, backFacingCardPerc: 0.5 }, // the piles fan downwards

@@ -1,4 +1,4 @@
-import { SceneKey } from '../../app/SceneKey';
+import { SceneKey } from '../../app/core/SceneKey';
 import type { Card } from '../../cards/Card';
 import { CardsFactory } from '../../cards/CardsFactory';
 import type { CardStack } from '../../cards/CardStack';

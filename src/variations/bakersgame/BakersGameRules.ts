@@ -2,7 +2,7 @@
 import { CardRank, CardSuit } from '../../cards/CardTypes';
 import { InteractivityType, SuitSequence } from '../../cards/rules/StackRuleTypes';
 import type { TableUiTemplate } from '../../table/TableTemplate';
-import { SuitRun, type FreeCellGameRules } from '../freecell/FreeCellRules';
+import { SuitRun, type FreeCellGameRules } from '../common/FreeCellRules';
 
 export const BAKERSGAME_ID = 'bakersgame'; // variation id: keys the scene, saved game and best results
 export const BAKERSGAME_COLUMN_COUNTS: readonly number[] = [7, 7, 7, 7, 7, 6, 6, 5]; // cards dealt into columns 1 … 8

@@ -1,5 +1,5 @@
 import type { TableBase } from '../../table/TableBase';
-import { TableAutoCompleteFreeCell } from '../freecell/TableAutoCompleteFreeCell';
+import { TableAutoCompleteFreeCell } from '../common/TableAutoCompleteFreeCell';
 import { BAKERSGAME_RULES } from './BakersGameRules';
 
 /** FreeCell's completion; a column counts as ordered only when its run keeps to one suit. */

@@ -1,6 +1,6 @@
-import { SceneKey } from '../../app/SceneKey';
-import type { FreeCellGameRules } from '../freecell/FreeCellRules';
-import { TableFreeCell } from '../freecell/TableFreeCell';
+import { SceneKey } from '../../app/core/SceneKey';
+import type { FreeCellGameRules } from '../common/FreeCellRules';
+import { TableFreeCellBase } from '../common/TableFreeCellBase';
 import { BAKERSGAME_RULES } from './BakersGameRules';
 import { SmartHintsBakersGame } from './SmartHintsBakersGame';
 import { TableAutoCompleteBakersGame } from './TableAutoCompleteBakersGame';
@@ -11,7 +11,7 @@ import { TableWinValidatorBakersGame } from './TableWinValidatorBakersGame';
  * Baker's Game: FreeCell's table and play, with columns built down in suit and a deal of
  * 7, 7, 7, 7, 7, 6, 6 and 5 cards.
  */
-export class TableBakersGame extends TableFreeCell {
+export class TableBakersGame extends TableFreeCellBase {
   constructor() {
     super(SceneKey.BAKERSGAME);
   }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { CardRank, CardSuit, type CardTemplateData } from '../../cards/CardTypes';
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
-import { CraftedTable, Name, SimulateDeal, type CraftedStackSpec } from '../golf/CraftedTable.testkit';
-import { NEIGHBOUR_PILE_DROP_RULE } from '../golf/NeighbourPile';
+import { CraftedTable, Name, SimulateDeal, type CraftedStackSpec } from '../common/CraftedTable.testkit';
+import { NEIGHBOUR_PILE_DROP_RULE } from '../common/NeighbourPile';
 import { ApplyBlackHoleArrangement, BringOpeningCardToTop } from './BlackHoleRules';
 import { BlackHoleStackType } from './BlackHoleStackType';
 import { BLACKHOLE_DEALT_ID, CreateBlackHoleTemplate } from './BlackHoleTemplate';

@@ -1,6 +1,6 @@
 // Black Hole's deal transforms over the plain card list and template. The fill deals from the end
 // of the list, fans first in id order, so the first card of the list goes into the black hole.
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { CardRank, CardSuit, type CardTemplateData } from '../../cards/CardTypes';
 import { BringCardToTop, SetCardStackCardCounts, SetCardStacksCardCounts } from '../../table/DealTransforms';
 import type { TableTemplate } from '../../table/TableTemplate';

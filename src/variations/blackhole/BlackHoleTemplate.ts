@@ -1,7 +1,7 @@
 // Black Hole's table: seventeen fans of three in four rows around the black hole, which starts
 // with the fifty-second card.
 import type { StackTemplateData, TableTemplate, TableUiTemplate } from '../../table/TableTemplate';
-import { StandardDeck } from '../golf/GolfTemplate';
+import { StandardDeck } from '../../cards/StandardDeck';
 
 export const BLACKHOLE_ID = 'blackhole'; // variation id: keys the scene, saved game and best results
 export const BLACKHOLE_FIRST_FAN_ID = 60; // stack ids 60 … 76

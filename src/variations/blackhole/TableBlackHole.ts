@@ -1,4 +1,4 @@
-import { SceneKey } from '../../app/SceneKey';
+import { SceneKey } from '../../app/core/SceneKey';
 import type { Card } from '../../cards/Card';
 import type { CardStack } from '../../cards/CardStack';
 import { CardStackCardsFacing } from '../../cards/components/CardStackCardsFacing';
@@ -10,8 +10,8 @@ import { ContainerStagger } from '../../cards/components/ContainerStagger';
 import { CardsFacingType, InteractivityType, ShadowsShowType } from '../../cards/rules/StackRuleTypes';
 import { TableBase } from '../../table/TableBase';
 import type { StackTemplateData } from '../../table/TableTemplate';
-import { CreateNeighbourPileValidator } from '../golf/NeighbourPile';
-import { PlayCardOntoPile } from '../golf/PlayCardOntoPile';
+import { CreateNeighbourPileValidator } from '../common/NeighbourPile';
+import { PlayCardOntoPile } from '../common/PlayCardOntoPile';
 import { ApplyBlackHoleArrangement, BringOpeningCardToTop } from './BlackHoleRules';
 import { BlackHoleStackType } from './BlackHoleStackType';
 import { BLACKHOLE_ID, BLACKHOLE_UI_TEMPLATE, CreateBlackHoleTemplate } from './BlackHoleTemplate';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
-import { CraftedTable, SimulateDeal, type CraftedStackSpec } from '../golf/CraftedTable.testkit';
+import { CraftedTable, SimulateDeal, type CraftedStackSpec } from '../common/CraftedTable.testkit';
 import { ApplyBristolArrangement, BRISTOL_FOUNDATION_DROP_RULE, BRISTOL_TABLEAU_DROP_RULE } from './BristolRules';
 import { BristolStackType } from './BristolStackType';
 import { BRISTOL_STOCK_ID, CreateBristolTemplate } from './BristolTemplate';

@@ -1,5 +1,5 @@
 // Bristol's rules over plain data: the drop rules, the hint order and the developer arrangements.
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { CardRank, CardSuit, type CardTemplateData } from '../../cards/CardTypes';
 import type { DropRuleConfig } from '../../cards/rules/DropRules';
 import { RankSequence, RankStart, SuitSequence } from '../../cards/rules/StackRuleTypes';

@@ -1,7 +1,7 @@
 // Bristol's table: the stock, three dealt piles and four foundations along the top, eight columns
 // of three below.
 import type { StackTemplateData, TableTemplate, TableUiTemplate } from '../../table/TableTemplate';
-import { StandardDeck } from '../golf/GolfTemplate';
+import { StandardDeck } from '../../cards/StandardDeck';
 
 export const BRISTOL_ID = 'bristol'; // variation id: keys the scene, saved game and best results
 export const BRISTOL_FIRST_FOUNDATION_ID = 60; // stack ids 60 … 63

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import type { CardStack } from '../../cards/CardStack';
 import type { Card } from '../../cards/Card';
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
-import { CraftedTable, Pile, SimulateDeal, type CraftedStackSpec } from './CraftedTable.testkit';
+import { CraftedTable, Pile, SimulateDeal, type CraftedStackSpec } from '../common/CraftedTable.testkit';
 import { ApplyGolfArrangement } from './GolfRules';
 import { GolfStackType } from './GolfStackType';
 import { CreateGolfTemplate, GOLF_DEALT_ID, GOLF_STOCK_ID } from './GolfTemplate';
-import { CreateNeighbourPileValidator, NEIGHBOUR_PILE_DROP_RULE } from './NeighbourPile';
+import { CreateNeighbourPileValidator, NEIGHBOUR_PILE_DROP_RULE } from '../common/NeighbourPile';
 import { SmartHintsGolf } from './SmartHintsGolf';
 import { TableLossValidatorGolf } from './TableLossValidatorGolf';
 import { TableWinValidatorGolf } from './TableWinValidatorGolf';

@@ -1,5 +1,5 @@
 // Golf's developer arrangements, over the plain template.
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { SetCardStackCardCounts, SetCardStacksCardCounts } from '../../table/DealTransforms';
 import type { TableTemplate } from '../../table/TableTemplate';
 import { GolfStackType } from './GolfStackType';

@@ -1,6 +1,6 @@
 // Golf's table: seven face-up columns of five above a stock of sixteen and one dealt pile.
-import { CardRank, CardSuit } from '../../cards/CardTypes';
-import type { CardTemplateData, StackTemplateData, TableTemplate, TableUiTemplate } from '../../table/TableTemplate';
+import { StandardDeck } from '../../cards/StandardDeck';
+import type { StackTemplateData, TableTemplate, TableUiTemplate } from '../../table/TableTemplate';
 
 export const GOLF_ID = 'golf'; // variation id: keys the scene, saved game and best results
 export const GOLF_FIRST_COLUMN_ID = 60; // stack ids 60 … 66
@@ -10,11 +10,6 @@ const COLUMN_COUNT = 7; // columns across the top
 const COLUMN_STEP = 0.1; // normalised x between two columns
 const COLUMN_CARDS = 5; // face-up cards per column
 const STOCK_CARDS = 16; // face-down cards in the stock
-
-/** The standard 52 cards in suit-major order: id = suit × 13 + rank. */
-export function StandardDeck(): CardTemplateData[] {
-  return Array.from({ length: 52 }, (_, id) => ({ id, suit: Math.floor(id / 13) as CardSuit, rank: (id % 13) as CardRank }));
-}
 
 function Columns(): StackTemplateData[] {
   return Array.from({ length: COLUMN_COUNT }, (_, k) => ({ id: GOLF_FIRST_COLUMN_ID + k, x: Number((k * COLUMN_STEP).toFixed(1)), y: 0, cardTotalCount: COLUMN_CARDS, cardBackFacingCount: 0 }));

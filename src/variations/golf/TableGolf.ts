@@ -1,4 +1,4 @@
-import { SceneKey } from '../../app/SceneKey';
+import { SceneKey } from '../../app/core/SceneKey';
 import type { Card } from '../../cards/Card';
 import type { CardStack } from '../../cards/CardStack';
 import { CardStackCardsFacing } from '../../cards/components/CardStackCardsFacing';
@@ -14,8 +14,8 @@ import type { StackTemplateData } from '../../table/TableTemplate';
 import { ApplyGolfArrangement } from './GolfRules';
 import { GolfStackType } from './GolfStackType';
 import { CreateGolfTemplate, GOLF_ID, GOLF_UI_TEMPLATE } from './GolfTemplate';
-import { CreateNeighbourPileValidator } from './NeighbourPile';
-import { PlayCardOntoPile } from './PlayCardOntoPile';
+import { CreateNeighbourPileValidator } from '../common/NeighbourPile';
+import { PlayCardOntoPile } from '../common/PlayCardOntoPile';
 import { SmartHintsGolf } from './SmartHintsGolf';
 import { TableLossValidatorGolf } from './TableLossValidatorGolf';
 import { TableWinValidatorGolf } from './TableWinValidatorGolf';

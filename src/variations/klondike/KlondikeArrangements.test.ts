@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { ApplyKlondikeArrangement } from './KlondikeArrangements';
 import { Name, SimulateFill } from './KlondikeFixtures.testkit';
 import { KlondikeStackType } from './KlondikeStackType';
@@ -12,19 +12,19 @@ function Arranged(type: TableGenerationManualType): Record<number, string> {
   const fillOrder = ApplyKlondikeArrangement(type, template.stacks, cards)!;
   const result: Record<number, string> = {};
   for (const stack of SimulateFill(template.stacks, fillOrder, cards).dealt) {
-    if (stack.cards.length > 0) result[stack.tid] = stack.cards.map(({ card, frontFacing }) => `${frontFacing ? '' : '_'}${Name(card)}`).join(' ');
+    if (stack.cards.length > 0) result[stack.tid] = stack.cards.map(({ card, frontFacing }) => `${frontFacing ? '' : '-'}${Name(card)}`).join(' ');
   }
   return result;
 }
 
 describe('Klondike developer arrangements', () => {
   it.each([
-    ['testWin', TableGenerationManualType.DEBUG_WIN_CONDITION, { 70: 'AC', 80: 'AD', 90: '_AH' }],
-    ['testLoss', TableGenerationManualType.DEBUG_LOSS_CONDITION, { 70: '3C', 80: 'AD', 90: '_AH' }],
+    ['testWin', TableGenerationManualType.DEBUG_WIN_CONDITION, { 70: 'AC', 80: 'AD', 90: '-AH' }],
+    ['testLoss', TableGenerationManualType.DEBUG_LOSS_CONDITION, { 70: '3C', 80: 'AD', 90: '-AH' }],
     [
       'testStagger',
       TableGenerationManualType.DEBUG_STAGGER,
-      { 73: '_AD _2D _3D _4D _5D _6D 7D 8D 9D TD JD QD KD', 74: '_AC _2C _3C _4C _5C _6C 7C 8C 9C TC JC QC KC' },
+      { 73: '-AD -2D -3D -4D -5D -6D 7D 8D 9D TD JD QD KD', 74: '-AC -2C -3C -4C -5C -6C 7C 8C 9C TC JC QC KC' },
     ],
     ['testAC', TableGenerationManualType.DEBUG_AUTOCOMPLETE, { 70: 'KH QH JH TH 9H 8H 7H 6H 5H 4H 3H', 80: '2H', 60: 'AH' }],
   ])('%s deals exactly its cards', (_, type, expected) => {

@@ -1,7 +1,7 @@
 // The developer arrangements of Klondike: a table one move from a win, a loss, two full-length
 // columns, or an auto-complete. The card list is not shuffled; a new deal takes the cards from
 // the end of the list, so the cards brought to the top here are the ones dealt.
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { CardRank, CardSuit } from '../../cards/CardTypes';
 import { BringCardToTop, SetCardStackCardCounts, SetCardStacksCardCounts } from '../../table/DealTransforms';
 import type { CardTemplateData, TableStacksTemplate } from '../../table/TableTemplate';

@@ -2,7 +2,7 @@
 // drops and interactivity with the game's own rules, and the deal's fill played on plain lists.
 import type { Card } from '../../cards/Card';
 import type { CardStack } from '../../cards/CardStack';
-import { CardRank, CardSuit, GetSuitColor, type CardLike, type CardTemplateData } from '../../cards/CardTypes';
+import type { CardLike, CardTemplateData } from '../../cards/CardTypes';
 import { CardStackDropValidator } from '../../cards/components/CardStackDropValidator';
 import { ComputeInteractiveCards } from '../../cards/rules/InteractivityRules';
 import { InteractivityType, RankSequence, RankStart, SuitSequence } from '../../cards/rules/StackRuleTypes';
@@ -10,22 +10,9 @@ import type { TableStacksTemplate } from '../../table/TableTemplate';
 import { KlondikeStackType } from './KlondikeStackType';
 import type { KlondikeHintTable } from './SmartHintsKlondike';
 
-const SUIT_LETTERS = 'SCDH'; // spades, clubs, diamonds, hearts
-const RANK_NAMES = ['A', '2', '3', '4', '5', '6', '7', '8', '9', 'T', 'J', 'Q', 'K']; // ACE to KING, T for the TEN
+import { ParseCards as Cards } from '../../cards/testing/CardNotation';
 
-/** A card from its short name: rank then suit, "KH" for the HEARTS KING; a leading "_" lays it face down. */
-export function K(name: string): CardLike {
-  const down = name.startsWith('_');
-  const [rank, suit] = down ? name.slice(1) : name;
-  const s = SUIT_LETTERS.indexOf(suit) as CardSuit;
-  return { rank: RANK_NAMES.indexOf(rank) as CardRank, suit: s, color: GetSuitColor(s), isFrontFacing: !down };
-}
-
-export function Name(card: { rank: number; suit: number }): string {
-  return `${RANK_NAMES[card.rank]}${SUIT_LETTERS[card.suit]}`;
-}
-
-export const Cards = (names: string): CardLike[] => (names.trim() ? names.trim().split(/\s+/).map(K) : []);
+export { ParseCard as K, CardName as Name, ParseCards as Cards } from '../../cards/testing/CardNotation';
 
 /** A stand-in stack holding plain cards, with Klondike's drop and interactivity rules for its type. */
 export class FakeStack {

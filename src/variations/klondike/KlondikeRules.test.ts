@@ -8,8 +8,8 @@ describe('the auto-complete test', () => {
     ['stock and dealt pile empty, every column face up', '', '', ['KS QH JC', '5D', ''], true],
     ['one card left on the dealt pile', '', '2H', ['KS QH'], true],
     ['two cards on the dealt pile', '', '2H 3C', ['KS QH'], false],
-    ['a card left in the stock', '_2H', '', ['KS QH'], false],
-    ['a face-down card at the bottom of a column', '', '', ['_9C 8D', 'KS'], false],
+    ['a card left in the stock', '-2H', '', ['KS QH'], false],
+    ['a face-down card at the bottom of a column', '', '', ['-9C 8D', 'KS'], false],
     ['nothing left at all', '', '', ['', ''], true],
   ])('%s: %s', (_, stock, dealt, tableau, expected) => {
     expect(IsKlondikeCompletable({ stock: Cards(stock), dealt: Cards(dealt), tableau: tableau.map(Cards) })).toBe(expected);

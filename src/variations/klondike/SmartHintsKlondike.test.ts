@@ -18,12 +18,12 @@ describe('Klondike hints on crafted tables', () => {
   it.each<[string, Layout, string[]]>([
     [
       'one hint per ACE onto the first empty foundation, the dealt card first, the stock last',
-      { tableau: ['AS', '_5H 9C', '8H'], dealt: 'AD', stock: '_3C' },
+      { tableau: ['AS', '-5H 9C', '8H'], dealt: 'AD', stock: '-3C' },
       ['90:AD>60@-10', '72:8H>71@0', '70:AS>60@0', '80:->-@10'],
     ],
     [
       'two column cards that go home come after the column moves, before the stock',
-      { tableau: ['2S', '2H', '9C', '8D'], foundation: ['AS', 'AH', '', ''], stock: '_KC' },
+      { tableau: ['2S', '2H', '9C', '8D'], foundation: ['AS', 'AH', '', ''], stock: '-KC' },
       ['73:8D>72@0', '70:2S>60@0', '71:2H>61@0', '80:->-@10'],
     ],
     [
@@ -33,22 +33,22 @@ describe('Klondike hints on crafted tables', () => {
     ],
     [
       'no part of a run onto a card of the rank it already lies on',
-      { tableau: ['_2C 8S 7H', '8C'] },
+      { tableau: ['-2C 8S 7H', '8C'] },
       [],
     ],
     [
       'a card lying on a face-down card may go onto an equal card',
-      { tableau: ['_2C 7H', '8C'] },
+      { tableau: ['-2C 7H', '8C'] },
       ['70:7H>71@0'],
     ],
     [
       'no whole column into an empty one, but a KING from the middle of a column',
-      { tableau: ['KS QH', '', '_4D KC'] },
+      { tableau: ['KS QH', '', '-4D KC'] },
       ['72:KC>71@0'],
     ],
     [
       'the stock hint stands while only the dealt pile holds cards',
-      { tableau: ['_3C 9D'], dealt: '5D' },
+      { tableau: ['-3C 9D'], dealt: '5D' },
       ['80:->-@10'],
     ],
   ])('%s', (_, layout, expected) => {
@@ -72,7 +72,7 @@ describe('Klondike win and loss on crafted tables', () => {
   it.each<[string, Layout, { won: boolean; lost: boolean }]>([
     ['every card on the foundations', { tableau: ['', ''], foundation: ['AS 2S', 'AH', '', ''] }, { won: true, lost: false }],
     ['a card stuck in a column with the stock and dealt pile used up', { tableau: ['3C'], foundation: ['AD', 'AH', '', ''] }, { won: false, lost: true }],
-    ['a stuck column while the stock still holds a card', { tableau: ['3C'], stock: '_9S' }, { won: false, lost: false }],
+    ['a stuck column while the stock still holds a card', { tableau: ['3C'], stock: '-9S' }, { won: false, lost: false }],
     ['a stuck column while the dealt pile still holds a card', { tableau: ['3C'], dealt: '9S' }, { won: false, lost: false }],
   ])('%s', (_, layout, expected) => {
     expect(Judge(layout)).toEqual(expected);

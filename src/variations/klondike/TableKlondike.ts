@@ -1,5 +1,5 @@
 import type Phaser from 'phaser';
-import { SceneKey } from '../../app/SceneKey';
+import { SceneKey } from '../../app/core/SceneKey';
 import type { Card } from '../../cards/Card';
 import type { CardStack } from '../../cards/CardStack';
 import { CardStackCardsFacing } from '../../cards/components/CardStackCardsFacing';

@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { SceneKey } from '../../app/SceneKey';
+import { SceneKey } from '../../app/core/SceneKey';
 import { ActionPermissions } from '../../cards/ActionPermissions';
 import { AppAnimationsManager } from '../../cards/AppAnimationsManager';
 import { AsyncActionType } from '../../cards/AsyncActionType';
@@ -124,7 +124,7 @@ export class TableMonteCarlo extends TableBase {
     const moves = PlanGapClosing(cells.map((cell) => cell.HasCards()));
     if (moves.length === 0) return;
     const held = withPermission && ActionPermissions.RequestPermission(AsyncActionType.TABLE_CARDS_SINGLE_ASYNC);
-    if (held) this.tableUI?.Lock();
+    if (held) this.LockButtons();
     else if (withPermission) console.warn(UNSAFE_CONSOLIDATION_WARNING);
     const flights = moves.map((move) => {
       const [from, to] = [cells[move.from], cells[move.to]];
@@ -142,7 +142,7 @@ export class TableMonteCarlo extends TableBase {
         if (released) return;
         released = true;
         ActionPermissions.RevokePermission(AsyncActionType.TABLE_CARDS_SINGLE_ASYNC);
-        this.tableUI?.Unlock();
+        this.UnlockButtons();
       };
       AppAnimationsManager.AnimateCard(card, start, true, { duration: GAP_FLIGHT_DURATION, onComplete }, false, false);
     }
@@ -189,7 +189,7 @@ export class TableMonteCarlo extends TableBase {
     const plan = PlanRefill(emptyCount, stock.GetLength(), this.tableauStacks.length);
     // The permission is taken before anything moves, so the closing never happens without its refill.
     if (!plan || !ActionPermissions.RequestPermission(AsyncActionType.TABLE_CARDS_MULTI_ASYNC_STAGGERED)) return;
-    this.tableUI?.Lock();
+    this.LockButtons();
     if (this.HasTableauStacksSequentialGap()) this.ReduceTableauStacksGaps(false);
     const from = { x: stock.x, y: stock.y };
     const cards = stock.PickItemsLastCount(plan.count, true);
@@ -208,7 +208,7 @@ export class TableMonteCarlo extends TableBase {
 
   private OnRefillLanded(): void {
     ActionPermissions.RevokePermission(AsyncActionType.TABLE_CARDS_MULTI_ASYNC_STAGGERED);
-    this.tableUI?.Unlock();
+    this.UnlockButtons();
     this.tableauStacks[0]?.emit(HistoryEvent.HISTORY_STATE_NEW, this.tableauStacks[0]);
   }
 

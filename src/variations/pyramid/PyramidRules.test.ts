@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
-import { CardRank as R, CardSuit as S, GetSuitColor, type CardLike, type CardTemplateData } from '../../cards/CardTypes';
+import { TableGenerationManualType } from '../../app/core/Debug';
+import { CardRank as R, CardSuit as S, type CardLike, type CardTemplateData } from '../../cards/CardTypes';
+import { CardName, ParseCard } from '../../cards/testing/CardNotation';
 import { FitsMaxStackSize, IsRankSequenceValid, IsRankStartValid } from '../../cards/rules/DropRules';
 import { RankSequence, RankStart } from '../../cards/rules/StackRuleTypes';
 import type { HintStack, ValidMove } from '../../table/HintTypes';
@@ -27,7 +28,10 @@ import { TableWinValidatorPyramid } from './TableWinValidatorPyramid';
 // ----- a crafted table: plain piles that answer as the game's components do -----
 
 type TestCard = CardLike & { name: string };
-const c = (rank: R, suit: S = S.HEARTS, up = true): TestCard => ({ rank, suit, color: GetSuitColor(suit), isFrontFacing: up, name: `${R[rank]}${'SCDH'[suit]}` });
+const c = (text: string): TestCard => {
+  const card = ParseCard(text);
+  return { ...card, name: CardName(card) };
+};
 const NODES = CreatePyramidTreeNodes();
 
 class Pile implements HintStack<TestCard> {
@@ -125,7 +129,7 @@ function Deal(template: TableTemplate, fillOrder: T[], working: CardTemplateData
   for (const type of fillOrder) {
     for (const entry of lists[type] ?? []) {
       const taken = pool.splice(pool.length - entry.cardTotalCount, entry.cardTotalCount);
-      if (taken.length > 0) dealt.set(entry.id, taken.map((k) => `${R[k.rank]}${'SCDH'[k.suit]}`));
+      if (taken.length > 0) dealt.set(entry.id, taken.map(CardName));
     }
   }
   return dealt;
@@ -291,31 +295,31 @@ describe('dealt-pile clean-up', () => {
 describe('hints', () => {
   it('list free KINGs first, then the drops, then the stock', () => {
     const table = new CraftedTable({
-      pyramid: { 86: [c(R.KING)], 87: [c(R.SIX, S.SPADES)], 85: [c(R.KING, S.CLUBS)] },
-      dealt: [[c(R.SEVEN)], [], []],
-      stock: [c(R.ACE, S.CLUBS, false)],
+      pyramid: { 86: [c('KH')], 87: [c('6S')], 85: [c('KC')] },
+      dealt: [[c('7H')], [], []],
+      stock: [c('-AC')],
     });
     expect(table.HintNames()).toEqual(['85', '86', '110>87', '87>90', '110>90', '87>110', '100']);
     expect(table.Hints().map((m) => m.priority)).toEqual([0, 0, 0, 0, 0, 0, 10]);
   });
 
   it('never pair two dealt cards, and never hint dragging a KING', () => {
-    const table = new CraftedTable({ pyramid: { 81: [c(R.FIVE)] }, dealt: [[c(R.SIX)], [c(R.SEVEN)], [c(R.KING)]] });
+    const table = new CraftedTable({ pyramid: { 81: [c('5H')] }, dealt: [[c('6H')], [c('7H')], [c('KH')]] });
     expect(table.HintNames()).toEqual(['81>90', '110>90', '111>90']);
   });
 
   it('offer a pair with the free cell card from the free cell, and nothing into the full cell', () => {
-    const table = new CraftedTable({ pyramid: { 81: [c(R.FOUR)], 82: [c(R.TWO)] }, free: [c(R.NINE, S.CLUBS)] });
+    const table = new CraftedTable({ pyramid: { 81: [c('4H')], 82: [c('2H')] }, free: [c('9C')] });
     expect(table.HintNames()).toEqual(['90>81']);
   });
 
   it('leave covered piles and empty positions out as targets', () => {
-    const table = new CraftedTable({ pyramid: { 75: [c(R.SIX)], 81: [c(R.EIGHT)] }, free: [c(R.SEVEN)], dealt: [[c(R.FIVE)], [], []] });
+    const table = new CraftedTable({ pyramid: { 75: [c('6H')], 81: [c('8H')] }, free: [c('7H')], dealt: [[c('5H')], [], []] });
     expect(table.HintNames()).toEqual(['110>81', '81>110']);
   });
 
   it('keep a table with an empty free cell alive while the pyramid holds cards', () => {
-    const table = new CraftedTable({ pyramid: Object.fromEntries(NODES.map((n) => [n.root, [c(R.TWO, S.SPADES)]])), free: [] });
+    const table = new CraftedTable({ pyramid: Object.fromEntries(NODES.map((n) => [n.root, [c('2S')]])), free: [] });
     expect(table.HintNames()).toEqual([81, 82, 83, 84, 85, 86, 87].map((tid) => `${tid}>90`));
     expect(Outcome(table)).toBe('playing');
   });
@@ -323,12 +327,12 @@ describe('hints', () => {
 
 describe('win and loss', () => {
   it.each([
-    ['a cleared pyramid is won, whatever the stock, dealt piles and free cell hold', { stock: [c(R.ACE, S.CLUBS, false)], dealt: [[c(R.SIX)], [c(R.SEVEN)], []], free: [c(R.NINE)] }, 'win'],
+    ['a cleared pyramid is won, whatever the stock, dealt piles and free cell hold', { stock: [c('-AC')], dealt: [[c('6H')], [c('7H')], []], free: [c('9H')] }, 'win'],
     ['a cleared pyramid without any move is won, not lost', {}, 'win'],
-    ['no move left while the pyramid holds a card is lost', { pyramid: { 81: [c(R.TEN)] }, free: [c(R.TEN, S.CLUBS)], dealt: [[c(R.KING)], [], []] }, 'loss'],
-    ['a stock with cards keeps the game going', { pyramid: { 81: [c(R.TEN)] }, free: [c(R.TEN, S.CLUBS)], stock: [c(R.ACE, S.CLUBS, false)] }, 'playing'],
-    ['a covered KING and a dealt KING are no moves', { pyramid: { 60: [c(R.KING)], 61: [c(R.TEN)] }, free: [c(R.TEN, S.CLUBS)], dealt: [[c(R.KING, S.CLUBS)], [], []] }, 'loss'],
-    ['a free KING is a move', { pyramid: { 60: [c(R.KING)] }, free: [c(R.TEN, S.CLUBS)] }, 'playing'],
+    ['no move left while the pyramid holds a card is lost', { pyramid: { 81: [c('TH')] }, free: [c('TC')], dealt: [[c('KH')], [], []] }, 'loss'],
+    ['a stock with cards keeps the game going', { pyramid: { 81: [c('TH')] }, free: [c('TC')], stock: [c('-AC')] }, 'playing'],
+    ['a covered KING and a dealt KING are no moves', { pyramid: { 60: [c('KH')], 61: [c('TH')] }, free: [c('TC')], dealt: [[c('KC')], [], []] }, 'loss'],
+    ['a free KING is a move', { pyramid: { 60: [c('KH')] }, free: [c('TC')] }, 'playing'],
   ])('%s', (_, layout, expected) => {
     expect(Outcome(new CraftedTable(layout))).toBe(expected);
   });
@@ -344,15 +348,14 @@ describe('developer arrangements', () => {
     return { template, fillOrder, dealt: fillOrder ? Deal(template, fillOrder, working) : null };
   };
   const Table = (dealt: Map<number, string[]>): CraftedTable => {
-    const byName = (name: string) => c(R[name.slice(0, -1) as keyof typeof R], 'SCDH'.indexOf(name.slice(-1)) as S);
-    const pyramid = Object.fromEntries([...dealt].filter(([tid]) => tid < 90).map(([tid, names]) => [tid, names.map(byName)]));
-    return new CraftedTable({ pyramid, dealt: [(dealt.get(110) ?? []).map(byName), [], []] });
+        const pyramid = Object.fromEntries([...dealt].filter(([tid]) => tid < 90).map(([tid, names]) => [tid, names.map(c)]));
+    return new CraftedTable({ pyramid, dealt: [(dealt.get(110) ?? []).map(c), [], []] });
   };
 
   it('testLoss: QUEEN under KING on the apex, TEN under JACK beside it, a NINE dealt; one free-cell move loses', () => {
     const { fillOrder, dealt } = Arrange(TableGenerationManualType.DEBUG_LOSS_CONDITION);
     expect(fillOrder).toEqual([T.TABLEAU, T.DEALT]);
-    expect(Object.fromEntries(dealt!)).toEqual({ 60: ['QUEENH', 'KINGH'], 61: ['TENH', 'JACKH'], 110: ['NINEH'] });
+    expect(Object.fromEntries(dealt!)).toEqual({ 60: ['QH', 'KH'], 61: ['TH', 'JH'], 110: ['9H'] });
     const table = Table(dealt!);
     expect(table.HintNames()).toEqual(['61>90', '110>90']);
     table.Play(61, 90);
@@ -362,7 +365,7 @@ describe('developer arrangements', () => {
   it('testWin: pairing the dealt TWO with the JACK frees the apex KING, whose removal wins', () => {
     const { fillOrder, dealt } = Arrange(TableGenerationManualType.DEBUG_WIN_CONDITION);
     expect(fillOrder).toEqual([T.TABLEAU, T.DEALT]);
-    expect(Object.fromEntries(dealt!)).toEqual({ 60: ['KINGH'], 61: ['JACKH'], 110: ['TWOH'] });
+    expect(Object.fromEntries(dealt!)).toEqual({ 60: ['KH'], 61: ['JH'], 110: ['2H'] });
     const table = Table(dealt!);
     expect(table.HintNames()[0]).toBe('110>61');
     table.Play(110, 61);

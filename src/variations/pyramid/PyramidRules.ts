@@ -1,6 +1,6 @@
 // Pyramid's own rules over plain data: pairs, which piles are uncovered, what a press and a drop
 // do, which dealt cards leave play, the hint list and the developer arrangements.
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { CardRank, CardSuit, type CardTemplateData } from '../../cards/CardTypes';
 import { BringCardToTop, SetCardStackCardCounts, SetCardStacksCardCounts } from '../../table/DealTransforms';
 import { FindCardMoves, ReduceMoves, type StackTypeOf } from '../../table/HintReductions';

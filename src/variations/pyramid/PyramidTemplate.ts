@@ -1,7 +1,7 @@
 // Pyramid's table: a standard deck, twenty-eight face-up cards in a pyramid of seven rows, one
 // free cell, a stock of twenty-four and three dealt piles.
-import { CardRank, CardSuit } from '../../cards/CardTypes';
-import type { CardTemplateData, StackTemplateData, TableTemplate, TableUiTemplate } from '../../table/TableTemplate';
+import { StandardDeck } from '../../cards/StandardDeck';
+import type { StackTemplateData, TableTemplate, TableUiTemplate } from '../../table/TableTemplate';
 
 export const PYRAMID_ID = 'pyramid'; // variation id: keys the scene, saved game and best results
 export const PYRAMID_ROWS = 7; // rows of the pyramid, the apex being row 0
@@ -13,8 +13,6 @@ export const DEALT_FIRST_ID = 110; // stack id of the first dealt pile
 export const DEALT_PILE_COUNT = 3; // dealt piles, one card each per deal
 export const STOCK_CARD_COUNT = 24; // eight deals of three
 export const NO_CHILD = -1; // a bottom-row pile has no pile under it
-const DECK_SIZE = 52; // the standard deck
-const RANKS_PER_SUIT = 13; // ACE to KING
 
 /** One node of the pyramid tree, by stack id: the pile and the two piles that overlap it from below. */
 export interface PyramidTreeNodeIds {
@@ -26,11 +24,6 @@ export interface PyramidTreeNodeIds {
 /** The stack id of pile `j` of row `r`. */
 export function PyramidPileId(r: number, j: number): number {
   return PYRAMID_FIRST_ID + (r * (r + 1)) / 2 + j;
-}
-
-/** The standard 52 cards: suit = id div 13, rank = id modulo 13. */
-export function PyramidCards(): CardTemplateData[] {
-  return Array.from({ length: DECK_SIZE }, (_, id) => ({ id, suit: Math.floor(id / RANKS_PER_SUIT) as CardSuit, rank: (id % RANKS_PER_SUIT) as CardRank }));
 }
 
 function PyramidPiles(): StackTemplateData[] {
@@ -52,7 +45,7 @@ function DealtPiles(): StackTemplateData[] {
 /** A fresh copy of the template; each table works on its own, so debug deals never leak. */
 export function CreatePyramidTemplate(): TableTemplate {
   return {
-    cards: PyramidCards(),
+    cards: StandardDeck(),
     stacks: {
       areaRect: { x: -100, y: 240, width: 1960, height: 730 }, // positions are fractions of this
       staggerSettings: { staggerDistance: 450, maxFrontFacingCardStagger: 65, backFacingCardPerc: 0.5 }, // the common ones; no pile fans out

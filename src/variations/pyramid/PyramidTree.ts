@@ -1,4 +1,4 @@
-import { Debug, LogType } from '../../app/Debug';
+import { Debug, LogType } from '../../app/core/Debug';
 import type { CardStack } from '../../cards/CardStack';
 import type { ComponentManager } from '../../cards/ComponentManager';
 import { CardStackDropZone } from '../../cards/components/CardStackDropZone';

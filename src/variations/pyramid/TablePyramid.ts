@@ -1,5 +1,5 @@
 import type Phaser from 'phaser';
-import { SceneKey } from '../../app/SceneKey';
+import { SceneKey } from '../../app/core/SceneKey';
 import type { Card } from '../../cards/Card';
 import { CardsFactory } from '../../cards/CardsFactory';
 import type { CardStack } from '../../cards/CardStack';
@@ -119,7 +119,7 @@ export class TablePyramid extends TableBase {
 
   /** A pair leaves play, a card goes into the empty free cell; anything else goes back at the drag end. */
   override OnCardDrop(_pointer: Phaser.Input.Pointer, target: CardStack): void {
-    const source = this.preDragContainer;
+    const source = this.GetPickSource();
     const card = this.dragContainer?.GetLast();
     if (!source || !card || this.IsBusy()) return;
     const top = target.GetLast();
@@ -174,7 +174,7 @@ export class TablePyramid extends TableBase {
 
   /** The dragged card and its partner leave play: one move, recorded on the partner's stack. */
   private RemovePair(source: CardStack, target: CardStack, dragged: Card, partner: Card): void {
-    this.preDragContainer = null;
+    this.ForgetPickSource();
     CardsFactory.PoolCard(dragged);
     CardsFactory.PoolCard(partner);
     target.EmitChildCountChanged();
@@ -185,7 +185,7 @@ export class TablePyramid extends TableBase {
 
   /** Into the empty free cell; back into the cell it came from records nothing. */
   private PlaceOnFreeCell(source: CardStack, target: CardStack, card: Card): void {
-    this.preDragContainer = null;
+    this.ForgetPickSource();
     this.dragContainer?.RemoveItem(card, true);
     target.AddItem(card, true);
     AppAudioPlayer.PlaySfxRandomFromCollection([...SfxCollection.CARD_PICK]);

@@ -1,8 +1,8 @@
 // Russian's developer arrangements: the win and the stagger columns as in Yukon's machinery,
 // the loss with a QUEEN of another suit than the KING she would have to go on.
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { CardRank, CardSuit } from '../../cards/CardTypes';
-import { FewCardsCounts, STAGGER_ARRANGEMENT, type DealArrangements } from '../yukon/YukonArrangements';
+import { FewCardsCounts, STAGGER_ARRANGEMENT, type DealArrangements } from '../common/YukonArrangements';
 import { RussianStackType } from './RussianStackType';
 
 const BOTH = [RussianStackType.TABLEAU, RussianStackType.FOUNDATION]; // columns, then foundations

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
-import { CraftedTable, DealPiles, Pile, PlayHints, TableFromDeal, WithHints } from '../yukon/CraftedTable.testkit';
-import { SmartHintsYukon } from '../yukon/SmartHintsYukon';
-import { ApplyDealArrangement } from '../yukon/YukonArrangements';
-import { YUKON_TABLEAU_DROP_RULE } from '../yukon/YukonRules';
+import { TableGenerationManualType } from '../../app/core/Debug';
+import { DealPiles, Pile, PlayHints, TableFromDeal, WithHints, YukonCraftedTable } from '../common/YukonCraftedTable.testkit';
+import { SmartHintsYukon } from '../common/SmartHintsYukon';
+import { ApplyDealArrangement } from '../common/YukonArrangements';
+import { YUKON_TABLEAU_DROP_RULE } from '../common/YukonRules';
 import { ValueCounterBase } from '../../table/ValueCounterBase';
-import { GetFlipScoreType, GetMoveScoreType } from '../yukon/YukonScoreType';
+import { GetFlipScoreType, GetMoveScoreType } from '../common/YukonScoreType';
 import { RUSSIAN_ARRANGEMENTS } from './RussianArrangements';
 import { RUSSIAN_SCORE_POINTS, RussianScoreType } from './RussianScoreType';
 import { CreateRussianTemplate } from './RussianTemplate';
@@ -15,13 +15,13 @@ import { SmartHintsRussian } from './SmartHintsRussian';
 import { TableLossValidatorRussian } from './TableLossValidatorRussian';
 import { TableWinValidatorRussian } from './TableWinValidatorRussian';
 
-function Russian(columns: string[], foundations: string[] = []): CraftedTable {
-  return WithHints(new CraftedTable(columns, foundations, RUSSIAN_TABLEAU_DROP_RULE), (t) => new SmartHintsRussian(t));
+function Russian(columns: string[], foundations: string[] = []): YukonCraftedTable {
+  return WithHints(new YukonCraftedTable(columns, foundations, RUSSIAN_TABLEAU_DROP_RULE), (t) => new SmartHintsRussian(t));
 }
 
 describe('column drops: Russian builds in suit, Yukon in alternating colours', () => {
   const accepts = (rule: typeof YUKON_TABLEAU_DROP_RULE, pile: string, group: string): boolean =>
-    new CraftedTable([pile], [], rule).columns[0].IsDropValid(Pile(group));
+    new YukonCraftedTable([pile], [], rule).columns[0].IsDropValid(Pile(group));
 
   it.each([
     ['a SEVEN with unordered cards above it onto the EIGHT of its suit', '-4C 8H', '7H 2C KD QS', true, false],
@@ -39,7 +39,7 @@ describe('column drops: Russian builds in suit, Yukon in alternating colours', (
     ['a group of two whose first card fits', '3S 4S', false],
     ['a group of two in any order whose first card fits', '3S 9H', false],
   ])('a foundation and %s: %s', (_, group, expected) => {
-    const foundation = new CraftedTable([], ['AS 2S'], RUSSIAN_TABLEAU_DROP_RULE).foundations[0];
+    const foundation = new YukonCraftedTable([], ['AS 2S'], RUSSIAN_TABLEAU_DROP_RULE).foundations[0];
     expect(foundation.IsDropValid(Pile(group))).toBe(expected);
   });
 });
@@ -75,7 +75,7 @@ describe('Russian hints', () => {
   it('hints a card lying on its successor onto an equivalent card of the same colour, which Yukon\'s reductions strip', () => {
     // the HEARTS SEVEN lies on the DIAMONDS EIGHT; column 2 is topped by the HEARTS EIGHT, red as well
     expect(Russian(['9S 8D 7H', '8H']).Hints()).toEqual(['70:7H>71@0']);
-    const withYukonReductions = WithHints(new CraftedTable(['9S 8D 7H', '8H'], [], RUSSIAN_TABLEAU_DROP_RULE), (t) => new SmartHintsYukon(t));
+    const withYukonReductions = WithHints(new YukonCraftedTable(['9S 8D 7H', '8H'], [], RUSSIAN_TABLEAU_DROP_RULE), (t) => new SmartHintsYukon(t));
     expect(withYukonReductions.Hints()).toEqual([]);
   });
 
@@ -85,7 +85,7 @@ describe('Russian hints', () => {
 });
 
 describe('Russian win and loss', () => {
-  function Judge(table: CraftedTable): [boolean, boolean] {
+  function Judge(table: YukonCraftedTable): [boolean, boolean] {
     table.hints!.OnNewTableState();
     return [new TableWinValidatorRussian(table.AsTable()).Validate(), new TableLossValidatorRussian(table.AsTable()).Validate()];
   }
@@ -102,7 +102,7 @@ describe('Russian win and loss', () => {
 
 describe('Russian developer arrangements', () => {
   const T = RussianStackType.TABLEAU;
-  function Table(type: TableGenerationManualType): CraftedTable {
+  function Table(type: TableGenerationManualType): YukonCraftedTable {
     const template = CreateRussianTemplate();
     const cards = template.cards.map((c) => ({ ...c }));
     const fillOrder = ApplyDealArrangement(type, template.stacks, cards, RUSSIAN_ARRANGEMENTS);

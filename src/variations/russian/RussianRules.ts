@@ -3,7 +3,7 @@
 import type { DropRuleConfig } from '../../cards/rules/DropRules';
 import { SuitSequence } from '../../cards/rules/StackRuleTypes';
 import { ReduceMovesType } from '../../table/HintTypes';
-import { YUKON_HINT_REDUCTIONS, YUKON_TABLEAU_DROP_RULE, type HintReductionStep } from '../yukon/YukonRules';
+import { YUKON_HINT_REDUCTIONS, YUKON_TABLEAU_DROP_RULE, type HintReductionStep } from '../common/YukonRules';
 
 /** A column takes a group led by a card of its top card's suit one rank below; an empty one only a KING. */
 export const RUSSIAN_TABLEAU_DROP_RULE: DropRuleConfig = {

@@ -1,5 +1,5 @@
 // Russian's stacks have Yukon's roles under the same numbers: TABLEAU = 0, FOUNDATION = 1.
-import { YukonStackType } from '../yukon/YukonStackType';
+import { YukonStackType } from '../common/YukonStackType';
 
 export const RussianStackType = YukonStackType; // TABLEAU, FOUNDATION
 export type RussianStackType = YukonStackType;

@@ -1,6 +1,6 @@
-import { SceneKey } from '../../app/SceneKey';
+import { SceneKey } from '../../app/core/SceneKey';
 import type { Component } from '../../cards/ComponentManager';
-import { NewFoundationComponents, TableYukonBase, type YukonVariationRules } from '../yukon/TableYukonBase';
+import { NewFoundationComponents, TableYukonBase, type YukonVariationRules } from '../common/TableYukonBase';
 import { RUSSIAN_ARRANGEMENTS } from './RussianArrangements';
 import { RUSSIAN_TABLEAU_DROP_RULE } from './RussianRules';
 import { RUSSIAN_ID, RUSSIAN_UI_TEMPLATE } from './RussianTemplate';

@@ -1,4 +1,4 @@
-import { TableWinValidatorYukon } from '../yukon/TableWinValidatorYukon';
+import { TableWinValidatorYukon } from '../common/TableWinValidatorYukon';
 
 /** Russian is won, as Yukon is, when every column is empty. */
 export class TableWinValidatorRussian extends TableWinValidatorYukon {}

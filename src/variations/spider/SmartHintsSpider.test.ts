@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { CardSuit, type CardRank } from '../../cards/CardTypes';
+import { CardOf } from '../../cards/testing/CardNotation';
 import type { TableBase } from '../../table/TableBase';
 import { SmartHintsSpider } from './SmartHintsSpider';
 import { SpiderStackType } from './SpiderStackType';
 
 /** A Spider card: one suit, face up unless told. */
-const c = (rank: number, up = true) => ({ rank, suit: 0, color: 1, isFrontFacing: up, IsInteractive: () => false });
+const c = (rank: number, up = true) => ({ ...CardOf(rank as CardRank, CardSuit.SPADES, up), IsInteractive: () => false });
 
 /** A column: accepts one rank below its top, anything when empty; interactive = the trailing descending face-up run. */
 function column(tid: number, cards: ReturnType<typeof c>[]) {

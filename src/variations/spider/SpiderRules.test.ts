@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
-import type { CardLike } from '../../cards/CardTypes';
+import { TableGenerationManualType } from '../../app/core/Debug';
+import { CardSuit, type CardLike, type CardRank } from '../../cards/CardTypes';
+import { CardOf } from '../../cards/testing/CardNotation';
 import { ApplySpiderArrangement, FindCompleteRunStart, NumberSpiderMoves, PlanPileVisibility, type PileCardState } from './SpiderRules';
 import { SpiderStackType } from './SpiderStackType';
 import { CreateSpiderTemplate } from './SpiderTemplate';
 
-const c = (rank: number, up = true, suit = 0): CardLike => ({ rank, suit, color: 1, isFrontFacing: up });
+const c = (rank: number, up = true, suit: CardSuit = CardSuit.SPADES): CardLike => CardOf(rank as CardRank, suit, up);
 const run = (from = 12, to = 0): CardLike[] => Array.from({ length: from - to + 1 }, (_, k) => c(from - k));
 
 describe('complete run test', () => {

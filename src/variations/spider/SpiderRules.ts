@@ -1,6 +1,6 @@
 // Spider's own rules over plain cards: the complete-run test, the hint numbering, what a pile
 // lying on one spot draws, and the developer arrangements.
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import type { HintCard } from '../../table/HintTypes';
 import { CardRank } from '../../cards/CardTypes';
 import type { TableTemplate } from '../../table/TableTemplate';

@@ -1,5 +1,5 @@
 import type Phaser from 'phaser';
-import { SceneKey } from '../../app/SceneKey';
+import { SceneKey } from '../../app/core/SceneKey';
 import { ActionPermissions } from '../../cards/ActionPermissions';
 import { AppAnimationsManager } from '../../cards/AppAnimationsManager';
 import { AsyncActionType } from '../../cards/AsyncActionType';
@@ -96,10 +96,10 @@ export class TableSpider extends TableBase {
 
   /** The shared drop, with the run test on the column the cards went to. */
   override OnCardDrop(_pointer: Phaser.Input.Pointer, target: CardStack): void {
-    const source = this.preDragContainer;
+    const source = this.GetPickSource();
     const result = this.TakeDrop(target);
     if (!result) return;
-    this.preDragContainer = null;
+    this.ForgetPickSource();
     if (result.moved && source) {
       this.ResolveEventFromTo({ fromStackTid: source.tid, toStackTid: target.tid });
       source.EmitChildCountChanged();
@@ -113,7 +113,7 @@ export class TableSpider extends TableBase {
     const index = this.components.findComponent(column, CardStackSequenceValidator)?.ValidateSequence(SPIDER_RUN_RANKS, CardRank.KING) ?? -1;
     const foundation = this.GetFirstEmptyStackByStackType(SpiderStackType.FOUNDATION);
     if (index < 0 || !foundation || !ActionPermissions.RequestPermission(AsyncActionType.TABLE_CARDS_MULTI_ASYNC_STAGGERED)) return false;
-    this.tableUI?.Lock();
+    this.LockButtons();
     const taken = column.GetItems().slice(index).reverse();
     taken.forEach((card, i) => {
       const start = { x: column.x + card.x, y: column.y + card.y };
@@ -131,7 +131,7 @@ export class TableSpider extends TableBase {
 
   private OnRunCollected(column: CardStack, foundation: CardStack): void {
     ActionPermissions.RevokePermission(AsyncActionType.TABLE_CARDS_MULTI_ASYNC_STAGGERED);
-    this.tableUI?.Unlock();
+    this.UnlockButtons();
     column.EmitChildCountChanged();
     foundation.EmitChildCountChanged();
     column.emit(HistoryEvent.HISTORY_STATE_NEW, column);

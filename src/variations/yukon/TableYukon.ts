@@ -1,11 +1,11 @@
-import { SceneKey } from '../../app/SceneKey';
-import { SmartHintsYukon } from './SmartHintsYukon';
-import { TableLossValidatorYukon } from './TableLossValidatorYukon';
-import { TableWinValidatorYukon } from './TableWinValidatorYukon';
-import { TableYukonBase, type YukonVariationRules } from './TableYukonBase';
-import { YUKON_ARRANGEMENTS } from './YukonArrangements';
-import { YUKON_TABLEAU_DROP_RULE } from './YukonRules';
-import { YUKON_ID, YUKON_UI_TEMPLATE } from './YukonTemplate';
+import { SceneKey } from '../../app/core/SceneKey';
+import { SmartHintsYukon } from '../common/SmartHintsYukon';
+import { TableLossValidatorYukon } from '../common/TableLossValidatorYukon';
+import { TableWinValidatorYukon } from '../common/TableWinValidatorYukon';
+import { TableYukonBase, type YukonVariationRules } from '../common/TableYukonBase';
+import { YUKON_ARRANGEMENTS } from '../common/YukonArrangements';
+import { YUKON_TABLEAU_DROP_RULE } from '../common/YukonRules';
+import { YUKON_ID, YUKON_UI_TEMPLATE } from '../common/YukonTemplate';
 
 /** Yukon's own rules: columns built down in alternating colours. */
 export const YUKON_VARIATION_RULES: YukonVariationRules = {

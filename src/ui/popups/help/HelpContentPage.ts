@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../../../app/AssetKey';
-import { Debug, LogType } from '../../../app/Debug';
-import { DisplayManager } from '../../../app/DisplayManager';
+import { AssetKey } from '../../../app/core/AssetKey';
+import { Debug, LogType } from '../../../app/core/Debug';
+import { DisplayManager } from '../../../app/core/DisplayManager';
 import type { HelpPageCommon } from '../../../services/localization/LocalizationCommon';
 import type { HelpPageText } from '../../../services/localization/LocalizationTable';
 import { ContentPage } from '../../controls/ContentPage';

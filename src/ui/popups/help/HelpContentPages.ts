@@ -1,4 +1,4 @@
-import { Debug, LogType } from '../../../app/Debug';
+import { Debug, LogType } from '../../../app/core/Debug';
 import type { HelpPageCommon } from '../../../services/localization/LocalizationCommon';
 import type { HelpPageText } from '../../../services/localization/LocalizationTable';
 import { ContentPages } from '../../controls/ContentPages';

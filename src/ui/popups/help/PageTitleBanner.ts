@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
-import { Debug, LogType } from '../../../app/Debug';
-import { DisplayManager } from '../../../app/DisplayManager';
-import type { TextureData } from '../../../app/TextureData';
+import { Debug, LogType } from '../../../app/core/Debug';
+import { DisplayManager } from '../../../app/core/DisplayManager';
+import type { TextureData } from '../../../app/core/TextureData';
 
 /** A banner across the top of a page: a picture hanging from its top edge with a centred title on it. */
 export class PageTitleBanner extends Phaser.GameObjects.Container {

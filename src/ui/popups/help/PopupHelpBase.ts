@@ -1,10 +1,10 @@
 import Phaser from 'phaser';
 import { CreatePopupCloseButton } from '../../buttons/PopupCloseButton';
-import { AssetKey } from '../../../app/AssetKey';
-import { Debug, LogType } from '../../../app/Debug';
-import { DisplayManager } from '../../../app/DisplayManager';
-import type { TextureData } from '../../../app/TextureData';
-import { VARIATION_IDS, type VariationId } from '../../../app/VariationId';
+import { AssetKey } from '../../../app/core/AssetKey';
+import { Debug, LogType } from '../../../app/core/Debug';
+import { DisplayManager } from '../../../app/core/DisplayManager';
+import type { TextureData } from '../../../app/core/TextureData';
+import { VARIATION_IDS, type VariationId } from '../../../app/core/VariationId';
 import { AppAudioPlayer } from '../../../services/audio/AppAudioPlayer';
 import { SfxKey } from '../../../services/audio/SfxKey';
 import { Localization } from '../../../services/localization/Localization';

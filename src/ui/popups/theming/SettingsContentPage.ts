@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { Debug, LogType } from '../../../app/Debug';
+import { Debug, LogType } from '../../../app/core/Debug';
 import type { ToggleButton } from '../../buttons/ToggleButton';
 import { ContentPage } from '../../controls/ContentPage';
 import { GetGridItemPosition } from '../../controls/PagingRules';

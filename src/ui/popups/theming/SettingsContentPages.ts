@@ -1,7 +1,7 @@
 import Phaser from 'phaser';
-import { AssetKey } from '../../../app/AssetKey';
-import { Debug, LogType } from '../../../app/Debug';
-import type { TextureData } from '../../../app/TextureData';
+import { AssetKey } from '../../../app/core/AssetKey';
+import { Debug, LogType } from '../../../app/core/Debug';
+import type { TextureData } from '../../../app/core/TextureData';
 import { AppAudioPlayer } from '../../../services/audio/AppAudioPlayer';
 import { SfxKey } from '../../../services/audio/SfxKey';
 import { colors } from '../../Colors';

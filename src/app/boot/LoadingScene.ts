@@ -1,0 +1,181 @@
+import Phaser from 'phaser';
+import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
+import { TrackingBridge } from '../../services/TrackingBridge';
+import { CreateOpaquePixelZone, SparkleParticle } from '../../ui/effects/SparkleParticle';
+import { AppSaveData } from '../core/AppSaveData';
+import { AssetKey } from '../core/AssetKey';
+import { Debug, LogType } from '../core/Debug';
+import { DisplayManager, DisplayManagerEvent } from '../core/DisplayManager';
+import { GameGlobals } from '../core/GameGlobals';
+import type { GameSettingsData } from '../core/GameSettings';
+import type { LoadingProgressBar } from './LoadingProgressBar';
+import { BuildLoadingPlan, NextShownProgress, type SfxSpriteData } from '../core/LoadingRules';
+import { OrientationManager } from '../core/OrientationManager';
+import {
+  BuildLoadingLayout,
+  DestroyLoadingLayout,
+  LOGO_FRAME,
+  QueueRequests,
+  ReportFailedFiles,
+  SPARKLE_FRAME,
+  type LoadingLayout,
+} from './PreloadingScene';
+import { SceneKey } from '../core/SceneKey';
+
+/**
+ * The second half of the loading screen: loads every atlas, image and sound of the chosen texture
+ * scale behind the logo, starts the music, builds the rotate-device overlay and fades into the lobby.
+ */
+export class LoadingScene extends Phaser.Scene {
+  static readonly FADE_OUT_DURATION = 800; // ms of the logo's and the stripe's exit
+  static readonly FADE_OUT_BAR_DROP = 50; // design pixels the stripe sinks while it fades
+  static readonly LOGO_END_SCALE = 0.7; // the logo shrinks to this scale
+  static readonly SPARKLE_FREQUENCY = 200; // ms between two logo sparkles
+  static readonly SPARKLE_LIFESPAN = 2500; // ms a logo sparkle lives at most
+  static readonly SPARKLE_MAX_SCALE = 1.5; // sparkle size limit, times the texture scale factor
+  static readonly SPARKLE_SCALE_STEP = 0.03; // sparkle growth per frame, times the texture scale factor
+
+  contentContainer: Phaser.GameObjects.Container | null = null; // logo and stripe
+  bg: Phaser.GameObjects.Image | null = null; // the lobby background
+  logo: Phaser.GameObjects.Image | null = null; // the game's logo
+  logoContainer: Phaser.GameObjects.Container | null = null; // holds the logo and its sparkles
+  loadingStripe: LoadingProgressBar | null = null; // the progress bar
+  sparklesManager: Phaser.GameObjects.Particles.ParticleEmitter | null = null; // the logo's sparkles
+  gameWidth = 1920; // design width
+  gameHeight = 1080; // design height
+  gameSettings_json: GameSettingsData | undefined = undefined; // the parsed gameSettings.json
+  sfx_json: SfxSpriteData | undefined = undefined; // the parsed sound-effect map
+  private layout: LoadingLayout | null = null; // the shared picture
+  private disposers: Array<() => void> = []; // undoes every subscription of this visit
+  private offProgress: (() => void) | null = null; // stops the bar following the loader
+
+  constructor() {
+    super({ key: SceneKey.LOADING });
+  }
+
+  init(): void {
+    this.disposers = [];
+    this.offProgress = null;
+    this.gameWidth = Number(this.game.config.width);
+    this.gameHeight = Number(this.game.config.height);
+    this.gameSettings_json = this.cache.json.get(AssetKey.gameSettings_json) as GameSettingsData | undefined;
+    this.sfx_json = this.cache.json.get(AssetKey.sfx_json) as SfxSpriteData | undefined;
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.destroy, this);
+    GameGlobals.Init(this);
+    AppAudioPlayer.Init(this);
+    AppAudioPlayer.Build();
+    this.layout = BuildLoadingLayout(this);
+    ({ bg: this.bg, contentContainer: this.contentContainer, logoContainer: this.logoContainer, logo: this.logo, loadingStripe: this.loadingStripe } =
+      this.layout);
+    this.loadingStripe?.StartAnimate();
+    this.CreateLogoSparkles();
+    this.OnResize();
+    const emitter = DisplayManager.GetEventEmitter();
+    emitter.on(DisplayManagerEvent.RESIZE, this.OnResize, this);
+    this.disposers.push(() => emitter.off(DisplayManagerEvent.RESIZE, this.OnResize, this));
+  }
+
+  preload(): void {
+    this.disposers.push(ReportFailedFiles(this.load, 'LoadingScene::preload'));
+    const plan = BuildLoadingPlan(this.gameSettings_json, this.sfx_json, {
+      textureScale: DisplayManager.importedTextureScale,
+      deckIndex: AppSaveData.GetCardsDeckIndex(),
+      backgroundIndex: AppSaveData.GetTableBackgroundIndex(),
+      testBackgroundIndex: Debug.GetBackgroundIndex(),
+    });
+    for (const error of plan.errors) console.error(`LoadingScene::preload; ERROR: ${error}..`);
+    QueueRequests(this.load, plan.requests);
+    AppAudioPlayer.PlayMusicTrackByChoice(AppSaveData.GetMusicTrackIndex());
+    const onProgress = (perc: number): void => {
+      const bar = this.loadingStripe;
+      if (bar) bar.SetPerc(NextShownProgress(bar.perc, perc));
+    };
+    this.load.on(Phaser.Loader.Events.PROGRESS, onProgress);
+    this.offProgress = () => this.load.off(Phaser.Loader.Events.PROGRESS, onProgress);
+  }
+
+  create(): void {
+    this.offProgress?.();
+    this.offProgress = null;
+    this.loadingStripe?.SetPerc(1);
+    OrientationManager.SetData();
+    OrientationManager.Build();
+    TrackingBridge.ZNQTrackingGameLoad();
+    this.FadeOut();
+  }
+
+  /** The logo shrinks away and the stripe sinks out; the lobby starts once the stripe is gone. */
+  FadeOut(): void {
+    const ease = 'Elastic.easeIn';
+    const easeParams = [2, 0.8];
+    if (!this.logoContainer || !this.loadingStripe) {
+      this.scene.start(SceneKey.LOBBY);
+      return;
+    }
+    this.tweens.add({
+      targets: this.logoContainer,
+      alpha: 0,
+      scale: LoadingScene.LOGO_END_SCALE,
+      duration: LoadingScene.FADE_OUT_DURATION,
+      ease,
+      easeParams,
+    });
+    this.tweens.add({
+      targets: this.loadingStripe,
+      alpha: 0,
+      y: this.loadingStripe.y + LoadingScene.FADE_OUT_BAR_DROP,
+      duration: LoadingScene.FADE_OUT_DURATION,
+      ease,
+      easeParams,
+      onComplete: () => this.scene.start(SceneKey.LOBBY),
+    });
+  }
+
+  OnResize(): void {
+    this.contentContainer?.setScale(DisplayManager.GetScreenContentScaleFromEnvelope());
+  }
+
+  /** Sparkles born on the logo's opaque pixels, twinkling over it while loading goes on. */
+  private CreateLogoSparkles(): void {
+    const logo = this.logo;
+    if (!logo || !this.logoContainer || !this.textures.get(AssetKey.loading).has(SPARKLE_FRAME)) return;
+    const sf = DisplayManager.textureScaleFactor;
+    SparkleParticle.MAX_SCALE = LoadingScene.SPARKLE_MAX_SCALE * sf;
+    SparkleParticle.SCALE_STEP = LoadingScene.SPARKLE_SCALE_STEP * sf;
+    this.sparklesManager = this.add.particles(0, 0, AssetKey.loading, {
+      frame: SPARKLE_FRAME,
+      frequency: LoadingScene.SPARKLE_FREQUENCY,
+      lifespan: LoadingScene.SPARKLE_LIFESPAN,
+      rotate: { min: 0, max: 360 },
+      scale: 0,
+      blendMode: Phaser.BlendModes.ADD,
+      particleClass: SparkleParticle,
+      emitZone: CreateOpaquePixelZone(this, AssetKey.loading, LOGO_FRAME, sf, () => ({
+        x: logo.x - logo.displayWidth * logo.originX,
+        y: logo.y - logo.displayHeight * logo.originY,
+      })),
+    });
+    this.logoContainer.add(this.sparklesManager);
+  }
+
+  destroy(): void {
+    Debug.log('LoadingScene::destroy', LogType.DESTROY);
+    this.offProgress?.();
+    this.offProgress = null;
+    for (const dispose of this.disposers) dispose();
+    this.disposers = [];
+    this.loadingStripe?.StopAnimate();
+    this.tweens.killAll();
+    this.sparklesManager?.destroy();
+    this.sparklesManager = null;
+    DestroyLoadingLayout(this.layout);
+    this.layout = null;
+    this.contentContainer = null;
+    this.bg = null;
+    this.logo = null;
+    this.logoContainer = null;
+    this.loadingStripe = null;
+    // Nothing after the loading screen draws from its atlas.
+    if (this.textures.exists(AssetKey.loading)) this.textures.remove(AssetKey.loading);
+  }
+}

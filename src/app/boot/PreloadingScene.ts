@@ -1,0 +1,236 @@
+import Phaser from 'phaser';
+import { ActionPermissions } from '../../cards/ActionPermissions';
+import { Localization } from '../../services/localization/Localization';
+import { TrackingBridge } from '../../services/TrackingBridge';
+import { AssetKey } from '../core/AssetKey';
+import { Debug, LogType } from '../core/Debug';
+import { DisplayManager, DisplayManagerEvent } from '../core/DisplayManager';
+import type { GameSettingsData } from '../core/GameSettings';
+import { HasPicture, LoadingProgressBar } from './LoadingProgressBar';
+import { BuildPreloadingPlan, ParseSettingsText, type LoadingRequest, type SfxSpriteData } from '../core/LoadingRules';
+import { LogOverlay } from '../core/LogOverlay';
+import { ObjectPool } from '../core/ObjectPool';
+import { OrientationManager } from '../core/OrientationManager';
+import { SceneKey } from '../core/SceneKey';
+import { BringUpServices } from '../core/ServiceStartup';
+
+export const SETTINGS_FILES = [
+  { key: AssetKey.gameSettings_json, url: './settings/gameSettings.json' },
+  { key: AssetKey.sfx_json, url: './settings/sfx.json' },
+] as const;
+
+export const LOGO_FRAME = 'loadingSceneLogo.png'; // the logo in the loading atlas
+export const STRIPE_FRAME = 'loadingStripeBg.png'; // the empty progress stripe
+export const STRIPE_FILL_FRAME = 'loadingStripe-fill.png'; // the progress stripe's fill pattern
+export const SPARKLE_FRAME = 'fx-sparkle.png'; // the logo's sparkle
+
+const CONTENT_POSITION = { x: 960, y: 490 }; // the logo and stripe group, in design space
+const PROGRESS_BAR_Y = 380; // the stripe below the logo, in the content container
+
+/** Engines whose process-wide services are up already. */
+const servicesUp = new WeakSet<Phaser.Game>();
+
+/** What both loading screens draw: the lobby background, the logo and the progress stripe. */
+export interface LoadingLayout {
+  bg: Phaser.GameObjects.Image | null; // the lobby background
+  contentContainer: Phaser.GameObjects.Container; // logo and stripe, scaled to the visible screen
+  logoContainer: Phaser.GameObjects.Container; // holds the logo (and, while loading, its sparkles)
+  logo: Phaser.GameObjects.Image | null; // the game's logo
+  loadingStripe: LoadingProgressBar; // the progress bar
+}
+
+/** The localized loading text, English when the tables cannot answer. */
+function LoadingText(): string {
+  try {
+    return Localization.GetLocalization()?.screens?.loading?.loadingText ?? 'Loading:';
+  } catch {
+    return 'Loading:';
+  }
+}
+
+/** Builds the picture both loading scenes share, the bar set to 0. */
+export function BuildLoadingLayout(scene: Phaser.Scene): LoadingLayout {
+  const sf = DisplayManager.textureScaleFactor;
+  const bg = scene.textures.exists(AssetKey.lobbySceneBackground)
+    ? scene.add.image(960, 540, AssetKey.lobbySceneBackground).setScale(sf)
+    : null;
+  const contentContainer = scene.add.container(CONTENT_POSITION.x, CONTENT_POSITION.y);
+  const logoContainer = scene.add.container(0, 0);
+  const logoData = { texture: AssetKey.loading, frame: LOGO_FRAME };
+  const logo = HasPicture(scene, logoData) ? scene.add.image(0, 0, logoData.texture, logoData.frame).setScale(sf) : null;
+  if (logo) logoContainer.add(logo);
+  const loadingStripe = new LoadingProgressBar(scene, 0, PROGRESS_BAR_Y)
+    .Init({ texture: AssetKey.loading, frame: STRIPE_FRAME }, { texture: AssetKey.loading, frame: STRIPE_FILL_FRAME }, LoadingText())
+    .Build();
+  contentContainer.add([logoContainer, loadingStripe]);
+  loadingStripe.SetPerc(0);
+  return { bg, contentContainer, logoContainer, logo, loadingStripe };
+}
+
+/** Tears the shared picture down. */
+export function DestroyLoadingLayout(layout: LoadingLayout | null): void {
+  if (!layout) return;
+  layout.loadingStripe.destroy();
+  layout.logo?.destroy();
+  layout.logoContainer.destroy();
+  layout.contentContainer.destroy();
+  layout.bg?.destroy();
+}
+
+/** Queues loading requests on a scene's loader. */
+export function QueueRequests(loader: Phaser.Loader.LoaderPlugin, requests: readonly LoadingRequest[]): void {
+  for (const request of requests) {
+    switch (request.type) {
+      case 'image':
+        loader.image(request.key, request.url);
+        break;
+      case 'atlas':
+        loader.atlas(request.key, request.textureURL, request.atlasURL);
+        break;
+      case 'multiatlas':
+        loader.multiatlas(request.key, request.atlasURL, request.path);
+        break;
+      case 'audioSprite':
+        // The map is already parsed: the loader takes it as it is and only fetches the audio.
+        loader.audioSprite(request.key, request.json as unknown as string, request.urls);
+        break;
+    }
+  }
+}
+
+/** Writes one console line for every file of a load that fails; returns the unsubscriber. */
+export function ReportFailedFiles(loader: Phaser.Loader.LoaderPlugin, where: string): () => void {
+  const onError = (file: Phaser.Loader.File): void => {
+    console.error(`${where}; ERROR: could not load ${file.key} from ${String(file.src || file.url)}..`);
+  };
+  loader.on(Phaser.Loader.Events.FILE_LOAD_ERROR, onError);
+  return () => loader.off(Phaser.Loader.Events.FILE_LOAD_ERROR, onError);
+}
+
+/**
+ * The first scene: reads the two settings files, brings the process-wide services up, loads the
+ * lobby background and the loading atlas, and springs the logo in before handing over to loading.
+ */
+export class PreloadingScene extends Phaser.Scene {
+  static readonly LOGO_FADE_IN_DELAY = 100; // ms before the logo springs in
+  static readonly LOGO_FADE_IN_DURATION = 1000; // ms of the logo's spring
+  static readonly BAR_FADE_IN_DELAY = 300; // ms before the stripe springs in
+  static readonly BAR_FADE_IN_DURATION = 600; // ms of the stripe's spring
+  static readonly LOGO_START_SCALE = 0.7; // the logo grows from this scale
+
+  contentContainer: Phaser.GameObjects.Container | null = null; // logo and stripe
+  bg: Phaser.GameObjects.Image | null = null; // the lobby background
+  logo: Phaser.GameObjects.Image | null = null; // the game's logo
+  logoContainer: Phaser.GameObjects.Container | null = null; // holds the logo
+  loadingStripe: LoadingProgressBar | null = null; // the progress bar
+  gameWidth = 1920; // design width
+  gameHeight = 1080; // design height
+  gameSettings_json: GameSettingsData | undefined = undefined; // the parsed gameSettings.json
+  sfx_json: SfxSpriteData | undefined = undefined; // the parsed sound-effect map
+  private layout: LoadingLayout | null = null; // the shared picture
+  private disposers: Array<() => void> = []; // undoes every subscription of this visit
+
+  constructor() {
+    super({
+      key: SceneKey.PRELOADING,
+      // Read as text and parsed here, so that a damaged file is reported instead of thrown.
+      pack: { files: SETTINGS_FILES.map((file) => ({ type: 'text', key: file.key, url: file.url })) },
+    });
+  }
+
+  init(): void {
+    this.disposers = [];
+    this.layout = null;
+    this.gameWidth = Number(this.game.config.width);
+    this.gameHeight = Number(this.game.config.height);
+    this.input.mouse?.disableContextMenu();
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.destroy, this);
+    for (const file of SETTINGS_FILES) {
+      if (this.cache.json.exists(file.key)) continue;
+      const parsed = ParseSettingsText(this.cache.text.get(file.key));
+      if (parsed) this.cache.json.add(file.key, parsed);
+      else console.error(`PreloadingScene::init; ERROR: could not load ${file.url}, going on without it..`);
+    }
+    this.gameSettings_json = this.cache.json.get(AssetKey.gameSettings_json) as GameSettingsData | undefined;
+    this.sfx_json = this.cache.json.get(AssetKey.sfx_json) as SfxSpriteData | undefined;
+    BringUpServices(
+      this.game,
+      this as Phaser.Scene,
+      {
+        LogOverlay: (scene) => LogOverlay.Init(scene),
+        TrackingBridge: () => TrackingBridge.Init(),
+        ActionPermissions: () => ActionPermissions.Init(),
+        Debug: () => Debug.Init(),
+        ObjectPool: (scene) => ObjectPool.Init(scene),
+        Localization: () => Localization.Init(),
+        DisplayManager: (scene) => DisplayManager.Init(scene),
+        OrientationManager: (scene) => OrientationManager.Init(scene),
+      },
+      servicesUp,
+    );
+  }
+
+  preload(): void {
+    this.disposers.push(ReportFailedFiles(this.load, 'PreloadingScene::preload'));
+    const plan = BuildPreloadingPlan(this.gameSettings_json, DisplayManager.importedTextureScale);
+    for (const error of plan.errors) console.error(`PreloadingScene::preload; ERROR: ${error}..`);
+    QueueRequests(this.load, plan.requests);
+  }
+
+  create(): void {
+    LogOverlay.Build();
+    this.layout = BuildLoadingLayout(this);
+    ({ bg: this.bg, contentContainer: this.contentContainer, logoContainer: this.logoContainer, logo: this.logo, loadingStripe: this.loadingStripe } =
+      this.layout);
+    this.FadeIn();
+    this.OnResize();
+    const emitter = DisplayManager.GetEventEmitter();
+    emitter.on(DisplayManagerEvent.RESIZE, this.OnResize, this);
+    this.disposers.push(() => emitter.off(DisplayManagerEvent.RESIZE, this.OnResize, this));
+  }
+
+  /** The logo and the stripe spring into view; the loading scene starts when the logo has landed. */
+  FadeIn(): void {
+    if (!this.logoContainer || !this.loadingStripe) return;
+    const ease = 'Elastic.easeOut';
+    this.loadingStripe.setAlpha(0).setScale(0);
+    this.logoContainer.setAlpha(0).setScale(PreloadingScene.LOGO_START_SCALE);
+    this.tweens.add({
+      targets: this.logoContainer,
+      alpha: 1,
+      scale: 1,
+      delay: PreloadingScene.LOGO_FADE_IN_DELAY,
+      duration: PreloadingScene.LOGO_FADE_IN_DURATION,
+      ease,
+      easeParams: [3, 2],
+      onComplete: () => this.scene.start(SceneKey.LOADING),
+    });
+    this.tweens.add({
+      targets: this.loadingStripe,
+      alpha: 1,
+      scale: 1,
+      delay: PreloadingScene.BAR_FADE_IN_DELAY,
+      duration: PreloadingScene.BAR_FADE_IN_DURATION,
+      ease,
+      easeParams: [3, 2],
+    });
+  }
+
+  OnResize(): void {
+    this.contentContainer?.setScale(DisplayManager.GetScreenContentScaleFromEnvelope());
+  }
+
+  destroy(): void {
+    Debug.log('PreloadingScene::destroy', LogType.DESTROY);
+    for (const dispose of this.disposers) dispose();
+    this.disposers = [];
+    this.tweens.killAll();
+    DestroyLoadingLayout(this.layout);
+    this.layout = null;
+    this.contentContainer = null;
+    this.bg = null;
+    this.logo = null;
+    this.logoContainer = null;
+    this.loadingStripe = null;
+  }
+}

@@ -1,0 +1,38 @@
+import Phaser from 'phaser';
+import { CreateGameConfig } from './GameConfig';
+import { CreateSceneList } from './SceneRegistry';
+import { InstallPhoneShellHooks } from './PhoneShellHooks';
+import { TestClock } from '../core/TestClock';
+import { RenderOnDemand } from '../core/RenderOnDemand';
+import { ParseNumberSwitch } from '../core/Debug';
+import { TableRandom } from '../../table/TableRandom';
+import { OfflineWorkerRegistration } from '../../offline/OfflineWorkerRegistration';
+
+declare global {
+  interface Window {
+    SolGame?: Phaser.Game; // the engine instance, for the page and for tests
+    ZNQAPKBuild?: boolean; // set by the page: it runs inside the phone shell
+    QuendrelTestClock?: TestClock; // with the testClock switch: the clock the tests step the engine by
+  }
+}
+
+/** With the testSeed switch every deal of this run is shuffled from that seed, so a test can fix a deal. */
+function SeedDeals(search: string): void {
+  const seed = ParseNumberSwitch(new URLSearchParams(search).get('testSeed'));
+  if (seed >= 0) TableRandom.SetSource(TableRandom.Seeded(seed));
+}
+
+export function Boot(): Phaser.Game {
+  SeedDeals(window.location.search);
+  const game = new Phaser.Game(CreateGameConfig(CreateSceneList()));
+  window.SolGame = game;
+  RenderOnDemand.Install(game);
+  if (new URLSearchParams(window.location.search).has('testClock')) window.QuendrelTestClock = TestClock.Install(game);
+  if (window.ZNQAPKBuild === true) InstallPhoneShellHooks(game);
+  return game;
+}
+
+Boot();
+// Only the built game plays offline: the development server and the tests always run fresh code (the
+// end-to-end tests play a build made in the "e2e" mode, without the worker).
+if (import.meta.env.PROD && import.meta.env.MODE !== 'e2e') OfflineWorkerRegistration.Start();
