@@ -11,13 +11,66 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('permission sequences', () => {
   it.each<[string, Step[]]>([
-    ['single twice, revoke, again', [['request', SINGLE, true], ['request', SINGLE, false], ['revoke', SINGLE, true], ['request', SINGLE, true]]],
-    ['multi twice, revoke, again', [['request', MULTI, true], ['request', MULTI, false], ['revoke', MULTI, true], ['request', MULTI, true]]],
-    ['single blocks multi until revoked', [['request', SINGLE, true], ['request', MULTI, false], ['revoke', SINGLE, true], ['request', MULTI, true]]],
-    ['multi blocks single until revoked', [['request', MULTI, true], ['request', SINGLE, false], ['revoke', MULTI, true], ['request', SINGLE, true]]],
-    ['revoke of a type never requested', [['revoke', SINGLE, false], ['revoke', MULTI, false]]],
-    ['a refused request does not take the other type', [['request', SINGLE, true], ['request', MULTI, false], ['revoke', MULTI, false], ['revoke', SINGLE, true]]],
-    ['revoking twice', [['request', SINGLE, true], ['revoke', SINGLE, true], ['revoke', SINGLE, false]]],
+    [
+      'single twice, revoke, again',
+      [
+        ['request', SINGLE, true],
+        ['request', SINGLE, false],
+        ['revoke', SINGLE, true],
+        ['request', SINGLE, true],
+      ],
+    ],
+    [
+      'multi twice, revoke, again',
+      [
+        ['request', MULTI, true],
+        ['request', MULTI, false],
+        ['revoke', MULTI, true],
+        ['request', MULTI, true],
+      ],
+    ],
+    [
+      'single blocks multi until revoked',
+      [
+        ['request', SINGLE, true],
+        ['request', MULTI, false],
+        ['revoke', SINGLE, true],
+        ['request', MULTI, true],
+      ],
+    ],
+    [
+      'multi blocks single until revoked',
+      [
+        ['request', MULTI, true],
+        ['request', SINGLE, false],
+        ['revoke', MULTI, true],
+        ['request', SINGLE, true],
+      ],
+    ],
+    [
+      'revoke of a type never requested',
+      [
+        ['revoke', SINGLE, false],
+        ['revoke', MULTI, false],
+      ],
+    ],
+    [
+      'a refused request does not take the other type',
+      [
+        ['request', SINGLE, true],
+        ['request', MULTI, false],
+        ['revoke', MULTI, false],
+        ['revoke', SINGLE, true],
+      ],
+    ],
+    [
+      'revoking twice',
+      [
+        ['request', SINGLE, true],
+        ['revoke', SINGLE, true],
+        ['revoke', SINGLE, false],
+      ],
+    ],
   ])('%s', (_name, steps) => {
     for (const [action, type, expected] of steps) {
       const answer = action === 'request' ? P.RequestPermission(type) : P.RevokePermission(type);

@@ -1,10 +1,7 @@
 import { AsyncActionType } from './AsyncActionType';
 
 /** The action types that may be requested and revoked; NONE and ALL are masks only. */
-const REQUESTABLE_TYPES: readonly AsyncActionType[] = [
-  AsyncActionType.TABLE_CARDS_SINGLE_ASYNC,
-  AsyncActionType.TABLE_CARDS_MULTI_ASYNC_STAGGERED,
-];
+const REQUESTABLE_TYPES: readonly AsyncActionType[] = [AsyncActionType.TABLE_CARDS_SINGLE_ASYNC, AsyncActionType.TABLE_CARDS_MULTI_ASYNC_STAGGERED];
 
 /** How many permissions of one type may be out at once. */
 const DEFAULT_MAX_ACTION_COUNT = 1;

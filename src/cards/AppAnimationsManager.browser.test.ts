@@ -108,9 +108,12 @@ describe('the flight of one card', () => {
       onComplete,
     });
     const copy = M.animTable!.list[0] as Card;
-    scene.tweens.getTweensOf(copy).find((t) => t.data.some((d) => (d as Phaser.Tweens.TweenData).key === 'x'))!.on('complete', () => {
-      landed = { x: copy.x, y: copy.y, facing: copy.isFrontFacing, frame: copy.view.frame.name };
-    });
+    scene.tweens
+      .getTweensOf(copy)
+      .find((t) => t.data.some((d) => (d as Phaser.Tweens.TweenData).key === 'x'))!
+      .on('complete', () => {
+        landed = { x: copy.x, y: copy.y, facing: copy.isFrontFacing, frame: copy.view.frame.name };
+      });
     await WaitUntil(() => onComplete.mock.calls.length > 0);
     expect(flip).toHaveBeenCalledTimes(1);
     // Half way along a symmetric ease is half way along the path, with a copy turned edge-on.

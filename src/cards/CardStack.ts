@@ -38,9 +38,7 @@ export class CardStack extends Phaser.GameObjects.Container {
     this.cardsContainer = new Phaser.GameObjects.Container(scene, 0, 0);
     this.add(this.cardsContainer);
     if (glow) {
-      this.highlight = new Phaser.GameObjects.Image(scene, 0, 0, glow.texture, glow.frame)
-        .setScale(DisplayManager.textureScaleFactor)
-        .setAlpha(0);
+      this.highlight = new Phaser.GameObjects.Image(scene, 0, 0, glow.texture, glow.frame).setScale(DisplayManager.textureScaleFactor).setAlpha(0);
       this.add(this.highlight);
     }
     if (registerEvents) {

@@ -53,7 +53,13 @@ describe('which group a file belongs to', () => {
 
   it('stores the page, code, settings, fonts and icons at install, and each file once', () => {
     const split = SplitSiteFiles([...BUILD, { url: 'icons/icon-192.png', revision: 'c1' }]);
-    expect(urlsOf(split.atInstall)).toEqual(['index.html', 'assets/index-ab12.js', 'settings/gameSettings.json', 'fonts/montserrat-latin-500-normal.woff2', 'icons/icon-192.png']);
+    expect(urlsOf(split.atInstall)).toEqual([
+      'index.html',
+      'assets/index-ab12.js',
+      'settings/gameSettings.json',
+      'fonts/montserrat-latin-500-normal.woff2',
+      'icons/icon-192.png',
+    ]);
     expect(split.onDemand).toHaveLength(BUILD.length - 5);
   });
 });
@@ -82,7 +88,12 @@ describe('stored copies across versions', () => {
 
   it('a new version refreshes every size and sound the old one kept', () => {
     const oldKeys = [`${BASE}images/bg7-s50.jpg?__quendrel_rev=old`, `${BASE}audio/tracks/Calm.ogg?__quendrel_rev=old`];
-    expect(urlsOf(FilesToRefresh(oldKeys, ON_DEMAND, BASE))).toEqual(['atlas/ui-s50.json', 'atlas/ui-s50-0.png', 'images/bg7-s50.jpg', 'audio/tracks/Calm.ogg']);
+    expect(urlsOf(FilesToRefresh(oldKeys, ON_DEMAND, BASE))).toEqual([
+      'atlas/ui-s50.json',
+      'atlas/ui-s50-0.png',
+      'images/bg7-s50.jpg',
+      'audio/tracks/Calm.ogg',
+    ]);
   });
 
   it('once the new version runs, old revisions and removed files go, current copies stay', () => {

@@ -87,7 +87,8 @@ export class OfflineWorkerRegistration {
   private static Send(worker: ServiceWorker, urls: string[]): Promise<boolean> {
     return new Promise((resolve) => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = (event: MessageEvent<{ type?: string; ok?: boolean }>) => resolve(event.data?.type === WARMED_MESSAGE && event.data.ok === true);
+      channel.port1.onmessage = (event: MessageEvent<{ type?: string; ok?: boolean }>) =>
+        resolve(event.data?.type === WARMED_MESSAGE && event.data.ok === true);
       worker.postMessage({ type: WARM_MESSAGE, urls }, [channel.port2]);
     });
   }

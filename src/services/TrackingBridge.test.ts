@@ -48,7 +48,10 @@ describe('TrackingBridge calls', () => {
     expect(hooks.ZNQTrackingLevelStart.mock.calls).toEqual([['spider']]);
     expect(hooks.ZNQTrackingLevelCompletion.mock.calls).toEqual([[120, 95, 'loss']]);
     expect(hooks.ZNQTrackingMainMenu.mock.calls).toEqual([[]]);
-    expect(hooks.ZNQTrackingSettingChanged.mock.calls).toEqual([['music', 'off'], ['music', '3']]);
+    expect(hooks.ZNQTrackingSettingChanged.mock.calls).toEqual([
+      ['music', 'off'],
+      ['music', '3'],
+    ]);
   });
 
   it('takes the hooks once: a later page function is not seen, a second Init changes nothing', () => {

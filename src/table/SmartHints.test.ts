@@ -67,11 +67,40 @@ describe('reductions', () => {
   };
 
   it.each([
-    ['drops a run split onto an equivalent card of another pile', ReduceMovesType.REMOVE_SUBSEQUENCE_TO_SUBSEQUENCE, [stack(70, [c(9), c(8), c(7)]), stack(71, [c(9)], descending)], []],
-    ['keeps the same move when the card below lies face down', ReduceMovesType.REMOVE_SUBSEQUENCE_TO_SUBSEQUENCE, [stack(70, [c(9, 0, false), c(8), c(7)]), stack(71, [c(9)], descending)], ['70:87>71']],
-    ['drops a whole pile into an empty one, keeps a part of it', ReduceMovesType.REMOVE_FULL_TO_EMPTY, [stack(70, [c(3), c(2)]), stack(71, [], () => true)], ['70:2>71'], TABLEAU, TABLEAU],
-    ['keeps a whole pile into an empty one of another type', ReduceMovesType.REMOVE_FULL_TO_EMPTY, [stack(70, [c(3)]), stack(80, [], () => true)], ['70:3>80'], TABLEAU, TABLEAU],
-    ['drops breaking a run into an empty pile', ReduceMovesType.REMOVE_SUBSEQUENCE_TO_EMPTY, [stack(70, [c(3), c(2)]), stack(72, [c(6, 0, false), c(4)]), stack(71, [], () => true)], ['70:32>71', '72:4>71']],
+    [
+      'drops a run split onto an equivalent card of another pile',
+      ReduceMovesType.REMOVE_SUBSEQUENCE_TO_SUBSEQUENCE,
+      [stack(70, [c(9), c(8), c(7)]), stack(71, [c(9)], descending)],
+      [],
+    ],
+    [
+      'keeps the same move when the card below lies face down',
+      ReduceMovesType.REMOVE_SUBSEQUENCE_TO_SUBSEQUENCE,
+      [stack(70, [c(9, 0, false), c(8), c(7)]), stack(71, [c(9)], descending)],
+      ['70:87>71'],
+    ],
+    [
+      'drops a whole pile into an empty one, keeps a part of it',
+      ReduceMovesType.REMOVE_FULL_TO_EMPTY,
+      [stack(70, [c(3), c(2)]), stack(71, [], () => true)],
+      ['70:2>71'],
+      TABLEAU,
+      TABLEAU,
+    ],
+    [
+      'keeps a whole pile into an empty one of another type',
+      ReduceMovesType.REMOVE_FULL_TO_EMPTY,
+      [stack(70, [c(3)]), stack(80, [], () => true)],
+      ['70:3>80'],
+      TABLEAU,
+      TABLEAU,
+    ],
+    [
+      'drops breaking a run into an empty pile',
+      ReduceMovesType.REMOVE_SUBSEQUENCE_TO_EMPTY,
+      [stack(70, [c(3), c(2)]), stack(72, [c(6, 0, false), c(4)]), stack(71, [], () => true)],
+      ['70:32>71', '72:4>71'],
+    ],
   ])('%s', (_, type, stacks, expected, from = -1, to = -1) => {
     expect(run(type as ReduceMovesType, stacks as HintStack[], from as number, to as number)).toEqual(expected);
   });
@@ -105,12 +134,19 @@ describe('priorities', () => {
   it('lets the last matching rule win and sorts stably', () => {
     const stacks = [stack(60, [], () => true), stack(70, [c(3)]), stack(71, [c(4)])];
     const engine = hints(stacks, { 60: FOUNDATION, 70: TABLEAU, 71: TABLEAU });
-    const rules = [{ fromStackType: TABLEAU, toStackType: FOUNDATION, priority: 5 }, { fromStackType: TABLEAU, toStackType: FOUNDATION, priority: -10 }];
+    const rules = [
+      { fromStackType: TABLEAU, toStackType: FOUNDATION, priority: 5 },
+      { fromStackType: TABLEAU, toStackType: FOUNDATION, priority: -10 },
+    ];
     (engine as unknown as { movePriorities: typeof rules }).movePriorities = rules;
     const moves = engine.ProcessValidMoves();
     moves.push({ priority: 10, from: { stack: stacks[1], cards: null }, to: null });
     const sorted = engine.SortByPriority(engine.ApplyPriority(moves));
-    expect(sorted.map((m) => [describeMove(m), m.priority])).toEqual([['70:3>60', -10], ['71:4>60', -10], ['70:->-', 10]]);
+    expect(sorted.map((m) => [describeMove(m), m.priority])).toEqual([
+      ['70:3>60', -10],
+      ['71:4>60', -10],
+      ['70:->-', 10],
+    ]);
   });
 });
 
@@ -133,7 +169,13 @@ describe('score counter and timer', () => {
 
   it('ticks once per interval from its build, resumes from a saved count, and stops on destroy', () => {
     let fire: () => void = () => {};
-    const event = { paused: true, removed: false, remove() { this.removed = true; } };
+    const event = {
+      paused: true,
+      removed: false,
+      remove() {
+        this.removed = true;
+      },
+    };
     const scene: TimerClockScene = { time: { addEvent: (config) => ((fire = () => !event.paused && !event.removed && config.callback()), event) } };
     const timer = new TableTimer().Init(scene, 1000).Build();
     const ticks: unknown[] = [];

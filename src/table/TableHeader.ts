@@ -99,11 +99,17 @@ export class TableHeader extends Phaser.GameObjects.Container {
     this.y = this.HiddenY();
 
     const timer = this.table.GetTableTimer();
-    this.timeStat = new TableHeaderStat(scene, 0, 0).Init('icon-clock.png', { x: 17, y: 0 }).SetData(timer?.GetElapsedTimeString() ?? '00:00:00').Build();
+    this.timeStat = new TableHeaderStat(scene, 0, 0)
+      .Init('icon-clock.png', { x: 17, y: 0 })
+      .SetData(timer?.GetElapsedTimeString() ?? '00:00:00')
+      .Build();
     this.add(this.timeStat);
     this.usesScore = this.table.TableUsesScore();
     const counter = this.table.GetTableScoreCounter();
-    this.scoreStat = new TableHeaderStat(scene, 0, 0).Init('icon-dot-yellow.png', { x: 0, y: 0 }).SetData(String(counter?.GetValue() ?? 0)).Build();
+    this.scoreStat = new TableHeaderStat(scene, 0, 0)
+      .Init('icon-dot-yellow.png', { x: 0, y: 0 })
+      .SetData(String(counter?.GetValue() ?? 0))
+      .Build();
     if (this.usesScore) this.add(this.scoreStat);
 
     this.headerTitle = this.CreateTitle();

@@ -69,7 +69,11 @@ describe('saved game check', () => {
     ['a card listed twice', { stateSlicesData: [slice(0, [card(70, 0), card(71, 0)])], tickCount: 0 }, 'listed twice'],
     ['a missing card', { stateSlicesData: [slice(0, [card(70, 0)])], tickCount: 0 }, 'misses 1'],
     ['a later bad slice', { stateSlicesData: [slice(0, [card(70, 0), card(70, 1)]), { score: 'x' }], tickCount: 0 }, 'slice 1'],
-    ['a facing that is not a flag', { stateSlicesData: [slice(0, [card(70, 0), { stackTid: 70, cardTid: 1, frontFacing: 1 } as unknown as StateCardData])], tickCount: 0 }, 'no facing'],
+    [
+      'a facing that is not a flag',
+      { stateSlicesData: [slice(0, [card(70, 0), { stackTid: 70, cardTid: 1, frontFacing: 1 } as unknown as StateCardData])], tickCount: 0 },
+      'no facing',
+    ],
   ])('refuses %s', (_, data, reason) => {
     const check = CheckHistoryRecord(data, [0, 1], STACKS);
     expect(check.record).toBeUndefined();
@@ -93,7 +97,10 @@ describe('restoring a placement', () => {
     const before = [card(70, 1, false), card(70, 2), card(70, 3), card(71, 4)];
     const after = [card(70, 1), card(71, 4), card(71, 2), card(71, 3)];
     const plan = PlanStateRestore(after, before);
-    expect(plan.moves.map((m) => [m.cardTid, m.toStackTid])).toEqual([[2, 70], [3, 70]]);
+    expect(plan.moves.map((m) => [m.cardTid, m.toStackTid])).toEqual([
+      [2, 70],
+      [3, 70],
+    ]);
     expect(plan.flipsInPlace).toEqual([{ cardTid: 1, stackTid: 70 }]);
     expect(plan.touchedStackTids).toEqual([70, 71]);
     expect(restore(after, before)).toEqual(before);

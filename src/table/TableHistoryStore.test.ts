@@ -8,7 +8,13 @@ import { TableHistoryStore } from './TableHistoryStore';
 import { TimeMachine } from './TimeMachine';
 
 const KEY = VariationHistoryKey('spider');
-const slice = (n: number): StateSlice => ({ score: n, stateCardsData: [{ stackTid: 70, cardTid: 0, frontFacing: n % 2 === 0 }, { stackTid: 256, cardTid: 1, frontFacing: false }] });
+const slice = (n: number): StateSlice => ({
+  score: n,
+  stateCardsData: [
+    { stackTid: 70, cardTid: 0, frontFacing: n % 2 === 0 },
+    { stackTid: 256, cardTid: 1, frontFacing: false },
+  ],
+});
 const SLICE_LENGTH = JSON.stringify(slice(10)).length; // two-digit scores
 /** A history of slices scored 0 … count − 1, the last one current. */
 const history = (count: number, from = 0): TimeMachine => {
@@ -107,14 +113,21 @@ describe('saved game in the store', () => {
   });
 
   type Edit = (machine: TimeMachine) => void;
-  const play = (n: number): Edit => (machine) => machine.AddStateSlice(slice(n));
-  const undo = (count: number): Edit => (machine) => {
-    for (let k = 0; k < count; k++) machine.Prev();
-  };
-  const resume = (count: number): Edit => (machine) => {
-    machine.SetSlices(Array.from({ length: count }, (_, n) => slice(90 - n)));
-    machine.SetCurrentSliceIndex(count - 1);
-  };
+  const play =
+    (n: number): Edit =>
+    (machine) =>
+      machine.AddStateSlice(slice(n));
+  const undo =
+    (count: number): Edit =>
+    (machine) => {
+      for (let k = 0; k < count; k++) machine.Prev();
+    };
+  const resume =
+    (count: number): Edit =>
+    (machine) => {
+      machine.SetSlices(Array.from({ length: count }, (_, n) => slice(90 - n)));
+      machine.SetCurrentSliceIndex(count - 1);
+    };
   // Each step is saved, and every save must store exactly what a save started afresh would.
   it.each<[string, number, Edit[]]>([
     ['moves within the budget', 1000, [play(1), play(2), play(3)]],
@@ -160,7 +173,21 @@ describe('saved game in the store', () => {
 
   it.each([
     ['text that is not JSON', '{"stateSlicesData":['],
-    ['a record with an unknown card', JSON.stringify({ stateSlicesData: [{ score: 0, stateCardsData: [{ stackTid: 70, cardTid: 5, frontFacing: true }, { stackTid: 70, cardTid: 1, frontFacing: true }] }], tickCount: 0 })],
+    [
+      'a record with an unknown card',
+      JSON.stringify({
+        stateSlicesData: [
+          {
+            score: 0,
+            stateCardsData: [
+              { stackTid: 70, cardTid: 5, frontFacing: true },
+              { stackTid: 70, cardTid: 1, frontFacing: true },
+            ],
+          },
+        ],
+        tickCount: 0,
+      }),
+    ],
     ['an array', '[1,2]'],
   ])('deletes %s with one line', (_, text) => {
     const backing = new MemoryStorage();

@@ -151,6 +151,8 @@ export class TableHistoryStore {
   private ReportTrim(first: number, total: number): void {
     if (first === 0 || this.trimReported) return;
     this.trimReported = true;
-    console.error(`TableHistoryStore::Save; ERROR: the history of ${this.id} no longer fits the store, keeping its newest ${total - first} of ${total} moves..`);
+    console.error(
+      `TableHistoryStore::Save; ERROR: the history of ${this.id} no longer fits the store, keeping its newest ${total - first} of ${total} moves..`,
+    );
   }
 }

@@ -33,7 +33,12 @@ function HasBestScore(stats: VariationStatsData): boolean {
   return Number.isFinite(stats.bestPointsScore) && stats.bestPointsScore > BEST_POINTS_SCORE_DEFAULT;
 }
 
-function WinRows(result: Omit<WinResult, 'rows' | 'stats' | 'statsChanged'>, before: VariationStatsData, scored: boolean, titles: WinRowTitles): PopupWinLossStatData[] {
+function WinRows(
+  result: Omit<WinResult, 'rows' | 'stats' | 'statsChanged'>,
+  before: VariationStatsData,
+  scored: boolean,
+  titles: WinRowTitles,
+): PopupWinLossStatData[] {
   const time = { name: titles.time, value: SecondsToTimeString(result.seconds, TimeStringFormat.MMSS), titleBgColor: ROW_COLOR_TIME };
   if (!scored) {
     const best = HasBestTime(before) ? SecondsToTimeString(before.bestTimeSeconds, TimeStringFormat.MMSS) : NO_BEST_TEXT;

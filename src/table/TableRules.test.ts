@@ -27,16 +27,31 @@ describe('deal transforms', () => {
 
   it('moves each pattern in turn to one index and reports a pattern that matches nothing', () => {
     const cards = deck();
-    expect(MoveCardsToIndex(cards, [{ suit: 1, rank: 1 }, { suit: 0, rank: 0 }], 1)).toBe(true);
+    expect(
+      MoveCardsToIndex(
+        cards,
+        [
+          { suit: 1, rank: 1 },
+          { suit: 0, rank: 0 },
+        ],
+        1,
+      ),
+    ).toBe(true);
     expect(ids(cards)).toEqual([3, 0, 1, 2]);
     expect(MoveCardsToIndex(cards, [{ suit: 2, rank: -1 }], 0)).toBe(false);
   });
 
   it('sets both counts of every entry of a role and leaves missing roles alone', () => {
-    const entries = [{ id: 70, x: 0, y: 0, cardTotalCount: 6, cardBackFacingCount: 5 }, { id: 71, x: 0, y: 0, cardTotalCount: 5, cardBackFacingCount: 4 }];
+    const entries = [
+      { id: 70, x: 0, y: 0, cardTotalCount: 6, cardBackFacingCount: 5 },
+      { id: 71, x: 0, y: 0, cardTotalCount: 5, cardBackFacingCount: 4 },
+    ];
     SetCardStacksCardCounts(entries, 2, 1);
     SetCardStacksCardCounts(undefined, 2, 1);
-    expect(entries.map((e) => [e.cardTotalCount, e.cardBackFacingCount])).toEqual([[2, 1], [2, 1]]);
+    expect(entries.map((e) => [e.cardTotalCount, e.cardBackFacingCount])).toEqual([
+      [2, 1],
+      [2, 1],
+    ]);
   });
 });
 
@@ -104,8 +119,20 @@ describe('win results', () => {
 
   it.each([
     ['a first win', null, '-', { bestTimeSeconds: 95, bestPointsScore: BEST_POINTS_SCORE_DEFAULT }, true],
-    ['a slower win', { bestTimeSeconds: 60, bestPointsScore: BEST_POINTS_SCORE_DEFAULT }, '01:00', { bestTimeSeconds: 60, bestPointsScore: BEST_POINTS_SCORE_DEFAULT }, false],
-    ['a faster win', { bestTimeSeconds: 120, bestPointsScore: BEST_POINTS_SCORE_DEFAULT }, '02:00', { bestTimeSeconds: 95, bestPointsScore: BEST_POINTS_SCORE_DEFAULT }, true],
+    [
+      'a slower win',
+      { bestTimeSeconds: 60, bestPointsScore: BEST_POINTS_SCORE_DEFAULT },
+      '01:00',
+      { bestTimeSeconds: 60, bestPointsScore: BEST_POINTS_SCORE_DEFAULT },
+      false,
+    ],
+    [
+      'a faster win',
+      { bestTimeSeconds: 120, bestPointsScore: BEST_POINTS_SCORE_DEFAULT },
+      '02:00',
+      { bestTimeSeconds: 95, bestPointsScore: BEST_POINTS_SCORE_DEFAULT },
+      true,
+    ],
   ])('an unscored win shows two rows; %s', (_, stored, bestShown, stats, changed) => {
     const result = ResolveWin(95, 0, false, stored, titles);
     expect(result.rows.map((r) => r.value)).toEqual(['01:35', bestShown]);

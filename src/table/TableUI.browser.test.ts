@@ -136,7 +136,10 @@ describe('side bar', () => {
     await Click(ui.prevBtn);
     expect(table.historyStateCalls).toEqual([[2, 1]]);
     await Click(ui.prevBtn);
-    expect(table.historyStateCalls).toEqual([[2, 1], [1, 0]]);
+    expect(table.historyStateCalls).toEqual([
+      [2, 1],
+      [1, 0],
+    ]);
     expect(ui.prevBtn.IsInteractive()).toBe(false);
     await Click(ui.prevBtn);
     expect(table.historyStateCalls).toHaveLength(2);

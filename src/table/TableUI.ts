@@ -110,7 +110,13 @@ export class TableUI extends Phaser.GameObjects.Container {
     }
   }
 
-  private CreateSideBarButton(name: string, framePrefix: string, place: { x: number; y: number }, enabled: boolean, onUp: (pointer: Phaser.Input.Pointer, x: number, y: number, event: Phaser.Types.Input.EventData) => void): ButtonBase {
+  private CreateSideBarButton(
+    name: string,
+    framePrefix: string,
+    place: { x: number; y: number },
+    enabled: boolean,
+    onUp: (pointer: Phaser.Input.Pointer, x: number, y: number, event: Phaser.Types.Input.EventData) => void,
+  ): ButtonBase {
     const ui = (state: string) => ({ texture: AssetKey.ui, frame: `${framePrefix}-${state}.png` });
     const button = new ButtonBase(this.table, place.x, place.y);
     button.name = name;

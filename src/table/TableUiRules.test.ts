@@ -90,26 +90,14 @@ describe('button enabling', () => {
       [LockChanges(), UpdateViewChanges(false, false, false), UnlockChanges()],
       { ...NONE, back: true, menu: true, hint: true, help: true },
     ],
-    [
-      'a move recorded: undo on',
-      [UpdateViewChanges(true, false, false)],
-      { ...INITIAL_BUTTON_STATES, undo: true },
-    ],
+    ['a move recorded: undo on', [UpdateViewChanges(true, false, false)], { ...INITIAL_BUTTON_STATES, undo: true }],
     [
       'an animated move: unlock leaves undo and auto-complete off until the new state',
       [LockChanges(), UnlockChanges()],
       { ...NONE, back: true, menu: true, hint: true, help: true },
     ],
-    [
-      'a completable table',
-      [UpdateViewChanges(true, true, true)],
-      { ...INITIAL_BUTTON_STATES, undo: true, autoComplete: true },
-    ],
-    [
-      'a lock during auto-complete turns auto-complete off',
-      [UpdateViewChanges(true, true, true), LockChanges()],
-      NONE,
-    ],
+    ['a completable table', [UpdateViewChanges(true, true, true)], { ...INITIAL_BUTTON_STATES, undo: true, autoComplete: true }],
+    ['a lock during auto-complete turns auto-complete off', [UpdateViewChanges(true, true, true), LockChanges()], NONE],
     [
       'undo back to the deal',
       [UpdateViewChanges(true, true, true), UpdateViewChanges(false, true, false)],

@@ -38,7 +38,10 @@ afterEach(() => {
 
 const stack = (table: TableBase, tid: number): CardStack => table.GetStackByStackTid(tid)!;
 const top = (table: TableBase, tid: number): Card => stack(table, tid).GetLast()!;
-const ids = (table: TableBase, tid: number): number[] => stack(table, tid).GetItems().map((c) => c.tid);
+const ids = (table: TableBase, tid: number): number[] =>
+  stack(table, tid)
+    .GetItems()
+    .map((c) => c.tid);
 const slices = (table: TableBase): number => table.GetTimeMachine().GetLength();
 const score = (table: TableBase): number => table.GetTableScoreCounter().GetValue();
 const explosions = (table: TableBase): number => table.contentContainer.list.filter((o) => o.type === 'ParticleEmitter').length;
@@ -109,8 +112,15 @@ describe('Aces Up', () => {
     page = await OpenGame('');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, ACESUP_KEY);
-    expect(PILES.map((tid) => [stack(table, tid).GetLength(), top(table, tid).isFrontFacing, stack(table, tid).visible])).toEqual(PILES.map(() => [1, true, true]));
-    expect([stack(table, ACESUP_STOCK).GetLength(), stack(table, ACESUP_STOCK).GetItems().every((c) => !c.isFrontFacing)]).toEqual([48, true]);
+    expect(PILES.map((tid) => [stack(table, tid).GetLength(), top(table, tid).isFrontFacing, stack(table, tid).visible])).toEqual(
+      PILES.map(() => [1, true, true]),
+    );
+    expect([
+      stack(table, ACESUP_STOCK).GetLength(),
+      stack(table, ACESUP_STOCK)
+        .GetItems()
+        .every((c) => !c.isFrontFacing),
+    ]).toEqual([48, true]);
     expect([slices(table), score(table)]).toEqual([1, 0]);
     expect(page.win.localStorage.getItem(ACESUP_HISTORY)).not.toBeNull();
     const deal = Placement(table);
@@ -137,7 +147,12 @@ describe('Aces Up', () => {
       [ACESUP_STOCK]: [Std(CLUBS, KING), Std(CLUBS, QUEEN), Std(CLUBS, JACK), Std(CLUBS, TEN)],
     });
     const errors = CaptureErrors(page!);
-    expect(table.GetSmartHints()!.GetValidMoves().map((m) => [m.priority, m.from.stack.tid, m.from.cards?.map((c) => c.tid)])).toEqual([
+    expect(
+      table
+        .GetSmartHints()!
+        .GetValidMoves()
+        .map((m) => [m.priority, m.from.stack.tid, m.from.cards?.map((c) => c.tid)]),
+    ).toEqual([
       [-10, 60, [Std(HEARTS, FIVE)]],
       [10, ACESUP_STOCK, undefined],
     ]);
@@ -230,7 +245,12 @@ describe('Aces Up', () => {
     await Tap(page!, table, top(table, 60)); // FOUR of HEARTS goes; no discard is left, but the KING can make room
     await Wait(600);
     expect(table.popupWinLoss!.isShowing).toBe(false);
-    expect(table.GetSmartHints()!.GetValidMoves().map((m) => [m.from.stack.tid, m.from.cards?.map((c) => c.tid), m.to?.stack.tid])).toEqual([[60, [Std(DIAMONDS, KING)], 63]]);
+    expect(
+      table
+        .GetSmartHints()!
+        .GetValidMoves()
+        .map((m) => [m.from.stack.tid, m.from.cards?.map((c) => c.tid), m.to?.stack.tid]),
+    ).toEqual([[60, [Std(DIAMONDS, KING)], 63]]);
     const errors = CaptureErrors(page!);
     await TapObject(page!, table.tableUI!.hintBtn); // a copy of the KING glides to the empty pile
     await WaitUntil(() => HintStack(table)?.GetLength() === 1 && HintStack(table)!.visible, 3000, 'hint glide');
@@ -275,10 +295,26 @@ const cellIds = (table: TableBase): (number | null)[] => CELLS.map((tid) => stac
 
 // A grid without a pair except where a test puts one: row by row, ranks shift so no two neighbours match.
 const NO_PAIR_GRID: number[] = [
-  Mc(SPADES, TWO), Mc(SPADES, THREE), Mc(SPADES, FOUR), Mc(SPADES, FIVE), Mc(SPADES, SIX),
-  Mc(CLUBS, FIVE), Mc(CLUBS, SIX), Mc(CLUBS, SEVEN), Mc(CLUBS, EIGHT), Mc(CLUBS, NINE),
-  Mc(DIAMONDS, EIGHT), Mc(DIAMONDS, NINE), Mc(DIAMONDS, TEN), Mc(DIAMONDS, TWO), Mc(DIAMONDS, THREE),
-  Mc(HEARTS, TWO), Mc(HEARTS, THREE), Mc(HEARTS, FOUR), Mc(HEARTS, FIVE), Mc(HEARTS, SIX),
+  Mc(SPADES, TWO),
+  Mc(SPADES, THREE),
+  Mc(SPADES, FOUR),
+  Mc(SPADES, FIVE),
+  Mc(SPADES, SIX),
+  Mc(CLUBS, FIVE),
+  Mc(CLUBS, SIX),
+  Mc(CLUBS, SEVEN),
+  Mc(CLUBS, EIGHT),
+  Mc(CLUBS, NINE),
+  Mc(DIAMONDS, EIGHT),
+  Mc(DIAMONDS, NINE),
+  Mc(DIAMONDS, TEN),
+  Mc(DIAMONDS, TWO),
+  Mc(DIAMONDS, THREE),
+  Mc(HEARTS, TWO),
+  Mc(HEARTS, THREE),
+  Mc(HEARTS, FOUR),
+  Mc(HEARTS, FIVE),
+  Mc(HEARTS, SIX),
 ];
 
 describe('Monte Carlo', () => {
@@ -348,7 +384,12 @@ describe('Monte Carlo', () => {
   it('with the stock empty, a press on it closes the gaps; with no pair left after that, the game is lost', async () => {
     const grid: (number | null)[] = [...NO_PAIR_GRID.slice(0, 10), null, ...NO_PAIR_GRID.slice(11)];
     const table = await OpenMonteCarlo(Grid(grid));
-    expect(table.GetSmartHints()!.GetValidMoves().map((m) => m.from.stack.tid)).toEqual([MC_STOCK]);
+    expect(
+      table
+        .GetSmartHints()!
+        .GetValidMoves()
+        .map((m) => m.from.stack.tid),
+    ).toEqual([MC_STOCK]);
     await Tap(page!, table, stack(table, MC_STOCK));
     expect(cellIds(table)).toEqual([...grid.filter((c) => c !== null), null]);
     expect(await WaitForPopup(table)).toBe(LOSS);

@@ -38,7 +38,11 @@ afterEach(() => {
 const EnterTable = (game: GamePage, key: string): Promise<TableBase> => StartTable(game, key);
 
 const stack = (table: TableBase, tid: number) => table.GetStackByStackTid(tid)!;
-const names = (table: TableBase, tid: number) => stack(table, tid).GetItems().map((c) => `${c.isFrontFacing ? '' : '~'}${SUITS[c.suit]}${RANKS[c.rank]}`).join(' ');
+const names = (table: TableBase, tid: number) =>
+  stack(table, tid)
+    .GetItems()
+    .map((c) => `${c.isFrontFacing ? '' : '~'}${SUITS[c.suit]}${RANKS[c.rank]}`)
+    .join(' ');
 const columns = (table: TableBase) => [80, 81, 82, 83, 84, 85, 86, 87].map((tid) => stack(table, tid));
 const HISTORY_KEY = 'ZNQQuendrel_freecell_history';
 
@@ -233,7 +237,7 @@ describe("Baker's Game played with the real mouse", () => {
 });
 
 describe('developer arrangements on the page', () => {
-  it('lays out testStagger in both games: thirteen cards on columns 4 and 5, face down at the bottom only in Baker\'s Game', async () => {
+  it("lays out testStagger in both games: thirteen cards on columns 4 and 5, face down at the bottom only in Baker's Game", async () => {
     const run = (suit: string, down: number) => RANKS.map((r, k) => `${k < down ? '~' : ''}${suit}${r}`).join(' ');
     page = await OpenGame('testStagger');
     const errors = CaptureErrors(page);
@@ -246,7 +250,11 @@ describe('developer arrangements on the page', () => {
     table = await WaitForScene<TableBase>(page, BAKERSGAME_KEY);
     await WaitUntilIdle(table);
     expect([names(table, 83), names(table, 84)]).toEqual([run('D', 6), run('C', 6)]);
-    expect(stack(table, 83).GetInteractiveItems().map((c) => RANKS[c.rank])).toEqual(['K']);
+    expect(
+      stack(table, 83)
+        .GetInteractiveItems()
+        .map((c) => RANKS[c.rank]),
+    ).toEqual(['K']);
     expect(errors).toEqual([]);
   });
 });

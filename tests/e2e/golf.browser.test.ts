@@ -43,7 +43,10 @@ const EnterTable = (game: GamePage, key: string): Promise<TableBase> => StartTab
 
 const stack = (table: TableBase, tid: number): CardStack => table.GetStackByStackTid(tid)!;
 const top = (table: TableBase, tid: number): Card => stack(table, tid).GetLast()!;
-const names = (table: TableBase, tid: number): string[] => stack(table, tid).GetItems().map((c) => `${RANKS[c.rank]}${SUITS[c.suit]}`);
+const names = (table: TableBase, tid: number): string[] =>
+  stack(table, tid)
+    .GetItems()
+    .map((c) => `${RANKS[c.rank]}${SUITS[c.suit]}`);
 const slices = (table: TableBase): number => table.GetTimeMachine().GetLength();
 
 async function Tap(game: GamePage, table: TableBase, object: Phaser.GameObjects.Components.Transform): Promise<void> {
@@ -88,7 +91,12 @@ describe('Golf', () => {
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, GOLF_KEY);
     expect([names(table, 60), names(table, GOLF_STOCK), names(table, GOLF_DEALT)]).toEqual([['KH'], ['TH', 'JH', 'QH'], ['9H']]);
-    expect([top(table, GOLF_DEALT).isFrontFacing, stack(table, GOLF_STOCK).GetItems().some((c) => c.isFrontFacing)]).toEqual([true, false]);
+    expect([
+      top(table, GOLF_DEALT).isFrontFacing,
+      stack(table, GOLF_STOCK)
+        .GetItems()
+        .some((c) => c.isFrontFacing),
+    ]).toEqual([true, false]);
     await Tap(page, table, top(table, 60)); // a KING does not fit a NINE
     expect([names(table, 60), slices(table)]).toEqual([['KH'], 1]);
     await TapObject(page, table.tableUI!.hintBtn); // the only move: the stock glows
@@ -120,7 +128,13 @@ describe('Golf', () => {
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, GOLF_KEY);
     expect(GOLF_COLUMNS.map((tid) => stack(table, tid).GetLength())).toEqual([5, 5, 5, 5, 5, 5, 5]);
-    expect(GOLF_COLUMNS.every((tid) => stack(table, tid).GetItems().every((c) => c.isFrontFacing))).toBe(true);
+    expect(
+      GOLF_COLUMNS.every((tid) =>
+        stack(table, tid)
+          .GetItems()
+          .every((c) => c.isFrontFacing),
+      ),
+    ).toBe(true);
     expect([stack(table, GOLF_DEALT).GetLength(), stack(table, GOLF_STOCK).GetLength(), top(table, GOLF_DEALT).isFrontFacing]).toEqual([1, 16, true]);
     expect(GOLF_COLUMNS.map((tid) => stack(table, tid).GetInteractiveItems().length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
     await browserPage.screenshot({ path: '__screenshots__/golf-deal.png', element: page.frame });
@@ -196,7 +210,13 @@ describe('Black Hole', () => {
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, BLACKHOLE_KEY);
     expect(FANS.map((tid) => stack(table, tid).GetLength())).toEqual(FANS.map(() => 3));
-    expect(FANS.every((tid) => stack(table, tid).GetItems().every((c) => c.isFrontFacing && c.visible))).toBe(true);
+    expect(
+      FANS.every((tid) =>
+        stack(table, tid)
+          .GetItems()
+          .every((c) => c.isFrontFacing && c.visible),
+      ),
+    ).toBe(true);
     const hole = top(table, HOLE);
     const opening = top(table, 60);
     expect([stack(table, HOLE).GetLength(), opening.rank, opening.suit]).toEqual([1, (hole.rank + 1) % 13, (hole.suit + 1) % 4]);
@@ -231,7 +251,8 @@ const POOL = 256; // the card pool's stack id
 function SavedBristolGame(placement: Record<number, number[]>): string {
   const entries: { stackTid: number; cardTid: number; frontFacing: boolean }[] = [];
   const placed = new Set(Object.values(placement).flat());
-  for (const [tid, ids] of Object.entries(placement)) for (const id of ids) entries.push({ stackTid: Number(tid), cardTid: id, frontFacing: Number(tid) !== BRISTOL_STOCK });
+  for (const [tid, ids] of Object.entries(placement))
+    for (const id of ids) entries.push({ stackTid: Number(tid), cardTid: id, frontFacing: Number(tid) !== BRISTOL_STOCK });
   for (let id = 0; id < 52; id++) if (!placed.has(id)) entries.push({ stackTid: POOL, cardTid: id, frontFacing: false });
   return JSON.stringify({ stateSlicesData: [{ score: 0, stateCardsData: entries }], tickCount: 7 });
 }
@@ -263,7 +284,13 @@ describe('Bristol', () => {
   it('testLoss: the QUEEN dealt, moved onto the KING, the JACK after it, and the loss popup opens', async () => {
     page = await OpenGame('testLoss');
     const table = await EnterTable(page, BRISTOL_KEY);
-    expect([names(table, 70), names(table, BRISTOL_STOCK), names(table, 90), top(table, 90).isFrontFacing, top(table, BRISTOL_STOCK).isFrontFacing]).toEqual([['KH'], ['QH'], ['JH'], true, false]);
+    expect([names(table, 70), names(table, BRISTOL_STOCK), names(table, 90), top(table, 90).isFrontFacing, top(table, BRISTOL_STOCK).isFrontFacing]).toEqual([
+      ['KH'],
+      ['QH'],
+      ['JH'],
+      true,
+      false,
+    ]);
     await Tap(page, table, stack(table, BRISTOL_STOCK));
     expect([names(table, 90), stack(table, BRISTOL_STOCK).GetLength()]).toEqual([['JH', 'QH'], 0]);
     await DragCardTo(page, top(table, 90), stack(table, 70));
@@ -279,12 +306,23 @@ describe('Bristol', () => {
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, BRISTOL_KEY);
     expect(BRISTOL_COLUMNS.map((tid) => stack(table, tid).GetLength())).toEqual(BRISTOL_COLUMNS.map(() => 3));
-    expect(BRISTOL_COLUMNS.every((tid) => stack(table, tid).GetItems().every((c) => c.isFrontFacing))).toBe(true);
+    expect(
+      BRISTOL_COLUMNS.every((tid) =>
+        stack(table, tid)
+          .GetItems()
+          .every((c) => c.isFrontFacing),
+      ),
+    ).toBe(true);
     expect([stack(table, BRISTOL_STOCK).GetLength(), ...BRISTOL_DEALT.map((tid) => stack(table, tid).GetLength())]).toEqual([28, 0, 0, 0]);
     await browserPage.screenshot({ path: '__screenshots__/bristol-deal.png', element: page.frame });
     for (let deal = 1; deal <= 9; deal++) {
       await Tap(page, table, stack(table, BRISTOL_STOCK));
-      expect([stack(table, BRISTOL_STOCK).GetLength(), ...BRISTOL_DEALT.map((tid) => stack(table, tid).GetLength())]).toEqual([28 - 3 * deal, deal, deal, deal]);
+      expect([stack(table, BRISTOL_STOCK).GetLength(), ...BRISTOL_DEALT.map((tid) => stack(table, tid).GetLength())]).toEqual([
+        28 - 3 * deal,
+        deal,
+        deal,
+        deal,
+      ]);
     }
     expect(BRISTOL_DEALT.every((tid) => top(table, tid).isFrontFacing && top(table, tid).IsInteractive())).toBe(true);
     await Tap(page, table, stack(table, BRISTOL_STOCK)); // the last card, onto pile 90 only

@@ -80,7 +80,12 @@ async function WallUntil(condition: () => boolean, timeoutMs: number, what: stri
 }
 
 /** Opens the page with a cleared store (then prepared by the caller) and waits for the engine. */
-export async function OpenGame(query = '', size = { width: 1280, height: 720 }, prepareStore?: (store: Storage) => void, options: OpenOptions = {}): Promise<GamePage> {
+export async function OpenGame(
+  query = '',
+  size = { width: 1280, height: 720 },
+  prepareStore?: (store: Storage) => void,
+  options: OpenOptions = {},
+): Promise<GamePage> {
   const frame = document.createElement('iframe');
   frame.style.cssText = `position:fixed;left:0;top:0;width:${size.width}px;height:${size.height}px;border:0`;
   frame.src = `${SITE}/tracking.js`; // any same-origin page: the store is reachable before the game reads it
@@ -139,7 +144,9 @@ export async function WaitForScene<T extends Phaser.Scene = Phaser.Scene>(page: 
 
 /** The scene that runs once loading is over: the lobby, or whatever table is up. */
 function RunningPlayScene(page: GamePage): Phaser.Scene | undefined {
-  return page.game.scene.getScenes(true).find((s) => s.sys.settings.key.startsWith('scene_') && s.sys.settings.key !== 'scene_preloading' && s.sys.settings.key !== LOADING_KEY);
+  return page.game.scene
+    .getScenes(true)
+    .find((s) => s.sys.settings.key.startsWith('scene_') && s.sys.settings.key !== 'scene_preloading' && s.sys.settings.key !== LOADING_KEY);
 }
 
 /**
@@ -202,7 +209,11 @@ function IsTableReady(table: TableBase): boolean {
 }
 
 export async function WaitUntilIdle(table: TableBase, timeoutMs = 20000): Promise<void> {
-  await WaitUntil(() => !!table.contentContainer && table.contentContainer.alpha === 1 && !table.IsBusy() && !table.dragContainer?.HasCards(), timeoutMs, 'idle table');
+  await WaitUntil(
+    () => !!table.contentContainer && table.contentContainer.alpha === 1 && !table.IsBusy() && !table.dragContainer?.HasCards(),
+    timeoutMs,
+    'idle table',
+  );
   await Wait(80);
 }
 

@@ -85,13 +85,20 @@ describe('Klondike played with the real mouse', () => {
     page = await OpenGame('testWin');
     const errors = CaptureErrors(page);
     const table = await EnterKlondike(page);
-    expect([cardsOf(column(table, 1)), cardsOf(stock(table)), cardsOf(dealt(table))]).toEqual([[card(CLUBS, ACE)], [card(DIAMONDS, ACE, false)], [card(HEARTS, ACE)]]);
+    expect([cardsOf(column(table, 1)), cardsOf(stock(table)), cardsOf(dealt(table))]).toEqual([
+      [card(CLUBS, ACE)],
+      [card(DIAMONDS, ACE, false)],
+      [card(HEARTS, ACE)],
+    ]);
     expect(table.tableAutoComplete!.IsCompletable()).toBe(false);
 
     await TapStock(page, table);
     expect(cardsOf(dealt(table))).toEqual([card(HEARTS, ACE), card(DIAMONDS, ACE)]);
     expect(score(table)).toBe(0); // turning a card scores nothing
-    const hints = table.GetSmartHints()!.GetValidMoves().map((m) => `${m.from.stack.tid}>${m.to?.stack.tid ?? '-'}@${m.priority}`);
+    const hints = table
+      .GetSmartHints()!
+      .GetValidMoves()
+      .map((m) => `${m.from.stack.tid}>${m.to?.stack.tid ?? '-'}@${m.priority}`);
     expect(hints).toEqual(['90>60@-10', '70>60@0', '80>-@10']); // the dealt ACE first, one foundation per ACE, the stock last
 
     await SendHome(page, table, dealt(table).GetLast()!);
@@ -199,7 +206,10 @@ describe('Klondike played with the real mouse', () => {
     const errors = CaptureErrors(page);
     const table = await EnterKlondike(page);
     const [diamonds, clubs] = [column(table, 4), column(table, 5)];
-    expect([cardsOf(diamonds).slice(5, 7), cardsOf(clubs).slice(5, 7)]).toEqual([[card(DIAMONDS, 5, false), card(DIAMONDS, 6)], [card(CLUBS, 5, false), card(CLUBS, 6)]]);
+    expect([cardsOf(diamonds).slice(5, 7), cardsOf(clubs).slice(5, 7)]).toEqual([
+      [card(DIAMONDS, 5, false), card(DIAMONDS, 6)],
+      [card(CLUBS, 5, false), card(CLUBS, 6)],
+    ]);
 
     const dealtPlacement = Placement(table);
     await DoubleTap(page, diamonds.GetItems()[6]); // the SEVEN, not the top card
@@ -216,7 +226,11 @@ describe('Klondike played with the real mouse', () => {
     await DragCardTo(page, top(diamonds), clubs); // QD onto KC
     await WaitUntilIdle(table);
     for (let rank = 12; rank >= 8; rank--) {
-      await DragCardTo(page, clubs.GetItems().find((c) => c.suit === CLUBS && c.rank === rank)!, holder(rank));
+      await DragCardTo(
+        page,
+        clubs.GetItems().find((c) => c.suit === CLUBS && c.rank === rank)!,
+        holder(rank),
+      );
       await WaitUntilIdle(table);
       expect(score(table)).toBe(0); // moves between columns score nothing
       await DragCardTo(page, top(diamonds), clubs); // the next DIAMONDS card onto the CLUBS card now on top
@@ -267,7 +281,9 @@ describe('Klondike played with the real mouse', () => {
 
     for (let turn = 0; turn < 3; turn++) await TapStock(page, table);
     await browserPage.screenshot({ path: '__screenshots__/klondike-played.png', element: page.frame });
-    const stockOrder = stock(table).GetItems().map((c) => c.tid);
+    const stockOrder = stock(table)
+      .GetItems()
+      .map((c) => c.tid);
     const left = Placement(table);
     const slices = table.GetTimeMachine().GetLength();
     expect(JSON.stringify(JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!).stateSlicesData.at(-1).stateCardsData)).toBe(left);
@@ -277,7 +293,11 @@ describe('Klondike played with the real mouse', () => {
     table = await EnterKlondike(page);
     expect(table.tableGenerationType).toBe(1); // HISTORY
     expect(Placement(table)).toBe(left);
-    expect(stock(table).GetItems().map((c) => c.tid)).toEqual(stockOrder);
+    expect(
+      stock(table)
+        .GetItems()
+        .map((c) => c.tid),
+    ).toEqual(stockOrder);
     expect(table.GetTimeMachine().GetLength()).toBe(slices);
 
     await TapStock(page, table);
@@ -286,4 +306,3 @@ describe('Klondike played with the real mouse', () => {
     expect(errors).toEqual([]);
   });
 });
-

@@ -165,10 +165,14 @@ describe('closing help', () => {
     let done = false;
     tableHelp.once('fadeout_complete', () => (done = true));
     tableHelp.Hide(true);
-    await WaitUntil(() => {
-      if (!done && tableHelp.screenOverlay.alpha > 0 && tableHelp.screenOverlay.alpha < 1) fadedBeforeEnd = true;
-      return done;
-    }, 3000, 'table help gone');
+    await WaitUntil(
+      () => {
+        if (!done && tableHelp.screenOverlay.alpha > 0 && tableHelp.screenOverlay.alpha < 1) fadedBeforeEnd = true;
+        return done;
+      },
+      3000,
+      'table help gone',
+    );
     expect(fadedBeforeEnd).toBe(true);
     tableHelp.destroy();
   });

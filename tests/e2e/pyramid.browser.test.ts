@@ -69,7 +69,10 @@ const slices = (table: TableBase): number => table.GetTimeMachine().GetLength();
 const CardId = (suit: number, rank: number): number => suit * 13 + rank;
 const [SPADES, CLUBS, DIAMONDS, HEARTS] = [0, 1, 2, 3];
 const [ACE, TWO, THREE, FOUR, FIVE, SIX, SEVEN, EIGHT, NINE, TEN, JACK, QUEEN, KING] = Array.from({ length: 13 }, (_, k) => k);
-const ids = (table: TableBase, tid: number): number[] => stack(table, tid).GetItems().map((c) => c.tid);
+const ids = (table: TableBase, tid: number): number[] =>
+  stack(table, tid)
+    .GetItems()
+    .map((c) => c.tid);
 
 /** Which pyramid piles offer their card: must be exactly those whose two lower neighbours are empty. */
 function FreePiles(table: TableBase): { offered: number[]; expected: number[] } {
@@ -115,7 +118,12 @@ describe('the developer arrangements, entered from the lobby', () => {
     expect([stack(table, 61).GetLength(), stack(table, 110).GetLength(), slices(table)]).toEqual([0, 0, 2]);
     expect(ids(table, POOL).slice(-2)).toEqual([CardId(HEARTS, TWO), CardId(HEARTS, JACK)]);
     expect(top(table, 60).IsInteractive()).toBe(true);
-    expect(table.GetSmartHints()!.GetValidMoves().map((m) => [m.from.stack.tid, m.from.cards, m.to])).toEqual([[60, null, null]]);
+    expect(
+      table
+        .GetSmartHints()!
+        .GetValidMoves()
+        .map((m) => [m.from.stack.tid, m.from.cards, m.to]),
+    ).toEqual([[60, null, null]]);
     expect(table.popupWinLoss!.isShowing).toBe(false);
     await TapObject(page, table.tableUI!.hintBtn); // the KING's pile glows
     await WaitUntil(() => stack(table, 60).highlight!.alpha > 0.3, 3000, 'KING hint');
@@ -278,7 +286,10 @@ describe('a new game', () => {
     expect(FreePiles(table)).toEqual({ offered: [81, 82, 83, 84, 85, 86, 87], expected: [81, 82, 83, 84, 85, 86, 87] });
     await Tap(page, table, stack(table, STOCK));
     await browserPage.screenshot({ path: '__screenshots__/pyramid-dealt.png', element: page.frame });
-    const hinted = table.GetSmartHints()!.GetValidMoves().find((m) => m.to && m.from.cards);
+    const hinted = table
+      .GetSmartHints()!
+      .GetValidMoves()
+      .find((m) => m.to && m.from.cards);
     if (hinted) await Drag(page, table, hinted.from.cards![0] as Card, hinted.to!.stack);
     const left = Placement(table);
     const moves = slices(table);
@@ -331,7 +342,11 @@ describe('a random deal played by its hints', () => {
     page = await OpenPyramidLobby('');
     const table = await EnterFromLobby(page);
     const errors = CaptureErrors(page);
-    const recorded = () => table.GetTimeMachine().GetSlices().map((slice) => JSON.stringify(slice.stateCardsData));
+    const recorded = () =>
+      table
+        .GetTimeMachine()
+        .GetSlices()
+        .map((slice) => JSON.stringify(slice.stateCardsData));
     for (let move = 1; move <= 16 && !table.popupWinLoss!.isShowing; move++) {
       const hint = table.GetSmartHints()!.GetValidMoves()[0];
       if (!hint) break;

@@ -81,10 +81,12 @@ const PlacementText = (table: TableBase): string => JSON.stringify(table.GetCurr
 
 /** The first difference between two placements, in words; empty when they are the same. */
 function PlacementDiff(shown: readonly StateCardData[], recorded: readonly StateCardData[]): string {
-  const text = (c: StateCardData | undefined): string => (c ? `card ${c.cardTid} in stack ${c.stackTid} ${c.frontFacing ? 'face up' : 'face down'}` : 'nothing');
+  const text = (c: StateCardData | undefined): string =>
+    c ? `card ${c.cardTid} in stack ${c.stackTid} ${c.frontFacing ? 'face up' : 'face down'}` : 'nothing';
   for (let i = 0; i < Math.max(shown.length, recorded.length); i++) {
     const [a, b] = [shown[i], recorded[i]];
-    if (a?.cardTid !== b?.cardTid || a?.stackTid !== b?.stackTid || a?.frontFacing !== b?.frontFacing) return `entry ${i}: the table has ${text(a)}, the slice ${text(b)}`;
+    if (a?.cardTid !== b?.cardTid || a?.stackTid !== b?.stackTid || a?.frontFacing !== b?.frontFacing)
+      return `entry ${i}: the table has ${text(a)}, the slice ${text(b)}`;
   }
   return '';
 }
@@ -137,7 +139,10 @@ function IsCoveredByTop(stack: CardStack, card: Card): boolean {
  */
 function CheckCards(table: TableBase, where: string): void {
   const ids = table.tableTemplate.cards.map((c) => c.id).sort((a, b) => a - b);
-  const placed = table.GetCurrentStateSlice().stateCardsData.map((c) => c.cardTid).sort((a, b) => a - b);
+  const placed = table
+    .GetCurrentStateSlice()
+    .stateCardsData.map((c) => c.cardTid)
+    .sort((a, b) => a - b);
   expect(placed, `${where}: every card id exactly once in the slice`).toEqual(ids);
   const seen = new Set<Card>();
   for (const stack of table.GetStacks()) {
@@ -150,7 +155,9 @@ function CheckCards(table: TableBase, where: string): void {
       expect(stack.visible, `${name}: its stack is on show`).toBe(true);
       expect(card.visible || IsCoveredByTop(stack, card), `${name} is on show, or lies right under the visible top card`).toBe(true);
       const face = card.isFrontFacing ? card.frontTextureData : card.backTextureData;
-      expect(`${card.view.texture.key}/${card.view.frame.name}`, `${name} shows its ${card.isFrontFacing ? 'face' : 'back'}`).toBe(`${face.texture}/${face.frame ?? '__BASE'}`);
+      expect(`${card.view.texture.key}/${card.view.frame.name}`, `${name} shows its ${card.isFrontFacing ? 'face' : 'back'}`).toBe(
+        `${face.texture}/${face.frame ?? '__BASE'}`,
+      );
     }
   }
   expect(seen.size, `${where}: card objects on the table`).toBe(ids.length);
@@ -247,91 +254,99 @@ async function Undo(game: GamePage, table: TableBase, where: string, notes: stri
 // ----- the test -----
 
 describe('random play with the real mouse on every table', () => {
-  it.each(ROWS)('$key (deal seed $seed): every card once and the history exact after each move, undo back to the deal', async ({ key, id, seed }) => {
-    const label = `${key} deal seed ${seed}`;
-    rowPassed = false;
-    // a fresh store (no saved game to resume) and every deal shuffled from the row's seed
-    const query = `testSeed=${seed}`;
-    if (page) page.win.localStorage.clear();
-    page = page ? await LoadGame(page.frame, query) : await OpenGame(query);
-    errors = CaptureErrors(page);
-    const pageErrors = errors;
-    page.win.addEventListener('error', (event) => pageErrors.push(`uncaught: ${event.message}`));
-    const table = await EnterTable(page, key).catch((error: unknown) => {
-      throw new Error(`${label}: the table did not start (${String(error)}); console: ${errors.join(' | ') || 'nothing'}`);
-    });
-    const machine = table.GetTimeMachine();
-    expect(table.tableGenerationType, `${label}: a new random deal`).toBe(RANDOM_DEAL);
-    expect(machine.GetLength(), `${label}: the deal is slice 0`).toBe(1);
-    CheckCards(table, `${label}, deal`);
-    CheckShowsCurrentSlice(table, `${label}, deal`);
+  it.each(ROWS)(
+    '$key (deal seed $seed): every card once and the history exact after each move, undo back to the deal',
+    async ({ key, id, seed }) => {
+      const label = `${key} deal seed ${seed}`;
+      rowPassed = false;
+      // a fresh store (no saved game to resume) and every deal shuffled from the row's seed
+      const query = `testSeed=${seed}`;
+      if (page) page.win.localStorage.clear();
+      page = page ? await LoadGame(page.frame, query) : await OpenGame(query);
+      errors = CaptureErrors(page);
+      const pageErrors = errors;
+      page.win.addEventListener('error', (event) => pageErrors.push(`uncaught: ${event.message}`));
+      const table = await EnterTable(page, key).catch((error: unknown) => {
+        throw new Error(`${label}: the table did not start (${String(error)}); console: ${errors.join(' | ') || 'nothing'}`);
+      });
+      const machine = table.GetTimeMachine();
+      expect(table.tableGenerationType, `${label}: a new random deal`).toBe(RANDOM_DEAL);
+      expect(machine.GetLength(), `${label}: the deal is slice 0`).toBe(1);
+      CheckCards(table, `${label}, deal`);
+      CheckShowsCurrentSlice(table, `${label}, deal`);
 
-    const pick = TableRandom.Seeded(seed ^ PLAY_SEED);
-    const taken: string[] = [SliceText(table, 0)]; // each slice as it was when recorded
-    const layouts: string[] = [LayoutView(table)]; // the cards' places and input when each slice was recorded
-    const hints: string[] = [HintView(table)]; // the hint list of each slice when it was recorded
-    const notes: string[] = [];
-    let ended = IsOver(table);
-    if (ended) expect(page.win.localStorage.getItem(`ZNQQuendrel_${id}_history`), `${label}: the game ended at the deal; its saved game is deleted`).toBeNull();
-    else CheckSavedGame(page, table, id, `${label}, deal`);
+      const pick = TableRandom.Seeded(seed ^ PLAY_SEED);
+      const taken: string[] = [SliceText(table, 0)]; // each slice as it was when recorded
+      const layouts: string[] = [LayoutView(table)]; // the cards' places and input when each slice was recorded
+      const hints: string[] = [HintView(table)]; // the hint list of each slice when it was recorded
+      const notes: string[] = [];
+      let ended = IsOver(table);
+      if (ended)
+        expect(page.win.localStorage.getItem(`ZNQQuendrel_${id}_history`), `${label}: the game ended at the deal; its saved game is deleted`).toBeNull();
+      else CheckSavedGame(page, table, id, `${label}, deal`);
 
-    for (let n = 1; n <= MOVES && !ended; n++) {
-      const moves = table.GetSmartHints()?.GetValidMoves() ?? [];
-      if (moves.length === 0) {
-        notes.push(`${label}: no hinted move before move ${n}, and no end of game`);
-        break;
-      }
-      const move = moves[Math.min(moves.length - 1, Math.floor(pick() * moves.length))];
-      const where = `${label}, move ${n} of ${MOVES} (${DescribeMove(move)})`;
-      const before = machine.GetLength();
-      const gesture = await PlayMove(page, table, move);
-      await Settle(page, table, where);
-      ended = IsOver(table);
+      for (let n = 1; n <= MOVES && !ended; n++) {
+        const moves = table.GetSmartHints()?.GetValidMoves() ?? [];
+        if (moves.length === 0) {
+          notes.push(`${label}: no hinted move before move ${n}, and no end of game`);
+          break;
+        }
+        const move = moves[Math.min(moves.length - 1, Math.floor(pick() * moves.length))];
+        const where = `${label}, move ${n} of ${MOVES} (${DescribeMove(move)})`;
+        const before = machine.GetLength();
+        const gesture = await PlayMove(page, table, move);
+        await Settle(page, table, where);
+        ended = IsOver(table);
 
-      const after = machine.GetLength();
-      expect([before, before + 1], `${where}, by ${gesture}: slices ${before} -> ${after}`).toContain(after);
-      if (after === before) notes.push(`${where}: refused (${gesture})`);
-      else {
-        taken.push(SliceText(table, after - 1));
-        layouts.push(LayoutView(table));
-        hints.push(HintView(table));
-      }
-      expect(machine.GetCurrentSliceIndex(), `${where}: the table is on the last slice`).toBe(after - 1);
-      taken.forEach((text, i) => expect(SliceText(table, i), `${where}: slice ${i} unchanged since it was recorded`).toBe(text));
-      CheckCards(table, where);
-      CheckShowsCurrentSlice(table, where);
-      if (ended) {
-        expect(page.win.localStorage.getItem(`ZNQQuendrel_${id}_history`), `${where}: the game ended; its saved game is deleted`).toBeNull();
-      } else {
-        CheckSavedGame(page, table, id, where);
-      }
-    }
-
-    if (!ended) {
-      const recorded = machine.GetLength();
-      let onButton = false;
-      for (let index = recorded - 1; index > 0; index--) {
-        const where = `${label}, undo from slice ${index}`;
-        onButton = await Undo(page, table, where, notes, onButton);
-        expect(machine.GetCurrentSliceIndex(), `${where}: one slice back`).toBe(index - 1);
+        const after = machine.GetLength();
+        expect([before, before + 1], `${where}, by ${gesture}: slices ${before} -> ${after}`).toContain(after);
+        if (after === before) notes.push(`${where}: refused (${gesture})`);
+        else {
+          taken.push(SliceText(table, after - 1));
+          layouts.push(LayoutView(table));
+          hints.push(HintView(table));
+        }
+        expect(machine.GetCurrentSliceIndex(), `${where}: the table is on the last slice`).toBe(after - 1);
+        taken.forEach((text, i) => expect(SliceText(table, i), `${where}: slice ${i} unchanged since it was recorded`).toBe(text));
         CheckCards(table, where);
         CheckShowsCurrentSlice(table, where);
-        expect(LayoutView(table), `${where}: cards laid out and taking input as when slice ${index - 1} was recorded`).toBe(layouts[index - 1]);
-        expect(HintView(table), `${where}: the hints of slice ${index - 1} as when it was recorded`).toBe(hints[index - 1]);
+        if (ended) {
+          expect(page.win.localStorage.getItem(`ZNQQuendrel_${id}_history`), `${where}: the game ended; its saved game is deleted`).toBeNull();
+        } else {
+          CheckSavedGame(page, table, id, where);
+        }
       }
-      const deal = machine.GetSliceByIndex(0)!;
-      expect(PlacementDiff(table.GetCurrentStateSlice().stateCardsData, deal.stateCardsData), `${label}: back at the deal, every card placed and facing as dealt`).toBe('');
-      expect(PlacementText(table), `${label}: back at the deal, exactly`).toBe(JSON.stringify(deal.stateCardsData));
-      expect(JSON.parse(taken[0]).stateCardsData, `${label}: slice 0 is the deal as recorded`).toEqual(deal.stateCardsData);
-      expect(table.GetTableScoreCounter().GetValue(), `${label}: the deal's score`).toBe(deal.score);
-      expect(table.tableUI!.prevBtn.IsInteractive(), `${label}: undo is off at the deal`).toBe(false);
-      expect(machine.GetLength(), `${label}: undo keeps the slices until the next move`).toBe(recorded);
-      CheckSavedGame(page, table, id, `${label}, after the undos`);
-    }
-    const played = machine.GetLength() - 1;
-    const outcome = ended ? (table.popupWinLoss!.windowState === WIN ? 'won' : 'lost') : 'undone back to the deal';
-    console.log([`${label}: ${played} moves recorded, ${outcome}`, ...notes].join('\n'));
-    expect(errors, `${label}: console errors`).toEqual([]);
-    rowPassed = true;
-  }, ROW_TIMEOUT);
+
+      if (!ended) {
+        const recorded = machine.GetLength();
+        let onButton = false;
+        for (let index = recorded - 1; index > 0; index--) {
+          const where = `${label}, undo from slice ${index}`;
+          onButton = await Undo(page, table, where, notes, onButton);
+          expect(machine.GetCurrentSliceIndex(), `${where}: one slice back`).toBe(index - 1);
+          CheckCards(table, where);
+          CheckShowsCurrentSlice(table, where);
+          expect(LayoutView(table), `${where}: cards laid out and taking input as when slice ${index - 1} was recorded`).toBe(layouts[index - 1]);
+          expect(HintView(table), `${where}: the hints of slice ${index - 1} as when it was recorded`).toBe(hints[index - 1]);
+        }
+        const deal = machine.GetSliceByIndex(0)!;
+        expect(
+          PlacementDiff(table.GetCurrentStateSlice().stateCardsData, deal.stateCardsData),
+          `${label}: back at the deal, every card placed and facing as dealt`,
+        ).toBe('');
+        expect(PlacementText(table), `${label}: back at the deal, exactly`).toBe(JSON.stringify(deal.stateCardsData));
+        expect(JSON.parse(taken[0]).stateCardsData, `${label}: slice 0 is the deal as recorded`).toEqual(deal.stateCardsData);
+        expect(table.GetTableScoreCounter().GetValue(), `${label}: the deal's score`).toBe(deal.score);
+        expect(table.tableUI!.prevBtn.IsInteractive(), `${label}: undo is off at the deal`).toBe(false);
+        expect(machine.GetLength(), `${label}: undo keeps the slices until the next move`).toBe(recorded);
+        CheckSavedGame(page, table, id, `${label}, after the undos`);
+      }
+      const played = machine.GetLength() - 1;
+      const outcome = ended ? (table.popupWinLoss!.windowState === WIN ? 'won' : 'lost') : 'undone back to the deal';
+      console.log([`${label}: ${played} moves recorded, ${outcome}`, ...notes].join('\n'));
+      expect(errors, `${label}: console errors`).toEqual([]);
+      rowPassed = true;
+    },
+    ROW_TIMEOUT,
+  );
 });

@@ -4,7 +4,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Card } from '../../src/cards/Card';
 import type { TableBase } from '../../src/table/TableBase';
-import { CaptureErrors, CloseGame, DragCardTo, EnterTable, OpenGame, TapObject, WaitForScene, WaitUntil, WaitUntilIdle, LOBBY_KEY, type GamePage } from './harness';
+import {
+  CaptureErrors,
+  CloseGame,
+  DragCardTo,
+  EnterTable,
+  OpenGame,
+  TapObject,
+  WaitForScene,
+  WaitUntil,
+  WaitUntilIdle,
+  LOBBY_KEY,
+  type GamePage,
+} from './harness';
 
 const REAL_TIME = { realTime: true };
 const WINDOW = { width: 1280, height: 720 };
@@ -24,7 +36,10 @@ describe('on the engine’s own loop', () => {
     const errors = CaptureErrors(page);
     await WaitForScene(page, LOBBY_KEY);
     const table = await EnterTable(page, 'scene_spider');
-    const move = table.GetSmartHints()!.GetValidMoves().find((m) => m.to && m.from.cards && m.from.cards.length > 0)!;
+    const move = table
+      .GetSmartHints()!
+      .GetValidMoves()
+      .find((m) => m.to && m.from.cards && m.from.cards.length > 0)!;
     await DragCardTo(page, move.from.cards![0] as Card, move.to!.stack);
     await WaitUntil(() => table.GetTimeMachine().GetLength() === 2, 10000, 'the move recorded');
     expect(errors).toEqual([]);

@@ -13,7 +13,8 @@ describe.each([
 ])('at %i x %i', (width, height) => {
   let page: GamePage | null = null;
   let lobby: LobbyScene;
-  const shot = (name: string) => browserPage.screenshot({ path: ScreenshotPath(`${name}-${width}x${height}.jpg`), element: page!.frame, type: "jpeg", quality: 82 });
+  const shot = (name: string) =>
+    browserPage.screenshot({ path: ScreenshotPath(`${name}-${width}x${height}.jpg`), element: page!.frame, type: 'jpeg', quality: 82 });
 
   beforeAll(async () => {
     await commands.setViewport(width, height);

@@ -45,8 +45,16 @@ describe('Spider played with the real mouse', () => {
     const analytics = RecordAnalytics(page);
     const table = await EnterSpider(page);
     expect(table.contentContainer.scaleX).toBeCloseTo(0.75, 2);
-    expect(column(table, 1).GetItems().map((c) => c.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
-    expect(column(table, 2).GetItems().map((c) => c.rank)).toEqual([0]);
+    expect(
+      column(table, 1)
+        .GetItems()
+        .map((c) => c.rank),
+    ).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(
+      column(table, 2)
+        .GetItems()
+        .map((c) => c.rank),
+    ).toEqual([0]);
 
     for (let moved = 1; moved <= 12; moved++) {
       await DragCardTo(page, column(table, 1).GetLast()!, column(table, 3));
@@ -59,14 +67,21 @@ describe('Spider played with the real mouse', () => {
     await WaitUntil(() => table.popupWinLoss?.isShowing === true, 15000, 'win popup');
     const foundation = table.GetStackByStackTid(60)!;
     expect(foundation.GetItems().map((c) => c.rank)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
-    expect(table.GetStacks().filter((s) => s.tid >= 70 && s.tid <= 80).every((s) => !s.HasCards())).toBe(true);
+    expect(
+      table
+        .GetStacks()
+        .filter((s) => s.tid >= 70 && s.tid <= 80)
+        .every((s) => !s.HasCards()),
+    ).toBe(true);
     const stats = JSON.parse(page.win.localStorage.getItem(STATS_KEY) ?? 'null');
     expect(stats.bestTimeSeconds).toBeGreaterThanOrEqual(1);
     expect(stats.bestTimeSeconds).toBeLessThan(600);
     expect(stats.bestPointsScore).toBe(-9007199254740991);
     expect(page.win.localStorage.getItem(HISTORY_KEY)).toBeNull();
     const seconds = stats.bestTimeSeconds;
-    expect(analytics.filter((e) => e.name === 'levelCompletion')).toEqual([{ name: 'levelCompletion', params: { winOrLose: 'win', time: seconds, score: Math.floor(700000 / seconds) } }]);
+    expect(analytics.filter((e) => e.name === 'levelCompletion')).toEqual([
+      { name: 'levelCompletion', params: { winOrLose: 'win', time: seconds, score: Math.floor(700000 / seconds) } },
+    ]);
     await Wait(2500);
     await browserPage.screenshot({ path: '__screenshots__/spider-win.png', element: page.frame });
 
@@ -74,7 +89,11 @@ describe('Spider played with the real mouse', () => {
     const popup = table.popupWinLoss!;
     await WaitUntil(() => popup.restartBtn.IsInteractive(), 5000, 'retry button usable');
     await TapObject(page, popup.restartBtn);
-    await WaitUntil(() => table.sys.settings.status === 5 && table.GetTimeMachine().GetLength() === 1 && column(table, 1).GetLength() === 12, 10000, 'table dealt again');
+    await WaitUntil(
+      () => table.sys.settings.status === 5 && table.GetTimeMachine().GetLength() === 1 && column(table, 1).GetLength() === 12,
+      10000,
+      'table dealt again',
+    );
     expect(table.GetTableTimer().GetTickCount()).toBeLessThanOrEqual(1);
     expect(table.popupWinLoss!.isShowing).toBe(false);
     expect(errors).toEqual([]);
@@ -86,7 +105,10 @@ describe('Spider played with the real mouse', () => {
     let table = await EnterSpider(page);
     const deal = Placement(table);
 
-    const hint = table.GetSmartHints()!.GetValidMoves().find((m) => m.to && m.from.cards);
+    const hint = table
+      .GetSmartHints()!
+      .GetValidMoves()
+      .find((m) => m.to && m.from.cards);
     if (hint) {
       await DragCardTo(page, hint.from.cards![0] as Card, hint.to!.stack);
       await WaitUntilIdle(table);

@@ -82,7 +82,12 @@ describe('stock and loss', () => {
       expect(column(table, 1).GetLast()!.isFrontFacing).toBe(true);
     }
     expect([stock(table).GetLength(), slices(table)]).toEqual([0, 6]);
-    expect(table.GetSmartHints()!.GetValidMoves().some((m) => !m.to)).toBe(false); // no stock hint any more
+    expect(
+      table
+        .GetSmartHints()!
+        .GetValidMoves()
+        .some((m) => !m.to),
+    ).toBe(false); // no stock hint any more
     await TapObject(page, stock(table));
     await WaitUntilIdle(table);
     expect(slices(table)).toBe(6);
@@ -92,7 +97,12 @@ describe('stock and loss', () => {
     page = await OpenGame('testLoss', undefined, (store) => store.setItem(STATS_KEY, '{"bestTimeSeconds":77,"bestPointsScore":-9007199254740991}'));
     const analytics = RecordAnalytics(page);
     const table = await EnterSpider(page);
-    expect(table.GetStackByStackTid(60)!.GetItems().map((c) => c.rank)).toEqual([9]);
+    expect(
+      table
+        .GetStackByStackTid(60)!
+        .GetItems()
+        .map((c) => c.rank),
+    ).toEqual([9]);
     await DragCardTo(page, column(table, 2).GetLast()!, column(table, 1)); // QUEEN onto KING
     await WaitUntilIdle(table);
     expect(table.popupWinLoss!.isShowing).toBe(false);
@@ -200,7 +210,12 @@ describe('an auto-complete that cannot place its cards', () => {
     expect(errors).toContain('TableAutoCompleteBase::RunCompletion; ERROR: max cycles reached. stopping.');
     expect([target.GetLength(), slices(table)]).toEqual([2, 2]);
     expect(table.tableUI!.header.backBtn.IsInteractive()).toBe(true);
-    expect(runner.RunCompletion(() => null, () => false)).toBe(true);
+    expect(
+      runner.RunCompletion(
+        () => null,
+        () => false,
+      ),
+    ).toBe(true);
     await WaitUntilIdle(table);
     expect([slices(table), table.IsBusy()]).toEqual([2, false]);
   });

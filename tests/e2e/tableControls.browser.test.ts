@@ -50,7 +50,10 @@ const column = (table: TableBase, n: number) => table.GetStackByStackTid(69 + n)
 
 /** The first hinted move with a target, played with the real mouse. */
 async function PlayHintedMove(game: GamePage, table: TableBase): Promise<boolean> {
-  const hint = table.GetSmartHints()!.GetValidMoves().find((m) => m.to && m.from.cards && m.from.cards.length > 0);
+  const hint = table
+    .GetSmartHints()!
+    .GetValidMoves()
+    .find((m) => m.to && m.from.cards && m.from.cards.length > 0);
   if (!hint) return false;
   await DragCardTo(game, hint.from.cards![0] as Card, hint.to!.stack);
   await WaitUntilIdle(table);
@@ -151,7 +154,11 @@ describe('the table controls on Spider, with the real mouse', () => {
     expect(popup.isShowing).toBe(true); // locked during the fade-in
     await WaitUntil(() => popup.restartBtn.IsInteractive(), 5000, 'fade-in over');
     await TapObject(page, popup.restartBtn);
-    await WaitUntil(() => (page!.game.scene.getScene(SPIDER_KEY) as TableBase).popupWinLoss !== popup && page!.game.scene.isActive(SPIDER_KEY), 10000, 'restart');
+    await WaitUntil(
+      () => (page!.game.scene.getScene(SPIDER_KEY) as TableBase).popupWinLoss !== popup && page!.game.scene.isActive(SPIDER_KEY),
+      10000,
+      'restart',
+    );
     table = page.game.scene.getScene(SPIDER_KEY) as TableBase;
     await WaitUntil(() => table.tableUI !== null, 10000, 'table built');
     expect(table.GetTableTimer().GetTickCount()).toBe(0);
@@ -169,10 +176,10 @@ describe.each([
     const table = await StartSpider(page);
     await WaitUntilIdle(table);
     await Wait(600);
-    await browserPage.screenshot({ path: ScreenshotPath(`table-${width}x${height}.jpg`), element: page.frame, type: "jpeg", quality: 82 });
+    await browserPage.screenshot({ path: ScreenshotPath(`table-${width}x${height}.jpg`), element: page.frame, type: 'jpeg', quality: 82 });
     await TapObject(page, table.tableUI!.header.burgerBtn);
     await Wait(1200);
-    await browserPage.screenshot({ path: ScreenshotPath(`menu-${width}x${height}.jpg`), element: page.frame, type: "jpeg", quality: 82 });
+    await browserPage.screenshot({ path: ScreenshotPath(`menu-${width}x${height}.jpg`), element: page.frame, type: 'jpeg', quality: 82 });
   });
 
   it('win popup', async () => {
@@ -187,7 +194,7 @@ describe.each([
     await WaitUntil(() => table.popupWinLoss?.isShowing === true, 15000, 'win popup');
     await WaitUntil(() => table.popupWinLoss!.lobbyBtn.IsInteractive(), 5000, 'fade-in over');
     await Wait(400);
-    await browserPage.screenshot({ path: ScreenshotPath(`win-${width}x${height}.jpg`), element: page.frame, type: "jpeg", quality: 82 });
+    await browserPage.screenshot({ path: ScreenshotPath(`win-${width}x${height}.jpg`), element: page.frame, type: 'jpeg', quality: 82 });
   });
 
   it('loss popup', async () => {
@@ -197,6 +204,6 @@ describe.each([
     await LoseTheTable(page, table);
     await WaitUntil(() => table.popupWinLoss!.lobbyBtn.IsInteractive(), 5000, 'fade-in over');
     await Wait(400);
-    await browserPage.screenshot({ path: ScreenshotPath(`loss-${width}x${height}.jpg`), element: page.frame, type: "jpeg", quality: 82 });
+    await browserPage.screenshot({ path: ScreenshotPath(`loss-${width}x${height}.jpg`), element: page.frame, type: 'jpeg', quality: 82 });
   });
 });

@@ -39,7 +39,8 @@ async function Close(popup: PopupWindowTheming, lobby: LobbyScene): Promise<void
 }
 
 /** Error lines written by the lobby, its carousel, the popups and their controls. */
-const OWN_ERROR = /^(LobbyScene|ItemsCarousel|LobbyVariationItem|PopupWindowTheming|SettingsContent|PopupHelpBase|HelpContent|ToggleGroup|ContentPages|SimpleNavBar|PopupTitleBar)::/;
+const OWN_ERROR =
+  /^(LobbyScene|ItemsCarousel|LobbyVariationItem|PopupWindowTheming|SettingsContent|PopupHelpBase|HelpContent|ToggleGroup|ContentPages|SimpleNavBar|PopupTitleBar)::/;
 
 const stored = (key: string): string | null => page!.win.localStorage.getItem(`ZNQQuendrel_${key}`);
 

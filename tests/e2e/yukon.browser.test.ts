@@ -149,7 +149,11 @@ describe('Yukon played with the real mouse', () => {
     await WaitUntilIdle(table);
     await DragDesign(page, CardGrabPoint(Find(stack(table, 74), 'KH')), WorldPoint(stack(table, 71)));
     await WaitUntilIdle(table);
-    expect(Cards(stack(table, 74)).slice(-3).map((c) => c.startsWith('-'))).toEqual([true, false, false]);
+    expect(
+      Cards(stack(table, 74))
+        .slice(-3)
+        .map((c) => c.startsWith('-')),
+    ).toEqual([true, false, false]);
     expect(Cards(stack(table, 74)).slice(-2)).toEqual(['2H', 'AH']);
     await Wait(PAST_DOUBLE_TAP);
     await DoubleTap(page, stack(table, 74).GetLast()!);
@@ -157,11 +161,17 @@ describe('Yukon played with the real mouse', () => {
     expect(Score(table)).toBe(15); // the turned CLUBS QUEEN, then the ACE home
 
     const changes: { value: number; flying: boolean }[] = [];
-    table.GetTableScoreCounter().GetEventEmitter().on('value_changed', (value: unknown) => changes.push({ value: value as number, flying: table.IsBusy() }));
+    table
+      .GetTableScoreCounter()
+      .GetEventEmitter()
+      .on('value_changed', (value: unknown) => changes.push({ value: value as number, flying: table.IsBusy() }));
     await Wait(PAST_DOUBLE_TAP);
     await DoubleTap(page, stack(table, 74).GetLast()!);
     await WaitUntilIdle(table);
-    expect(changes).toEqual([{ value: 20, flying: true }, { value: 30, flying: false }]);
+    expect(changes).toEqual([
+      { value: 20, flying: true },
+      { value: 30, flying: false },
+    ]);
     expect(Cards(stack(table, 60))).toEqual(['AH', '2H']);
     expect(stack(table, 74).GetLast()!.isFrontFacing).toBe(true);
     expect(errors).toEqual([]);
@@ -180,7 +190,10 @@ describe('Yukon played with the real mouse', () => {
     expect([60, 61, 62, 63].every((tid) => !stack(table, tid).HasCards())).toBe(true);
     const saved = JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_yukon_history')!);
     expect(saved.stateSlicesData.length).toBe(1);
-    const move = table.GetSmartHints()!.GetValidMoves().find((m) => m.to && m.from.cards?.length);
+    const move = table
+      .GetSmartHints()!
+      .GetValidMoves()
+      .find((m) => m.to && m.from.cards?.length);
     if (move) {
       await DragCardTo(page, move.from.cards![0] as Card, move.to!.stack as CardStack);
       await WaitUntilIdle(table);
@@ -225,7 +238,10 @@ describe('Russian played with the real mouse', () => {
     let table = await EnterTable(page, RUSSIAN_KEY);
     expect(table.id).toBe('russian');
     expect(DealShape(table)).toEqual({ total: [1, 6, 7, 8, 9, 10, 11], down: [0, 1, 2, 3, 4, 5, 6] });
-    const move = table.GetSmartHints()!.GetValidMoves().find((m) => m.to && m.from.cards?.length);
+    const move = table
+      .GetSmartHints()!
+      .GetValidMoves()
+      .find((m) => m.to && m.from.cards?.length);
     if (move) {
       await DragCardTo(page, move.from.cards![0] as Card, move.to!.stack as CardStack);
       await WaitUntilIdle(table);

@@ -174,7 +174,7 @@ const builtSiteNewVersion: BrowserCommand<[]> = async () => {
   const text = readFileSync(worker, 'utf8')
     .replace(/("revision":")[^"]*(","url":"index\.html")/, `$1v${version}$2`)
     .replace(/("revision":")([^"]*)(","url":"(?:atlas|images|audio)\/)/g, `$1$2-v${version}$3`);
-  if (!text.includes(`"revision":"v${version}","url":"index.html"`)) throw new Error('builtSiteNewVersion: the page is not in the worker\'s file list');
+  if (!text.includes(`"revision":"v${version}","url":"index.html"`)) throw new Error("builtSiteNewVersion: the page is not in the worker's file list");
   writeFileSync(worker, text);
   return version;
 };

@@ -96,7 +96,11 @@ describe('the built game plays offline after one visit', () => {
     expect(await commands.builtSiteProblems()).toEqual([]);
 
     await commands.builtSiteSetOffline(true);
-    expect(await commands.builtSiteEvaluate('fetch("./settings/gameSettings.json?fresh=" + Date.now(), { cache: "no-store" }).then((answer) => answer.json()).then(() => "online", () => "offline")')).toBe(
+    expect(
+      await commands.builtSiteEvaluate(
+        'fetch("./settings/gameSettings.json?fresh=" + Date.now(), { cache: "no-store" }).then((answer) => answer.json()).then(() => "online", () => "offline")',
+      ),
+    ).toBe(
       'online', // the worker answers from its store even for a fresh request
     );
     await commands.builtSiteReload();
@@ -170,7 +174,9 @@ describe('the built game plays offline after one visit', () => {
 
     expect(await commands.builtSiteRestart()).toBe(true); // the new version was waiting
     await commands.builtSiteWaitFor(LOBBY_READY);
-    expect(await commands.builtSiteEvaluate(`fetch('./index.html').then((answer) => answer.text()).then((text) => text.includes('<!-- version ${version} -->'))`)).toBe(true);
+    expect(
+      await commands.builtSiteEvaluate(`fetch('./index.html').then((answer) => answer.text()).then((text) => text.includes('<!-- version ${version} -->'))`),
+    ).toBe(true);
     expect(await commands.builtSiteEvaluate(WORKERS)).toEqual({ active: true, waiting: false, installing: false });
     expect(await commands.builtSiteEvaluate(SPIDER_SAVE)).toBe(saved);
     expect(await commands.builtSiteEvaluate(STORED_PAGE_REVISIONS)).toEqual([`v${version}`]); // the old copy is gone

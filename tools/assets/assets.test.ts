@@ -146,9 +146,12 @@ describe('audio files', () => {
 });
 
 describe('backgrounds', () => {
-  it.each(SCALES.flatMap((s) => [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => [n, s] as const)))('bg%s at scale %s has 1920 x 1080 times the scale', (n, s) => {
-    expect(imageSize(join(PUBLIC, `images/bg${n}-${scaleSuffix(s)}.jpg`))).toEqual({ w: scaled(1920, s), h: scaled(1080, s) });
-  });
+  it.each(SCALES.flatMap((s) => [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => [n, s] as const)))(
+    'bg%s at scale %s has 1920 x 1080 times the scale',
+    (n, s) => {
+      expect(imageSize(join(PUBLIC, `images/bg${n}-${scaleSuffix(s)}.jpg`))).toEqual({ w: scaled(1920, s), h: scaled(1080, s) });
+    },
+  );
 });
 
 describe('atlases', () => {
@@ -224,8 +227,8 @@ describe('bytes per texture scale', () => {
   });
 
   it('every JPEG stores its colour at half resolution (4:2:0)', () => {
-    const jpegs = [...readdirSync(join(PUBLIC, 'atlas')).map((f) => `atlas/${f}`), ...readdirSync(join(PUBLIC, 'images')).map((f) => `images/${f}`)].filter((f) =>
-      f.endsWith('.jpg'),
+    const jpegs = [...readdirSync(join(PUBLIC, 'atlas')).map((f) => `atlas/${f}`), ...readdirSync(join(PUBLIC, 'images')).map((f) => `images/${f}`)].filter(
+      (f) => f.endsWith('.jpg'),
     );
     expect(jpegs.length).toBeGreaterThan(36);
     for (const f of jpegs) expect(jpegSampling(join(PUBLIC, f)), f).toEqual([0x22, 0x11, 0x11]);

@@ -1,17 +1,7 @@
 // Every frame the generator draws, per atlas, with its size in design pixels (texture scale 1).
 // Pure data: the game code, the tests and the drawing code all read this list.
 
-export type AtlasName =
-  | 'loading'
-  | 'fx'
-  | 'cardsBacks-1'
-  | 'cardsDeck-3'
-  | 'cardsDeck-1'
-  | 'cardsDeck-2'
-  | 'ui'
-  | 'help'
-  | 'themes'
-  | 'lobby';
+export type AtlasName = 'loading' | 'fx' | 'cardsBacks-1' | 'cardsDeck-3' | 'cardsDeck-1' | 'cardsDeck-2' | 'ui' | 'help' | 'themes' | 'lobby';
 
 export interface FrameSpec {
   name: string; // frame name in the atlas

@@ -23,7 +23,13 @@ describe('icons', () => {
   it.each(['icons/apple-touch-icon-180.png', 'icons/icon-maskable-512.png'])('%s is opaque to its corners', async (file) => {
     const px = await Pixels(iconFor(file));
     const last = px.size - 1;
-    for (const [x, y] of [[0, 0], [last, 0], [0, last], [last, last]]) expect(px.at(x, y)[3]).toBe(255);
+    for (const [x, y] of [
+      [0, 0],
+      [last, 0],
+      [0, last],
+      [last, last],
+    ])
+      expect(px.at(x, y)[3]).toBe(255);
   });
 
   it('the rounded app icons leave their corners clear', async () => {

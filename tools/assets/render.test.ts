@@ -77,12 +77,16 @@ describe('palette PNG', () => {
 
 describe('interface pictures', () => {
   const pixels = (atlas: 'ui' | 'themes', name: string) => {
-    const c = renderFrame(atlas, FRAMES[atlas].find((f) => f.name === name)!, 1);
+    const c = renderFrame(
+      atlas,
+      FRAMES[atlas].find((f) => f.name === name)!,
+      1,
+    );
     return { w: c.width, h: c.height, data: c.getContext('2d').getImageData(0, 0, c.width, c.height).data };
   };
 
   it.each(['btn-music1-off-out.png', 'btn-music1-off-over.png', 'btn-sound3-off-out.png', 'btn-sound3-off-over.png'])(
-    '%s: the off slash stays inside the button\'s inner ring',
+    "%s: the off slash stays inside the button's inner ring",
     (name) => {
       const { w, h, data } = pixels('ui', name);
       const ring = (Math.min(w, h) / 2 - 3) * 0.86; // inner ring of the round buttons

@@ -207,9 +207,32 @@ const PHONE_TEXTURE_SCALE = 0.5; // texture scale such a phone loads
 // Columns of the phone-size section: [suit, rank] from the bottom card up, after three face-down cards.
 const PHONE_COLUMNS: [number, number][][] = [
   [12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0].map((r, i) => [[0, 3, 1, 2][i % 4], r] as [number, number]),
-  [[1, 9], [3, 0], [0, 9], [2, 0], [1, 0], [3, 9], [0, 0], [2, 9]],
-  [[0, 10], [0, 11], [0, 12], [1, 10], [1, 11], [1, 12]],
-  [[2, 10], [2, 11], [2, 12], [3, 10], [3, 11], [3, 12]],
+  [
+    [1, 9],
+    [3, 0],
+    [0, 9],
+    [2, 0],
+    [1, 0],
+    [3, 9],
+    [0, 0],
+    [2, 9],
+  ],
+  [
+    [0, 10],
+    [0, 11],
+    [0, 12],
+    [1, 10],
+    [1, 11],
+    [1, 12],
+  ],
+  [
+    [2, 10],
+    [2, 11],
+    [2, 12],
+    [3, 10],
+    [3, 11],
+    [3, 12],
+  ],
 ];
 
 // Fanned columns of one deck at phone size: the face-down and face-up steps a long column gets on the table.

@@ -1,13 +1,5 @@
 // The two settings files the game reads: gameSettings.json and sfx.json. Pure data.
-import {
-  BACKGROUND_ORDER,
-  DECK_FILES,
-  FLAG_COUNTRIES,
-  MUSIC_TRACK_COUNT,
-  SCALES,
-  scaleSuffix,
-  type AtlasName,
-} from './frames.ts';
+import { BACKGROUND_ORDER, DECK_FILES, FLAG_COUNTRIES, MUSIC_TRACK_COUNT, SCALES, scaleSuffix, type AtlasName } from './frames.ts';
 
 export interface SfxMarker {
   key: string; // marker name
@@ -103,8 +95,7 @@ const atlasVariants = (name: AtlasName) =>
     atlasURL: `./atlas/${name}-${scaleSuffix(scale)}.json`,
     textureURL: `./atlas/${name}-${scaleSuffix(scale)}.png`,
   }));
-const multiVariants = (name: AtlasName) =>
-  SCALES.map((scale) => ({ scale, atlasURL: `./atlas/${name}-${scaleSuffix(scale)}.json`, path: './atlas/' }));
+const multiVariants = (name: AtlasName) => SCALES.map((scale) => ({ scale, atlasURL: `./atlas/${name}-${scaleSuffix(scale)}.json`, path: './atlas/' }));
 const preview = (base: string) => ({ outPreviewFrameName: `${base}-out.png`, overPreviewFrameName: `${base}-over.png` });
 
 export function gameSettingsJson() {

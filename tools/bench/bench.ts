@@ -33,7 +33,11 @@ function ParseOptions(argv: string[]): Options {
     if (arg === '--no-build') options.build = false;
     else if (arg === '--json') options.json = true;
     else if (arg === '--runs') options.runs = Math.max(1, Number.parseInt(argv[++i] ?? '3', 10) || 3);
-    else if (arg === '--scales') options.scales = (argv[++i] ?? '').split(',').map(Number).filter((n) => [100, 75, 50].includes(n));
+    else if (arg === '--scales')
+      options.scales = (argv[++i] ?? '')
+        .split(',')
+        .map(Number)
+        .filter((n) => [100, 75, 50].includes(n));
   }
   return options;
 }
@@ -68,7 +72,9 @@ async function MeasureOnce(browser: Browser, origin: string, scale: number): Pro
   await page.goto(`${origin}/index.html?testScale=${scale}`, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => {
-      const game = (window as unknown as { SolGame?: { scene: { isActive(k: string): boolean; getScene(k: string): { sys: { settings: { status: number } } } | null } } }).SolGame;
+      const game = (
+        window as unknown as { SolGame?: { scene: { isActive(k: string): boolean; getScene(k: string): { sys: { settings: { status: number } } } | null } } }
+      ).SolGame;
       const lobby = game?.scene.getScene('scene_lobby');
       // 5 is the engine's RUNNING state: the lobby's create has returned.
       return game && game.scene.isActive('scene_lobby') && lobby?.sys.settings.status === 5 ? performance.now() : false;

@@ -82,20 +82,28 @@ async function OpenTable(browser: Browser, origin: string, width: number, height
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(`${origin}/index.html`);
-  await page.waitForFunction(() => {
-    const game = (window as unknown as Window2).SolGame;
-    return game?.scene.getScenes(true).some((s) => s.sys.settings.key === 'scene_lobby' && s.sys.settings.status === 5) === true;
-  }, undefined, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => {
+      const game = (window as unknown as Window2).SolGame;
+      return game?.scene.getScenes(true).some((s) => s.sys.settings.key === 'scene_lobby' && s.sys.settings.status === 5) === true;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
   await RecordFrames(page);
   await page.evaluate((key) => (window as unknown as Window2).SolGame!.scene.getScene('scene_lobby')!.scene.start(key), TABLE);
   return { page, cdp };
 }
 
 async function WaitDealt(page: Page): Promise<void> {
-  await page.waitForFunction((key) => {
-    const table = (window as unknown as Window2).SolGame?.scene.getScene(key);
-    return table?.sys.settings.status === 5 && table.contentContainer?.alpha === 1 && table.IsBusy?.() === false;
-  }, TABLE, { timeout: 60_000 });
+  await page.waitForFunction(
+    (key) => {
+      const table = (window as unknown as Window2).SolGame?.scene.getScene(key);
+      return table?.sys.settings.status === 5 && table.contentContainer?.alpha === 1 && table.IsBusy?.() === false;
+    },
+    TABLE,
+    { timeout: 60_000 },
+  );
 }
 
 /** The screen position (CSS pixels) of the top card of a stack, through the canvas' scaling. */
@@ -127,7 +135,14 @@ async function Drag(page: Page): Promise<number[]> {
 }
 
 /** The blank page's frame intervals and busy share over a span. */
-async function Blank(browser: Browser, origin: string, width: number, height: number, throttle: number, ms: number): Promise<{ intervals: number[]; busy: number }> {
+async function Blank(
+  browser: Browser,
+  origin: string,
+  width: number,
+  height: number,
+  throttle: number,
+  ms: number,
+): Promise<{ intervals: number[]; busy: number }> {
   const page = await browser.newPage({ viewport: { width, height } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -181,7 +196,9 @@ async function Measure(browser: Browser, origin: string): Promise<Figures> {
 function Report(f: Figures): void {
   const ms = (s: Spread): string => `median ${s.median.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms`;
   const ratio = (a: Spread, b: Spread): string => `×${(a.p95 / Math.max(0.001, b.p95)).toFixed(2)} of the blank page's p95`;
-  console.log(`still table (after ${STILL_SETTLE_MS / 1000} s): ${f.still.framesPerSecond.toFixed(2)} frames/s drawn; main thread ${(f.still.busy * 100).toFixed(2)}% busy (blank page drawing every frame: ${(f.still.blankBusy * 100).toFixed(2)}%)`);
+  console.log(
+    `still table (after ${STILL_SETTLE_MS / 1000} s): ${f.still.framesPerSecond.toFixed(2)} frames/s drawn; main thread ${(f.still.busy * 100).toFixed(2)}% busy (blank page drawing every frame: ${(f.still.blankBusy * 100).toFixed(2)}%)`,
+  );
   console.log(`drag at 1920 × 1080: ${ms(f.drag1080.game)} (blank page ${ms(f.drag1080.blank)}; ${ratio(f.drag1080.game, f.drag1080.blank)})`);
   console.log(`drag at 844 × 390, CPU ×4 slower: ${ms(f.drag390.game)} (blank page ${ms(f.drag390.blank)}; ${ratio(f.drag390.game, f.drag390.blank)})`);
   console.log(`opening deal at 1920 × 1080: ${ms(f.deal.game)} (blank page ${ms(f.deal.blank)})`);

@@ -29,19 +29,27 @@ const EMPTY_PAGE_HTML = `<!doctype html><html><body style="margin:0;background:#
 
 /** Starts Spider from whatever scene runs once loading is over, and waits until it is idle. */
 async function StartSpider(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const game = (window as any).SolGame;
-    return game?.scene.getScenes(true).some((s: any) => s.sys.settings.key === 'scene_lobby' && s.sys.settings.status === 5);
-  }, undefined, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => {
+      const game = (window as any).SolGame;
+      return game?.scene.getScenes(true).some((s: any) => s.sys.settings.key === 'scene_lobby' && s.sys.settings.status === 5);
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
   await page.evaluate((key) => (window as any).SolGame.scene.getScene('scene_lobby').scene.start(key), SPIDER);
   await WaitIdle(page);
 }
 
 async function WaitIdle(page: Page): Promise<void> {
-  await page.waitForFunction((key) => {
-    const table = (window as any).SolGame?.scene.getScene(key);
-    return table?.sys.settings.status === 5 && table.contentContainer?.alpha === 1 && !table.IsBusy();
-  }, SPIDER, { timeout: 30_000, polling: 'raf' });
+  await page.waitForFunction(
+    (key) => {
+      const table = (window as any).SolGame?.scene.getScene(key);
+      return table?.sys.settings.status === 5 && table.contentContainer?.alpha === 1 && !table.IsBusy();
+    },
+    SPIDER,
+    { timeout: 30_000, polling: 'raf' },
+  );
 }
 
 /** Median and p95 of a list of figures. */
@@ -199,7 +207,8 @@ async function Restarts(page: Page): Promise<{ first: Record<string, number>; af
       localStorage.removeItem('ZNQQuendrel_spider_history'); // every start deals, with its opening animation
       (window as any).SolGame.scene.getScene(key).scene.restart();
     }, SPIDER);
-    if (i % 2 === 0) await WaitIdle(page); // half the restarts end a table in the middle of its deal
+    if (i % 2 === 0)
+      await WaitIdle(page); // half the restarts end a table in the middle of its deal
     else await page.waitForTimeout(300);
   }
   await WaitIdle(page);
@@ -230,9 +239,13 @@ async function Main(): Promise<void> {
     for (const c of costs) {
       const move = Spread(c.ms);
       const write = Spread(c.writeMs);
-      console.log(`   ${String(c.count).padStart(6)} ${ms(move.median).padStart(10)} ${ms(move.p95).padStart(10)}   ${ms(write.median).padStart(10)}                        ${c.storedSlices} slices, ${c.storedChars} chars`);
+      console.log(
+        `   ${String(c.count).padStart(6)} ${ms(move.median).padStart(10)} ${ms(move.p95).padStart(10)}   ${ms(write.median).padStart(10)}                        ${c.storedSlices} slices, ${c.storedChars} chars`,
+      );
     }
-    console.log(`\n2. opening deal at ${VIEWPORT.width} × ${VIEWPORT.height}, frame intervals over ${deals.length} deals (${deals.map((d) => d.length).join(' + ')} frames)`);
+    console.log(
+      `\n2. opening deal at ${VIEWPORT.width} × ${VIEWPORT.height}, frame intervals over ${deals.length} deals (${deals.map((d) => d.length).join(' + ')} frames)`,
+    );
     console.log(`   deal:        median ${ms(deal.median)}, p95 ${ms(deal.p95)}, mean ${ms(deal.mean)}, max ${ms(deal.max)}`);
     console.log(`   empty page:  median ${ms(empty.median)}, p95 ${ms(empty.p95)} (a full-size canvas blit per frame: this browser's floor)`);
     console.log(`\n3. after ${RESTARTS} restarts vs the first start`);

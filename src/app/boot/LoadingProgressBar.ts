@@ -46,13 +46,14 @@ export class LoadingProgressBar extends Phaser.GameObjects.Container {
           .setOrigin(0, 0.5)
           .setScale(sf);
       }
-      this.unveilingFg = this.scene.add.image(w / 2, 0, bgData.texture, bgData.frame).setOrigin(1, 0.5).setScale(sf);
+      this.unveilingFg = this.scene.add
+        .image(w / 2, 0, bgData.texture, bgData.frame)
+        .setOrigin(1, 0.5)
+        .setScale(sf);
     } else {
       console.error(`LoadingProgressBar::Build; ERROR: the stripe picture ${bgData?.texture}/${bgData?.frame} is not loaded, showing the label only..`);
     }
-    this.label = this.scene.add
-      .text(0, 20, '', { font: 'bold 34px Arial', color: '#fff', stroke: '#444', strokeThickness: 6 })
-      .setOrigin(0.5, 0);
+    this.label = this.scene.add.text(0, 20, '', { font: 'bold 34px Arial', color: '#fff', stroke: '#444', strokeThickness: 6 }).setOrigin(0.5, 0);
     this.add([this.bg, this.fill, this.unveilingFg, this.label].filter((o): o is NonNullable<typeof o> => o !== null));
     this.SetPerc(this.perc);
     return this;

@@ -11,15 +11,7 @@ import type { GameSettingsData } from '../core/GameSettings';
 import type { LoadingProgressBar } from './LoadingProgressBar';
 import { BuildLoadingPlan, NextShownProgress, type SfxSpriteData } from '../core/LoadingRules';
 import { OrientationManager } from '../core/OrientationManager';
-import {
-  BuildLoadingLayout,
-  DestroyLoadingLayout,
-  LOGO_FRAME,
-  QueueRequests,
-  ReportFailedFiles,
-  SPARKLE_FRAME,
-  type LoadingLayout,
-} from './PreloadingScene';
+import { BuildLoadingLayout, DestroyLoadingLayout, LOGO_FRAME, QueueRequests, ReportFailedFiles, SPARKLE_FRAME, type LoadingLayout } from './PreloadingScene';
 import { SceneKey } from '../core/SceneKey';
 
 /**
@@ -65,8 +57,13 @@ export class LoadingScene extends Phaser.Scene {
     AppAudioPlayer.Init(this);
     AppAudioPlayer.Build();
     this.layout = BuildLoadingLayout(this);
-    ({ bg: this.bg, contentContainer: this.contentContainer, logoContainer: this.logoContainer, logo: this.logo, loadingStripe: this.loadingStripe } =
-      this.layout);
+    ({
+      bg: this.bg,
+      contentContainer: this.contentContainer,
+      logoContainer: this.logoContainer,
+      logo: this.logo,
+      loadingStripe: this.loadingStripe,
+    } = this.layout);
     this.loadingStripe?.StartAnimate();
     this.CreateLogoSparkles();
     this.OnResize();

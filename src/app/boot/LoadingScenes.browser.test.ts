@@ -148,7 +148,16 @@ describe('start-up', () => {
     expect(percs).toEqual([...percs].sort((a, b) => a - b));
     expect(loading.sys.settings.status).toBe(Phaser.Scenes.SHUTDOWN);
     expect(game!.textures.exists(AssetKey.loading)).toBe(false);
-    for (const key of [AssetKey.fx, AssetKey.ui, AssetKey.help, AssetKey.themes, AssetKey.lobby, AssetKey.cardsDeck, AssetKey.cardsBacks, AssetKey.tableBackground]) {
+    for (const key of [
+      AssetKey.fx,
+      AssetKey.ui,
+      AssetKey.help,
+      AssetKey.themes,
+      AssetKey.lobby,
+      AssetKey.cardsDeck,
+      AssetKey.cardsBacks,
+      AssetKey.tableBackground,
+    ]) {
       expect(game!.textures.exists(key)).toBe(true);
     }
     expect(game!.cache.audio.exists(AssetKey.sfx)).toBe(true);
@@ -279,7 +288,10 @@ describe('rotate-device overlay', () => {
     await page.viewport(400, 800);
     const orientationScene = Scene<Phaser.Scene>('orientationScene');
     await Until(() => OrientationManager.GetOrientation() === 'portrait', 'portrait');
-    await Until(() => orientationScene.children.list.some((o) => (o as unknown as Phaser.GameObjects.Components.Visible).visible && !!o.input?.enabled), 'overlay takes input');
+    await Until(
+      () => orientationScene.children.list.some((o) => (o as unknown as Phaser.GameObjects.Components.Visible).visible && !!o.input?.enabled),
+      'overlay takes input',
+    );
     expect(AudioPlayer.IsMusicEnabled()).toBe(false);
     await clock!.Advance(100);
     await press(200, 400);

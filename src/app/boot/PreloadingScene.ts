@@ -51,9 +51,7 @@ function LoadingText(): string {
 /** Builds the picture both loading scenes share, the bar set to 0. */
 export function BuildLoadingLayout(scene: Phaser.Scene): LoadingLayout {
   const sf = DisplayManager.textureScaleFactor;
-  const bg = scene.textures.exists(AssetKey.lobbySceneBackground)
-    ? scene.add.image(960, 540, AssetKey.lobbySceneBackground).setScale(sf)
-    : null;
+  const bg = scene.textures.exists(AssetKey.lobbySceneBackground) ? scene.add.image(960, 540, AssetKey.lobbySceneBackground).setScale(sf) : null;
   const contentContainer = scene.add.container(CONTENT_POSITION.x, CONTENT_POSITION.y);
   const logoContainer = scene.add.container(0, 0);
   const logoData = { texture: AssetKey.loading, frame: LOGO_FRAME };
@@ -180,8 +178,13 @@ export class PreloadingScene extends Phaser.Scene {
   create(): void {
     LogOverlay.Build();
     this.layout = BuildLoadingLayout(this);
-    ({ bg: this.bg, contentContainer: this.contentContainer, logoContainer: this.logoContainer, logo: this.logo, loadingStripe: this.loadingStripe } =
-      this.layout);
+    ({
+      bg: this.bg,
+      contentContainer: this.contentContainer,
+      logoContainer: this.logoContainer,
+      logo: this.logo,
+      loadingStripe: this.loadingStripe,
+    } = this.layout);
     this.FadeIn();
     this.OnResize();
     const emitter = DisplayManager.GetEventEmitter();

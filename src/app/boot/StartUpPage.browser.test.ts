@@ -53,7 +53,11 @@ describe('the served page starts up', () => {
     await expect.poll(() => Running(win, 'scene_loading'), { timeout: 20000 }).toBe(true);
     await expect.poll(() => Running(win, 'scene_lobby'), { timeout: 20000 }).toBe(true);
     expect(win.SolGame!.cache.audio.exists('sfx')).toBe(true);
-    await expect.poll(() => (win.SolGame!.sound as unknown as { sounds: Phaser.Sound.BaseSound[] }).sounds.filter((s) => s.key.startsWith('audioTrack')).length, { timeout: 20000 }).toBe(1);
+    await expect
+      .poll(() => (win.SolGame!.sound as unknown as { sounds: Phaser.Sound.BaseSound[] }).sounds.filter((s) => s.key.startsWith('audioTrack')).length, {
+        timeout: 20000,
+      })
+      .toBe(1);
     expect(errors.filter((line) => /(Preloading|Loading)Scene::|AudioPlayer::|LoadingProgressBar::/.test(line))).toEqual([]);
   });
 

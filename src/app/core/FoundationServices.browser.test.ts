@@ -88,7 +88,7 @@ beforeAll(async () => {
   DisplayManager.Init(host);
   OrientationManager.Init(host);
   await vi.waitFor(() => {
-    if (!game.scene.getScene(ServiceSceneKey.ORIENTATION)?.sys.isActive()) throw new Error("service scenes not up yet");
+    if (!game.scene.getScene(ServiceSceneKey.ORIENTATION)?.sys.isActive()) throw new Error('service scenes not up yet');
   });
 });
 

@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { GameSettingsData } from './GameSettings';
-import { BuildLoadingPlan, BuildPreloadingPlan, NextShownProgress, ParseSettingsText, ProgressLabelText, ProgressPercent, type SfxSpriteData } from './LoadingRules';
+import {
+  BuildLoadingPlan,
+  BuildPreloadingPlan,
+  NextShownProgress,
+  ParseSettingsText,
+  ProgressLabelText,
+  ProgressPercent,
+  type SfxSpriteData,
+} from './LoadingRules';
 
 const SCALES = [1, 0.75, 0.5] as const;
 const SUFFIX: Record<number, string> = { 1: 's100', 0.75: 's75', 0.5: 's50' };
-const atlas = (name: string) => SCALES.map((scale) => ({ scale, atlasURL: `./atlas/${name}-${SUFFIX[scale]}.json`, textureURL: `./atlas/${name}-${SUFFIX[scale]}.png` }));
+const atlas = (name: string) =>
+  SCALES.map((scale) => ({ scale, atlasURL: `./atlas/${name}-${SUFFIX[scale]}.json`, textureURL: `./atlas/${name}-${SUFFIX[scale]}.png` }));
 const multi = (name: string) => SCALES.map((scale) => ({ scale, atlasURL: `./atlas/${name}-${SUFFIX[scale]}.json`, path: './atlas/' }));
 const preview = (name: string) => ({ outPreviewFrameName: `${name}-out.png`, overPreviewFrameName: `${name}-over.png` });
 const BG_NUMBERS = [7, 8, 9, 10, 11, 12, 2, 3, 4, 5, 6, 1];

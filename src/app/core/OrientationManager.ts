@@ -102,9 +102,7 @@ export class OrientationManager {
     const content = scene.add.container(centerX, centerY).setVisible(false);
     OrientationManager.content = content;
     if (scene.textures.get(AssetKey.ui).has(PHONE_FRAME)) {
-      OrientationManager.phone = scene.add
-        .image(0, PHONE_Y, AssetKey.ui, PHONE_FRAME)
-        .setScale(PHONE_SCALE * DisplayManager.textureScaleFactor);
+      OrientationManager.phone = scene.add.image(0, PHONE_Y, AssetKey.ui, PHONE_FRAME).setScale(PHONE_SCALE * DisplayManager.textureScaleFactor);
       content.add(OrientationManager.phone);
     } else {
       console.error(`OrientationManager::Build; ERROR: no ${PHONE_FRAME} in the ${AssetKey.ui} atlas, the overlay shows only its text..`);

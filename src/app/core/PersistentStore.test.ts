@@ -88,12 +88,7 @@ describe('PersistentStore writing', () => {
     PersistentStore.SetFloat('f', 0.75);
     PersistentStore.SetString('s', ' as is ');
     PersistentStore.SetObject('o', { a: [1, true] });
-    expect([backing.getItem('i'), backing.getItem('f'), backing.getItem('s'), backing.getItem('o')]).toEqual([
-      '42',
-      '0.75',
-      ' as is ',
-      '{"a":[1,true]}',
-    ]);
+    expect([backing.getItem('i'), backing.getItem('f'), backing.getItem('s'), backing.getItem('o')]).toEqual(['42', '0.75', ' as is ', '{"a":[1,true]}']);
   });
 
   it.each([

@@ -1,13 +1,6 @@
 import { MemoryStorage } from './MemoryStorage';
 import type { StorageBacking } from './StorageBacking';
-import {
-  FormatStoredFloat,
-  FormatStoredInt,
-  FormatStoredObject,
-  ParseStoredFloat,
-  ParseStoredInt,
-  ParseStoredObject,
-} from './StoredText';
+import { FormatStoredFloat, FormatStoredInt, FormatStoredObject, ParseStoredFloat, ParseStoredInt, ParseStoredObject } from './StoredText';
 
 /** Every key the game stores begins with this; nothing else in the page's storage is ours. */
 export const STORE_KEY_PREFIX = 'ZNQQuendrel_';

@@ -123,7 +123,10 @@ function IsSceneAnimating(scene: Phaser.Scene): boolean {
   if (scene.load?.isLoading()) return true;
   if ((scene.tweens?.getTweens().length ?? 0) > 0) return true;
   const camera = scene.cameras?.main;
-  return !!camera && (camera.fadeEffect.isRunning || camera.flashEffect.isRunning || camera.shakeEffect.isRunning || camera.panEffect.isRunning || camera.zoomEffect.isRunning);
+  return (
+    !!camera &&
+    (camera.fadeEffect.isRunning || camera.flashEffect.isRunning || camera.shakeEffect.isRunning || camera.panEffect.isRunning || camera.zoomEffect.isRunning)
+  );
 }
 
 /**

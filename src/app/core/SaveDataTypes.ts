@@ -44,12 +44,7 @@ export function IsStateCardData(value: unknown): value is StateCardData {
 }
 
 export function IsStateSlice(value: unknown): value is StateSlice {
-  return (
-    IsRecord(value) &&
-    IsWholeNumber(value.score) &&
-    Array.isArray(value.stateCardsData) &&
-    value.stateCardsData.every(IsStateCardData)
-  );
+  return IsRecord(value) && IsWholeNumber(value.score) && Array.isArray(value.stateCardsData) && value.stateCardsData.every(IsStateCardData);
 }
 
 /** A saved game needs at least the slice on screen to be resumed. */

@@ -154,8 +154,7 @@ export async function MakeStandIns(markers: readonly string[], trackCount = 10):
     urlOf.set(made.textureURL, `./images/${name}-${SCALE_SUFFIX[scale]}.jpg`);
     return made.textureURL;
   };
-  const atlasVariants = async (name: string) =>
-    Promise.all(scales.map(async (scale) => ({ scale, ...(await small(name, scale)) })));
+  const atlasVariants = async (name: string) => Promise.all(scales.map(async (scale) => ({ scale, ...(await small(name, scale)) })));
   const multiVariants = async (name: string) =>
     Promise.all(
       scales.map(async (scale) => {
@@ -168,7 +167,16 @@ export async function MakeStandIns(markers: readonly string[], trackCount = 10):
               format: 'RGBA8888',
               size: { w: size, h: size },
               scale: 1,
-              frames: [{ filename: `${name}.png`, rotated: false, trimmed: false, frame: { x: 0, y: 0, w: size, h: size }, spriteSourceSize: { x: 0, y: 0, w: size, h: size }, sourceSize: { w: size, h: size } }],
+              frames: [
+                {
+                  filename: `${name}.png`,
+                  rotated: false,
+                  trimmed: false,
+                  frame: { x: 0, y: 0, w: size, h: size },
+                  spriteSourceSize: { x: 0, y: 0, w: size, h: size },
+                  sourceSize: { w: size, h: size },
+                },
+              ],
             },
           ],
         };
@@ -182,7 +190,10 @@ export async function MakeStandIns(markers: readonly string[], trackCount = 10):
   const backgrounds = [];
   for (const [i, n] of bgNumbers.entries()) {
     const color = i === 0 ? '#0b3d2e' : `hsl(${i * 30}, 40%, 30%)`;
-    backgrounds.push({ variants: await Promise.all(scales.map(async (scale) => ({ scale, textureURL: await image(`bg${n}`, scale, color) }))), ...preview(`theme-bg${n}`) });
+    backgrounds.push({
+      variants: await Promise.all(scales.map(async (scale) => ({ scale, textureURL: await image(`bg${n}`, scale, color) }))),
+      ...preview(`theme-bg${n}`),
+    });
   }
   const track = MakeWavUrl(0.5);
   const settings: GameSettingsData = {
@@ -191,7 +202,11 @@ export async function MakeStandIns(markers: readonly string[], trackCount = 10):
     cardsDecks: await Promise.all([3, 1, 2].map(async (n) => ({ variants: await atlasVariants(`cardsDeck-${n}`), ...preview(`theme-carddeck${n}`) }))),
     cardsBacks: { variants: await atlasVariants('cardsBacks-1'), previews: [1, 2, 3, 4].map((n) => preview(`theme-cardback${n}`)) },
     backgrounds,
-    musicTracks: Array.from({ length: trackCount }, (_, i) => ({ urls: [track], soundsConfig: { volume: 0.5, loop: true }, ...preview(`theme-musictrack${i}`) })),
+    musicTracks: Array.from({ length: trackCount }, (_, i) => ({
+      urls: [track],
+      soundsConfig: { volume: 0.5, loop: true },
+      ...preview(`theme-musictrack${i}`),
+    })),
     languages: ['usuk', 'france', 'germany', 'spain', 'brazil'].map((c) => preview(`theme-flag-${c}`)),
     loading: { variants: scales.map((scale) => ({ scale, ...loading.get(scale)! })) },
     fx: { variants: await atlasVariants('fx') },

@@ -81,7 +81,11 @@ describe('visible corners and content scale under envelope scaling', () => {
   });
 
   it('keeps the visible centre at the design centre', () => {
-    for (const [w, h] of [[1000, 1000], [2400, 1000], [390, 844]]) {
+    for (const [w, h] of [
+      [1000, 1000],
+      [2400, 1000],
+      [390, 844],
+    ]) {
       const centre = BasePositionByNormalizedViewportPosition(ViewportOf(w, h), 0.5, 0.5);
       expect(centre.x).toBeCloseTo(960, 6);
       expect(centre.y).toBeCloseTo(540, 6);
@@ -89,7 +93,11 @@ describe('visible corners and content scale under envelope scaling', () => {
   });
 
   it('answers 1 while the canvas has no size yet', () => {
-    const view = { displayScale: DisplayScaleOf(BASE, { x: -5, y: 0, width: 0, height: 0 }), canvasBounds: { x: -5, y: 0, width: 0, height: 0 }, parentSize: { width: 0, height: 0 } };
+    const view = {
+      displayScale: DisplayScaleOf(BASE, { x: -5, y: 0, width: 0, height: 0 }),
+      canvasBounds: { x: -5, y: 0, width: 0, height: 0 },
+      parentSize: { width: 0, height: 0 },
+    };
     expect([view.displayScale, ScreenContentScaleFromEnvelope(view)]).toEqual([1, 1]);
   });
 });

@@ -28,9 +28,7 @@ export class CardStackCardsInteractive {
     const cards = stack.GetItems();
     const flags = ComputeInteractiveCards(this.interactivityType, cards, this.maxCount);
     if (!flags) {
-      console.error(
-        `CardStackCardsInteractive::UpdateInteractive; ERROR: Unhandled interactivityType: ${EnumName(InteractivityType, this.interactivityType)}`,
-      );
+      console.error(`CardStackCardsInteractive::UpdateInteractive; ERROR: Unhandled interactivityType: ${EnumName(InteractivityType, this.interactivityType)}`);
       return;
     }
     cards.forEach((card, i) => card.SetInteractive(flags[i]));

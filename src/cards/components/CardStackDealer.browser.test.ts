@@ -68,8 +68,7 @@ function Stock(targets: CardStack[], cardCount: number, collectOnEmpty: boolean)
   return { stock, dealer, history };
 }
 
-const Press = (stack: CardStack, button = 0) =>
-  stack.emit(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, { button } as Phaser.Input.Pointer);
+const Press = (stack: CardStack, button = 0) => stack.emit(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, { button } as Phaser.Input.Pointer);
 
 describe('a dealer', () => {
   it('with ten targets and four cards deals to the first four and records one move when the fourth lands', async () => {

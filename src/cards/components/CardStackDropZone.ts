@@ -92,12 +92,7 @@ export class CardStackDropZone {
     const stack = this.cardStack;
     const hitArea = stack?.input?.hitArea as Phaser.Geom.Rectangle | undefined;
     if (!stack || !hitArea) return;
-    hitArea.setTo(
-      this.bounds.x + stack.displayOriginX,
-      this.bounds.y + stack.displayOriginY,
-      this.bounds.width,
-      this.bounds.height,
-    );
+    hitArea.setTo(this.bounds.x + stack.displayOriginX, this.bounds.y + stack.displayOriginY, this.bounds.width, this.bounds.height);
   }
 
   private static SetRect(target: Phaser.Geom.Rectangle, rect: RectLike): void {

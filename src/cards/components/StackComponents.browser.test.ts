@@ -130,11 +130,19 @@ describe('components on real stacks', () => {
     const { stack } = Pile();
     const stagger = manager.addComponent(stack, new ContainerStagger({ x: 0, y: 0 }, stack.cardsContainer));
     stack.AddItems(CardsFactory.PickCards(3));
-    expect(stack.GetItems().map((c) => [c.x, c.y])).toEqual([[0, 0], [0, 0], [0, 0]]);
+    expect(stack.GetItems().map((c) => [c.x, c.y])).toEqual([
+      [0, 0],
+      [0, 0],
+      [0, 0],
+    ]);
     stagger.SetStagger({ x: 5, y: 20 });
     expect(stack.GetLast()!.y).toBe(0);
     stack.EmitChildCountChanged();
-    expect(stack.GetItems().map((c) => [c.x, c.y])).toEqual([[0, 0], [5, 20], [10, 40]]);
+    expect(stack.GetItems().map((c) => [c.x, c.y])).toEqual([
+      [0, 0],
+      [5, 20],
+      [10, 40],
+    ]);
     expect(stagger.GetStagger()).toEqual({ x: 5, y: 20 });
     manager.destroy();
     stack.destroy();

@@ -12,9 +12,28 @@ describe('dealing', () => {
   });
 
   it.each([
-    ['ten targets, four cards', 4, 10, [[0, 0, false], [1, 250, false], [2, 500, false], [3, 750, true]]],
+    [
+      'ten targets, four cards',
+      4,
+      10,
+      [
+        [0, 0, false],
+        [1, 250, false],
+        [2, 500, false],
+        [3, 750, true],
+      ],
+    ],
     ['one target, a full stock', 24, 1, [[0, 0, true]]],
-    ['three targets, plenty of cards', 9, 3, [[0, 0, false], [1, 250, false], [2, 500, true]]],
+    [
+      'three targets, plenty of cards',
+      9,
+      3,
+      [
+        [0, 0, false],
+        [1, 250, false],
+        [2, 500, true],
+      ],
+    ],
     ['one card left for two targets', 1, 2, [[0, 0, true]]],
     ['an empty stock', 0, 3, []],
   ])('%s', (_name, cards, targets, expected) => {

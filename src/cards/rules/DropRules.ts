@@ -19,12 +19,7 @@ export function IsRankSequenceValid(rankSequence: RankSequence, t: CardRank, c: 
     case RankSequence.PLUSONE_MINUSONE:
       return c === t + 1 || c === t - 1;
     case RankSequence.PLUSONE_MINUSONE_LOOPING:
-      return (
-        c === t + 1 ||
-        c === t - 1 ||
-        (c === CardRank.ACE && t === CardRank.KING) ||
-        (c === CardRank.KING && t === CardRank.ACE)
-      );
+      return c === t + 1 || c === t - 1 || (c === CardRank.ACE && t === CardRank.KING) || (c === CardRank.KING && t === CardRank.ACE);
     case RankSequence.ADDS_TO_RANK_ELEVEN:
       return t + c === 11;
     case RankSequence.ANY:

@@ -17,12 +17,7 @@ export function CardRect(position: PointLike, cardWidth: number, cardHeight: num
  * A drop zone's area: the bottom card's rectangle, grown to cover the top card's; an empty stack
  * counts as one card at (0, 0), so an empty pile still catches drops on its base.
  */
-export function ComputeDropZoneArea(
-  first: PointLike | undefined,
-  last: PointLike | undefined,
-  cardWidth: number,
-  cardHeight: number,
-): RectLike {
+export function ComputeDropZoneArea(first: PointLike | undefined, last: PointLike | undefined, cardWidth: number, cardHeight: number): RectLike {
   const a = CardRect(first ?? { x: 0, y: 0 }, cardWidth, cardHeight);
   if (!last) return a;
   const b = CardRect(last, cardWidth, cardHeight);

@@ -31,12 +31,9 @@ describe('shadow rules', () => {
     expect(ComputeShadows(type, count)).toEqual(expected);
   });
 
-  it.each([S.SHOW_TOP_FRONT_FACING__HIDE_REST, S.SHOW_FRONT_FACING, S.SHOW_BACK_FACING, 12 as S])(
-    'type %i has no rule',
-    (type) => {
-      expect(ComputeShadows(type, 2)).toBeUndefined();
-    },
-  );
+  it.each([S.SHOW_TOP_FRONT_FACING__HIDE_REST, S.SHOW_FRONT_FACING, S.SHOW_BACK_FACING, 12 as S])('type %i has no rule', (type) => {
+    expect(ComputeShadows(type, 2)).toBeUndefined();
+  });
 
   it('an empty stack changes nothing', () => {
     expect(ComputeShadows(S.SHOW_ALL, 0)).toBeUndefined();

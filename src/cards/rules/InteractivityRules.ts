@@ -1,10 +1,5 @@
 import type { CardLike } from '../CardTypes';
-import {
-  CountAlternatingColorRun,
-  CountAscendingRun,
-  CountFacingRun,
-  CountSameSuitRun,
-} from './RunCounting';
+import { CountAlternatingColorRun, CountAscendingRun, CountFacingRun, CountSameSuitRun } from './RunCounting';
 import { InteractivityType } from './StackRuleTypes';
 
 /** How many top cards of a pile (listed top first) form a movable run for the sequence types. */
@@ -17,11 +12,7 @@ function CountMovableRun(topFirst: readonly CardLike[], sameSuit: boolean, maxCo
  * Which cards of a stack (bottom first) take input under `type`; the result lists one flag per card,
  * bottom first. Undefined for a type this game does not know, and for an empty stack (nothing to change).
  */
-export function ComputeInteractiveCards(
-  type: InteractivityType,
-  cards: readonly CardLike[],
-  maxCount: number,
-): boolean[] | undefined {
+export function ComputeInteractiveCards(type: InteractivityType, cards: readonly CardLike[], maxCount: number): boolean[] | undefined {
   const n = cards.length;
   if (n === 0) return undefined;
   const top = n - 1;

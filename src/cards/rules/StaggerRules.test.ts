@@ -57,7 +57,13 @@ describe('fan layout details', () => {
     const zero = { ...settings, backFacingCardPerc: 0 };
     const positions = ComputeFanPositions(facings, zero, DOWN);
     expect(positions.every((p) => Number.isFinite(p.x) && Number.isFinite(p.y))).toBe(true);
-    expect(positions).toEqual(ComputeFanPositions(facings.map(() => true), zero, DOWN));
+    expect(positions).toEqual(
+      ComputeFanPositions(
+        facings.map(() => true),
+        zero,
+        DOWN,
+      ),
+    );
   });
 
   it('a zero fraction with a face-up lower card keeps face-down cards stacked on one spot', () => {

@@ -18,10 +18,7 @@ export function ComputeContainerStaggerPositions(count: number, stagger: PointLi
 }
 
 /** The steps after a face-up card (F) and after a face-down card (B) for a fan of these facings. */
-export function ComputeFanSteps(
-  facings: readonly boolean[],
-  settings: StaggerSettings,
-): { front: number; back: number; lowerAllFaceUp: boolean } {
+export function ComputeFanSteps(facings: readonly boolean[], settings: StaggerSettings): { front: number; back: number; lowerAllFaceUp: boolean } {
   const { staggerDistance: d, maxFrontFacingCardStagger: m, backFacingCardPerc: b } = settings;
   const lower = facings.slice(0, -1);
   let w = lower.reduce((sum, up) => sum + (up ? 1 : b), 0);
@@ -39,11 +36,7 @@ export function ComputeFanSteps(
  * The fan layout of a tableau pile: card positions, bottom first, for the given facings. The step
  * after a card depends on that card's own facing; the fan never runs longer than the stagger distance.
  */
-export function ComputeFanPositions(
-  facings: readonly boolean[],
-  settings: StaggerSettings,
-  staggerMult: PointLike,
-): PointLike[] {
+export function ComputeFanPositions(facings: readonly boolean[], settings: StaggerSettings, staggerMult: PointLike): PointLike[] {
   const n = facings.length;
   if (n === 0) return [];
   const { front, back, lowerAllFaceUp } = ComputeFanSteps(facings, settings);

@@ -10,10 +10,7 @@ export interface LanguageChoice {
 }
 
 /** First tag of the list, in the platform's order, that the map knows exactly; -1 when none. */
-export function FindLanguageForLocales(
-  navigatorLocales: readonly string[],
-  localeToLanguage: ReadonlyMap<string, Language>,
-): Language | -1 {
+export function FindLanguageForLocales(navigatorLocales: readonly string[], localeToLanguage: ReadonlyMap<string, Language>): Language | -1 {
   for (const tag of navigatorLocales) {
     const language = localeToLanguage.get(tag);
     if (language !== undefined) return language;

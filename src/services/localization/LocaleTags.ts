@@ -5,17 +5,32 @@ import { Language } from './Language';
  * case-sensitively: "en-IN" or "pt-br" select nothing, they are not shortened to "en" or "pt".
  */
 export const LOCALE_TAGS_BY_LANGUAGE: ReadonlyArray<readonly [Language, readonly string[]]> = [
-  [
-    Language.ENGLISH,
-    ['en', 'en-AU', 'en-BZ', 'en-CA', 'en-CB', 'en-GB', 'en-IE', 'en-JM', 'en-NZ', 'en-PH', 'en-TT', 'en-US', 'en-ZA', 'en-ZW'],
-  ],
+  [Language.ENGLISH, ['en', 'en-AU', 'en-BZ', 'en-CA', 'en-CB', 'en-GB', 'en-IE', 'en-JM', 'en-NZ', 'en-PH', 'en-TT', 'en-US', 'en-ZA', 'en-ZW']],
   [Language.FRENCH, ['fr', 'fr-BE', 'fr-CA', 'fr-CH', 'fr-FR', 'fr-LU', 'fr-MC']],
   [Language.GERMAN, ['de', 'de-CH', 'de-DE', 'de-LI', 'de-LU']],
   [
     Language.SPANISH,
     [
-      'es', 'es-AR', 'es-BO', 'es-CL', 'es-CO', 'es-CR', 'es-DO', 'es-EC', 'es-ES', 'es-GT',
-      'es-HN', 'es-MX', 'es-NI', 'es-PA', 'es-PE', 'es-PR', 'es-PY', 'es-SV', 'es-UY', 'es-VE',
+      'es',
+      'es-AR',
+      'es-BO',
+      'es-CL',
+      'es-CO',
+      'es-CR',
+      'es-DO',
+      'es-EC',
+      'es-ES',
+      'es-GT',
+      'es-HN',
+      'es-MX',
+      'es-NI',
+      'es-PA',
+      'es-PE',
+      'es-PR',
+      'es-PY',
+      'es-SV',
+      'es-UY',
+      'es-VE',
     ],
   ],
   [Language.PORTUGUESE, ['pt', 'pt-BR', 'pt-PT']],

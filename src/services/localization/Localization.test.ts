@@ -160,7 +160,12 @@ describe('Localization.SetLanguageIndex', () => {
 
   it('stops calling a listener once it is removed with its context', () => {
     StartWith({ stored: Language.ENGLISH, locales: [] });
-    const owner = { calls: 0, OnChanged(this: { calls: number }) { this.calls++; } };
+    const owner = {
+      calls: 0,
+      OnChanged(this: { calls: number }) {
+        this.calls++;
+      },
+    };
     const other = { calls: 0 };
     const emitter = Localization.GetEmitter();
     emitter.on(LocalizationEvent.LANGUAGE_CHANGED, owner.OnChanged, owner);

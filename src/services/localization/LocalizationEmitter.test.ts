@@ -6,7 +6,13 @@ describe('LocalizationEmitter', () => {
     const emitter = new LocalizationEmitter<'a'>();
     const calls: string[] = [];
     const ctx = { name: 'ctx' };
-    emitter.on('a', function (this: { name: string }, x: number) { calls.push(`${this.name}:${x}`); }, ctx);
+    emitter.on(
+      'a',
+      function (this: { name: string }, x: number) {
+        calls.push(`${this.name}:${x}`);
+      },
+      ctx,
+    );
     emitter.on('a', (x: number) => calls.push(`second:${x}`));
     expect(emitter.emit('a', 7)).toBe(true);
     expect(calls).toEqual(['ctx:7', 'second:7']);

@@ -29,10 +29,7 @@ export class LocalizationEmitter<E extends string = string> {
   off(event: E, fn?: LocalizationListener, context?: unknown): this {
     const entries = this.listeners.get(event);
     if (!entries) return this;
-    const kept =
-      fn === undefined
-        ? []
-        : entries.filter((entry) => entry.fn !== fn || (context !== undefined && entry.context !== context));
+    const kept = fn === undefined ? [] : entries.filter((entry) => entry.fn !== fn || (context !== undefined && entry.context !== context));
     if (kept.length > 0) this.listeners.set(event, kept);
     else this.listeners.delete(event);
     return this;

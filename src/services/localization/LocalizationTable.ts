@@ -2,9 +2,7 @@ import type { VariationId } from '../../app/core/VariationId';
 import type { HELP_PAGE_COUNTS } from './LocalizationCommon';
 
 /** A list of exactly N entries, so a table with a missing or extra help page does not compile. */
-type Tuple<T, N extends number, Acc extends readonly T[] = []> = Acc['length'] extends N
-  ? Acc
-  : Tuple<T, N, readonly [...Acc, T]>;
+type Tuple<T, N extends number, Acc extends readonly T[] = []> = Acc['length'] extends N ? Acc : Tuple<T, N, readonly [...Acc, T]>;
 
 export interface HelpPageText {
   titleText: string;
@@ -54,13 +52,7 @@ export interface LocalizationTable {
   popups: {
     settings: {
       titleText: string;
-      categories: readonly [
-        SettingsCategoryText,
-        SettingsCategoryText,
-        SettingsCategoryText,
-        MusicCategoryText,
-        SystemCategoryText,
-      ];
+      categories: readonly [SettingsCategoryText, SettingsCategoryText, SettingsCategoryText, MusicCategoryText, SystemCategoryText];
     };
     help: {
       titleText: string;

@@ -35,9 +35,7 @@ function ShapeDifferences(reference: unknown, other: unknown, path = ''): string
     const extra = otherKeys.filter((k) => !refKeys.includes(k)).map((k) => `${path}.${k}: extra`);
     const nested = refKeys
       .filter((k) => otherKeys.includes(k))
-      .flatMap((k) =>
-        ShapeDifferences((reference as Record<string, unknown>)[k], (other as Record<string, unknown>)[k], `${path}.${k}`),
-      );
+      .flatMap((k) => ShapeDifferences((reference as Record<string, unknown>)[k], (other as Record<string, unknown>)[k], `${path}.${k}`));
     return [...missing, ...extra, ...nested];
   }
   return typeof reference === typeof other ? [] : [`${path}: ${typeof other} instead of ${typeof reference}`];
@@ -155,9 +153,7 @@ describe('language tables', () => {
   it('translates the texts no screen shows in every other language', () => {
     for (const table of LOCALIZATION_TABLES.slice(1)) {
       expect(table.popups.quit.titleText).not.toBe(English.popups.quit.titleText);
-      expect(table.popups.settings.categories[4].options.eraseProgress).not.toBe(
-        English.popups.settings.categories[4].options.eraseProgress,
-      );
+      expect(table.popups.settings.categories[4].options.eraseProgress).not.toBe(English.popups.settings.categories[4].options.eraseProgress);
     }
   });
 });

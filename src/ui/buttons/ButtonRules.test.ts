@@ -33,9 +33,21 @@ describe('hit areas', () => {
   });
 
   it.each([
-    [{ x: 0, y: 0, width: 10, height: 10 }, { x: 5, y: 5, width: 10, height: 10 }, { x: 0, y: 0, width: 15, height: 15 }],
-    [{ x: 0, y: 0, width: 100, height: 100 }, { x: 120, y: 30, width: 300, height: 40 }, { x: 0, y: 0, width: 420, height: 100 }],
-    [{ x: -20, y: -20, width: 10, height: 10 }, { x: 0, y: 0, width: 5, height: 5 }, { x: -20, y: -20, width: 25, height: 25 }],
+    [
+      { x: 0, y: 0, width: 10, height: 10 },
+      { x: 5, y: 5, width: 10, height: 10 },
+      { x: 0, y: 0, width: 15, height: 15 },
+    ],
+    [
+      { x: 0, y: 0, width: 100, height: 100 },
+      { x: 120, y: 30, width: 300, height: 40 },
+      { x: 0, y: 0, width: 420, height: 100 },
+    ],
+    [
+      { x: -20, y: -20, width: 10, height: 10 },
+      { x: 0, y: 0, width: 5, height: 5 },
+      { x: -20, y: -20, width: 25, height: 25 },
+    ],
   ])('union of %j and %j', (a, b, expected) => {
     expect(UnionHitRect(a, b)).toEqual(expected);
   });

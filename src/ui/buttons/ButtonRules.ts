@@ -74,38 +74,21 @@ export function FrameForHover<T>(frames: ButtonFrames<T>, hovered: boolean): T |
 }
 
 /** The frame a toggle shows at rest (not hovered). */
-export function ToggleRestFrame<T>(
-  frames: ButtonFrames<T>,
-  selectedFrames: SelectedFrames<T> | undefined,
-  selected: boolean,
-  interactive: boolean,
-): T {
+export function ToggleRestFrame<T>(frames: ButtonFrames<T>, selectedFrames: SelectedFrames<T> | undefined, selected: boolean, interactive: boolean): T {
   if (selected && selectedFrames) return selectedFrames.out;
   if (interactive) return frames.out;
   return frames.disabled ?? frames.out;
 }
 
 /** The frame a toggle shows when the pointer enters or leaves it; null keeps the picture. */
-export function ToggleHoverFrame<T>(
-  frames: ButtonFrames<T>,
-  selectedFrames: SelectedFrames<T> | undefined,
-  selected: boolean,
-  hovered: boolean,
-): T | null {
+export function ToggleHoverFrame<T>(frames: ButtonFrames<T>, selectedFrames: SelectedFrames<T> | undefined, selected: boolean, hovered: boolean): T | null {
   const set = selected && selectedFrames ? selectedFrames : frames;
   if (hovered) return set.over ?? null;
   return set.out;
 }
 
 /** A label's rectangle in its button's local space, from its position, size and origin. */
-export function LabelLocalBounds(
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  originX: number,
-  originY: number,
-): HitRect {
+export function LabelLocalBounds(x: number, y: number, width: number, height: number, originX: number, originY: number): HitRect {
   return { x: x - originX * width, y: y - originY * height, width, height };
 }
 
@@ -114,12 +97,7 @@ export function LabelLocalBounds(
  * halves taken on whole numbers, the icon's centre sits at offset − ⌊W/2⌋ + ⌊icon/2⌋ and the
  * label's centre at offset + ⌊W/2⌋ − ⌊label/2⌋.
  */
-export function IconLabelLayout(
-  labelWidth: number,
-  iconWidth: number,
-  margin: number,
-  offsetX = 0,
-): { iconX: number; labelX: number } {
+export function IconLabelLayout(labelWidth: number, iconWidth: number, margin: number, offsetX = 0): { iconX: number; labelX: number } {
   const half = Math.floor((labelWidth + margin + iconWidth) / 2);
   return {
     iconX: offsetX - half + Math.floor(iconWidth / 2),

@@ -6,16 +6,7 @@ import { ToggleButton } from './ToggleButton';
 import { LabelButton } from './LabelButton';
 import { LabelToggleButton } from './LabelToggleButton';
 import { LabelIconToggleButton } from './LabelIconToggleButton';
-import {
-  ClickAt,
-  FrameName,
-  MoveTo,
-  StartUiTestGame,
-  StopUiTestGame,
-  WaitFrames,
-  WaitUntil,
-  type UiTestGame,
-} from '../testsupport/UiTestGame';
+import { ClickAt, FrameName, MoveTo, StartUiTestGame, StopUiTestGame, WaitFrames, WaitUntil, type UiTestGame } from '../testsupport/UiTestGame';
 
 const ui = (frame: string) => ({ texture: 'ui', frame });
 const BACK = { out: ui('btn-back-out.png'), over: ui('btn-back-over.png'), disabled: ui('btn-back-disabled.png') };

@@ -67,4 +67,3 @@ export class ToggleButton extends ButtonBase {
     super.destroy(fromScene);
   }
 }
-

@@ -19,7 +19,9 @@ afterEach(() => {
 
 function Dot(x: number, selected = false): ToggleButton {
   const b = new ToggleButton(t.scene, x, 540);
-  b.InitBase({ out: { texture: 'ui', frame: 'icon-dot-black.png' } }).InitToggle({ out: { texture: 'ui', frame: 'icon-dot-yellow.png' } }, selected).PostInit();
+  b.InitBase({ out: { texture: 'ui', frame: 'icon-dot-black.png' } })
+    .InitToggle({ out: { texture: 'ui', frame: 'icon-dot-yellow.png' } }, selected)
+    .PostInit();
   t.scene.add.existing(b);
   objects.push(b);
   return b;

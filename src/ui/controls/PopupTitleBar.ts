@@ -42,12 +42,8 @@ export class PopupTitleBar extends Phaser.GameObjects.Container {
       align: 'center',
       metrics: { ascent: 36, descent: 9, fontSize: 45 },
     }).setOrigin(0.5);
-    this.bg = new Phaser.GameObjects.Image(this.scene, 0, 0, this.bgTextureData.texture, this.bgTextureData.frame)
-      .setOrigin(0.5, 0)
-      .setScale(factor);
-    this.icon = new Phaser.GameObjects.Image(this.scene, 0, 0, this.iconTextureData.texture, this.iconTextureData.frame)
-      .setOrigin(0.5)
-      .setScale(factor);
+    this.bg = new Phaser.GameObjects.Image(this.scene, 0, 0, this.bgTextureData.texture, this.bgTextureData.frame).setOrigin(0.5, 0).setScale(factor);
+    this.icon = new Phaser.GameObjects.Image(this.scene, 0, 0, this.iconTextureData.texture, this.iconTextureData.frame).setOrigin(0.5).setScale(factor);
     this.add([this.bg, this.icon, this.labelText]);
     this.UpdateView();
     this.Hide(false);

@@ -29,10 +29,6 @@ export function FindOpaquePixel(
 }
 
 /** Where a picture's pixel lands around the emitter: scaled by the texture scale factor, offset by the picture's top-left corner. */
-export function PixelToEmitterPoint(
-  pixel: { x: number; y: number },
-  textureScaleFactor: number,
-  topLeft: { x: number; y: number },
-): { x: number; y: number } {
+export function PixelToEmitterPoint(pixel: { x: number; y: number }, textureScaleFactor: number, topLeft: { x: number; y: number }): { x: number; y: number } {
   return { x: pixel.x * textureScaleFactor + topLeft.x, y: pixel.y * textureScaleFactor + topLeft.y };
 }

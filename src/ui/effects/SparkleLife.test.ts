@@ -4,13 +4,34 @@ import { SparkleParticleState, StepSparkleLife, type SparkleLife } from './Spark
 
 describe('sparkle life', () => {
   it.each([
-    [{ state: SparkleParticleState.SCALING_UP, scale: 0 }, { state: SparkleParticleState.SCALING_UP, scale: 0.5 }],
-    [{ state: SparkleParticleState.SCALING_UP, scale: 1 }, { state: SparkleParticleState.SCALING_UP, scale: 1.5 }],
-    [{ state: SparkleParticleState.SCALING_UP, scale: 1.25 }, { state: SparkleParticleState.SCALING_DOWN, scale: 1.75 }],
-    [{ state: SparkleParticleState.SCALING_DOWN, scale: 1 }, { state: SparkleParticleState.SCALING_DOWN, scale: 0.5 }],
-    [{ state: SparkleParticleState.SCALING_DOWN, scale: 0.5 }, { state: SparkleParticleState.DEAD, scale: 0 }],
-    [{ state: SparkleParticleState.SCALING_DOWN, scale: 0.2 }, { state: SparkleParticleState.DEAD, scale: 0 }],
-    [{ state: SparkleParticleState.DEAD, scale: 0 }, { state: SparkleParticleState.DEAD, scale: 0 }],
+    [
+      { state: SparkleParticleState.SCALING_UP, scale: 0 },
+      { state: SparkleParticleState.SCALING_UP, scale: 0.5 },
+    ],
+    [
+      { state: SparkleParticleState.SCALING_UP, scale: 1 },
+      { state: SparkleParticleState.SCALING_UP, scale: 1.5 },
+    ],
+    [
+      { state: SparkleParticleState.SCALING_UP, scale: 1.25 },
+      { state: SparkleParticleState.SCALING_DOWN, scale: 1.75 },
+    ],
+    [
+      { state: SparkleParticleState.SCALING_DOWN, scale: 1 },
+      { state: SparkleParticleState.SCALING_DOWN, scale: 0.5 },
+    ],
+    [
+      { state: SparkleParticleState.SCALING_DOWN, scale: 0.5 },
+      { state: SparkleParticleState.DEAD, scale: 0 },
+    ],
+    [
+      { state: SparkleParticleState.SCALING_DOWN, scale: 0.2 },
+      { state: SparkleParticleState.DEAD, scale: 0 },
+    ],
+    [
+      { state: SparkleParticleState.DEAD, scale: 0 },
+      { state: SparkleParticleState.DEAD, scale: 0 },
+    ],
   ])('with limit 1.5 and step 0.5, %j becomes %j', (life, next) => {
     expect(StepSparkleLife(life, 1.5, 0.5)).toEqual(next);
   });

@@ -58,9 +58,30 @@ describe('planning a view change', () => {
 
   it.each([
     [0, [[-1, 0]] as [number, number][], [1, 0, 0]],
-    [1, [[-1, 0], [0, 1]] as [number, number][], [0, 1, 0]],
-    [2, [[-1, 1], [1, 2]] as [number, number][], [0, 0, 1]],
-    [5, [[-1, 4], [4, 5]] as [number, number][], [0, 0, 1]],
+    [
+      1,
+      [
+        [-1, 0],
+        [0, 1],
+      ] as [number, number][],
+      [0, 1, 0],
+    ],
+    [
+      2,
+      [
+        [-1, 1],
+        [1, 2],
+      ] as [number, number][],
+      [0, 0, 1],
+    ],
+    [
+      5,
+      [
+        [-1, 4],
+        [4, 5],
+      ] as [number, number][],
+      [0, 0, 1],
+    ],
   ])('the lobby opening on %i shows only that item', (_k, steps, alphas) => {
     expect(visibleAfter(steps, 3)).toEqual(alphas);
   });

@@ -1,6 +1,16 @@
 import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
-import { AddStandInAtlas, ClickAt, DesignToClient, StartUiTestGame, StopUiTestGame, WaitFrames, WaitUntil, WorldPoint, type UiTestGame } from '../testsupport/UiTestGame';
+import {
+  AddStandInAtlas,
+  ClickAt,
+  DesignToClient,
+  StartUiTestGame,
+  StopUiTestGame,
+  WaitFrames,
+  WaitUntil,
+  WorldPoint,
+  type UiTestGame,
+} from '../testsupport/UiTestGame';
 import { ItemsCarousel } from './ItemsCarousel';
 import { LobbyVariationItem } from './LobbyVariationItem';
 import { SwipeDetector } from './SwipeDetector';
@@ -29,7 +39,14 @@ afterEach(() => {
 function Build(count: number, onScreen: number, arrows: boolean, released: string[] = []): ItemsCarousel {
   const c = new ItemsCarousel(t.scene, 960, 540);
   const arrow = arrows ? { texture: 'ui2', frame: ARROW.frame } : null;
-  c.Init(onScreen, arrow, arrow, arrow, (item) => released.push(item.variationId), (item) => released.push(`help:${item.variationId}`));
+  c.Init(
+    onScreen,
+    arrow,
+    arrow,
+    arrow,
+    (item) => released.push(item.variationId),
+    (item) => released.push(`help:${item.variationId}`),
+  );
   for (let i = 0; i < count; i++) {
     const item = new LobbyVariationItem(t.scene, 0, 0);
     item.Init(i, IDS[i % IDS.length], { texture: 'lobby', frame: 'lobby-item-bg-x.png' }, '-');

@@ -53,7 +53,10 @@ export class ItemsCarousel extends Phaser.GameObjects.Container {
   nextBtnHitArea: ButtonBase | null = null; // the next arrow's wide tap area
   swipe: SwipeSource | null = null; // optional swipe source
   isLocked = true; // items fade, a popup is up, or the owner is leaving
-  private itemHandlers = new Map<LobbyVariationItem, { up: (pointer?: Phaser.Input.Pointer) => void; help: (p: unknown, x: number, y: number, e: Phaser.Types.Input.EventData) => void }>(); // listeners per item
+  private itemHandlers = new Map<
+    LobbyVariationItem,
+    { up: (pointer?: Phaser.Input.Pointer) => void; help: (p: unknown, x: number, y: number, e: Phaser.Types.Input.EventData) => void }
+  >(); // listeners per item
   private offSwipe: (() => void) | null = null; // stops listening to the swipe source
   private arrowTimers: Phaser.Time.TimerEvent[] = []; // pending arrow re-enables
 

@@ -333,11 +333,7 @@ export class LobbyScene extends Phaser.Scene {
   }
 
   /** Listens, and remembers how to stop listening when the scene shuts down. */
-  private Subscribe(
-    emitter: Phaser.Events.EventEmitter,
-    event: string,
-    handler: (...args: never[]) => void,
-  ): void {
+  private Subscribe(emitter: Phaser.Events.EventEmitter, event: string, handler: (...args: never[]) => void): void {
     emitter.on(event, handler, this);
     this.disposers.push(() => emitter.off(event, handler, this));
   }
@@ -356,7 +352,17 @@ export class LobbyScene extends Phaser.Scene {
     this.helpPopup?.destroy();
     this.debugPopupWinLoss?.destroy();
     this.carousel?.destroy();
-    for (const object of [this.themingBtn, this.fullscreenBtn, this.musicBtn, this.soundBtn, this.versionNumber, this.logoContainer, this.contentContainer, this.bg, this.tableBg]) {
+    for (const object of [
+      this.themingBtn,
+      this.fullscreenBtn,
+      this.musicBtn,
+      this.soundBtn,
+      this.versionNumber,
+      this.logoContainer,
+      this.contentContainer,
+      this.bg,
+      this.tableBg,
+    ]) {
       object?.destroy();
     }
     this.ClearFields();

@@ -80,7 +80,12 @@ export function StatOutlineWidth(tileScale: number): number {
 }
 
 /** A tile's title band: inset by half the outline at the top, its top corners rounded. */
-export function StatTitleBandRect(tileWidth: number, tileHeight: number, bandHeight: number, outline: number): { x: number; y: number; width: number; height: number } {
+export function StatTitleBandRect(
+  tileWidth: number,
+  tileHeight: number,
+  bandHeight: number,
+  outline: number,
+): { x: number; y: number; width: number; height: number } {
   return {
     x: -tileWidth / 2 + outline / 2,
     y: -tileHeight / 2 + outline / 2,

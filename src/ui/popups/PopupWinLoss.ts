@@ -183,7 +183,16 @@ export class PopupWinLoss extends PopupBase {
   }
 
   private AnimatedParts(): object[] {
-    return [this.screenOverlay, this.contentBg, ...this.ButtonParts(), ...this.statItems, this.bodyTextBg, this.bodyText, this.bodyTextQuestionmark, this.confettiManager];
+    return [
+      this.screenOverlay,
+      this.contentBg,
+      ...this.ButtonParts(),
+      ...this.statItems,
+      this.bodyTextBg,
+      this.bodyText,
+      this.bodyTextQuestionmark,
+      this.confettiManager,
+    ];
   }
 
   private StopAnimations(): void {

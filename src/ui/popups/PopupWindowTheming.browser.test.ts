@@ -31,7 +31,10 @@ async function LoadRealAssets(scene: Phaser.Scene): Promise<void> {
 /** The entry pictures of a category, in order, with the names written on them. */
 function Entries(category: ThemingCategory): Array<{ item: ToggleButton; label: Phaser.GameObjects.Text }> {
   const content = popup.categoryContents[category];
-  return content.GetToggleGroup().GetItems().map((item, a) => ({ item, label: content.itemLabels[a] }));
+  return content
+    .GetToggleGroup()
+    .GetItems()
+    .map((item, a) => ({ item, label: content.itemLabels[a] }));
 }
 
 beforeAll(async () => {
@@ -95,7 +98,11 @@ describe('names on the theming pictures', () => {
     await ClickAt(t.game, at.x, at.y);
     expect(Localization.GetLanguageIndex()).toBe(Language.FRENCH);
     expect(popup.header.GetLabelText()).toBe('PARAMÈTRES');
-    expect(Entries(ThemingCategory.MUSIC).map((e) => e.label.text).slice(0, 3)).toEqual(['ALÉATOIRE', 'CYCLOPE', 'ÉTREINTE']);
+    expect(
+      Entries(ThemingCategory.MUSIC)
+        .map((e) => e.label.text)
+        .slice(0, 3),
+    ).toEqual(['ALÉATOIRE', 'CYCLOPE', 'ÉTREINTE']);
     expect(Entries(ThemingCategory.LANGUAGE).map((e) => e.label.text)[Language.GERMAN]).toBe('Deutsch');
     popup.Hide(false);
   });

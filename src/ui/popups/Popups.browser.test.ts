@@ -112,8 +112,26 @@ describe('end-of-game popup', () => {
   });
 
   it.each([
-    ['a timed win', TIMED_ROWS, 1.5, [[-385, 80], [385, 80]]],
-    ['a scored win', SCORED_ROWS, 1, [[-255, -50], [255, -50], [-255, 220], [255, 220]]],
+    [
+      'a timed win',
+      TIMED_ROWS,
+      1.5,
+      [
+        [-385, 80],
+        [385, 80],
+      ],
+    ],
+    [
+      'a scored win',
+      SCORED_ROWS,
+      1,
+      [
+        [-255, -50],
+        [255, -50],
+        [-255, 220],
+        [255, 220],
+      ],
+    ],
   ])('%s lays its tiles out by count', async (_name, rows, scale, places) => {
     const table = await Restart();
     const popup = table.popupWinLoss;
@@ -168,11 +186,7 @@ describe('end-of-game popup', () => {
 });
 
 describe('auto-complete question', () => {
-  it.each([
-    [Language.ENGLISH],
-    [Language.GERMAN],
-    [Language.PORTUGUESE],
-  ])('language %d: the question is shown 850 wide', async (language) => {
+  it.each([[Language.ENGLISH], [Language.GERMAN], [Language.PORTUGUESE]])('language %d: the question is shown 850 wide', async (language) => {
     const table = await Restart();
     const popup = table.autoCompletePopup;
     popup.SetData(LOCALIZATION_TABLES[language].popups.autoComplete.titleText).UpdateView();

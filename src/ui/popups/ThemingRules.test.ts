@@ -44,11 +44,17 @@ describe('what closing writes', () => {
     ['a background', [3, 0, 0, 0, 0], [0, 0, 0, 0, 0], false, [{ category: 0, index: 3, needsLoad: true }]],
     ['a forced background', [3, 0, 0, 0, 0], [0, 0, 0, 0, 0], true, []],
     ['a deck', [0, 2, 0, 0, 0], [0, 0, 0, 0, 0], false, [{ category: 1, index: 2, needsLoad: true }]],
-    ['back, music and language', [0, 0, 1, 4, 2], [0, 0, 0, 0, 0], false, [
-      { category: 2, index: 1, needsLoad: false },
-      { category: 3, index: 4, needsLoad: false },
-      { category: 4, index: 2, needsLoad: false },
-    ]],
+    [
+      'back, music and language',
+      [0, 0, 1, 4, 2],
+      [0, 0, 0, 0, 0],
+      false,
+      [
+        { category: 2, index: 1, needsLoad: false },
+        { category: 3, index: 4, needsLoad: false },
+        { category: 4, index: 2, needsLoad: false },
+      ],
+    ],
     ['no language chosen yet', [0, 0, 0, 0, -1], [0, 0, 0, 0, -1], false, []],
     ['a language back to the stored one', [0, 0, 0, 0, 1], [0, 0, 0, 0, 1], false, []],
   ])('%s', (_name, selected, stored, forced, changes) => {

@@ -135,9 +135,7 @@ export interface UiTestGame<S extends Phaser.Scene = UiTestScene> {
  * Boots the engine with the game's configuration and the given scenes (one empty scene by
  * default), with stand-in pictures; resolves when the first scene runs.
  */
-export async function StartUiTestGame<S extends Phaser.Scene = UiTestScene>(
-  scenes: Phaser.Types.Scenes.SceneType[] = [UiTestScene],
-): Promise<UiTestGame<S>> {
+export async function StartUiTestGame<S extends Phaser.Scene = UiTestScene>(scenes: Phaser.Types.Scenes.SceneType[] = [UiTestScene]): Promise<UiTestGame<S>> {
   let parent = document.getElementById(GAME_PARENT_ID);
   if (!parent) {
     parent = document.createElement('div');

@@ -64,9 +64,27 @@ describe('a press on a top card', () => {
     ['the lower of two cards of one suit is discarded', [[c(FIVE, HEARTS)], [c(NINE, HEARTS)], [], []], 0, AcesUpPressAction.DISCARD, -1],
     ['the higher one moves to the first empty pile', [[c(FIVE, HEARTS)], [c(NINE, HEARTS)], [], []], 1, AcesUpPressAction.MOVE_TO_EMPTY, 2],
     ['the higher one with no empty pile stays', [[c(FIVE, HEARTS)], [c(NINE, HEARTS)], [c(TWO, SPADES)], [c(TWO, CLUBS)]], 1, AcesUpPressAction.NONE, -1],
-    ['a KING goes when the ACE of its suit is on top elsewhere', [[c(TWO, SPADES), c(KING, CLUBS)], [c(ACE, CLUBS)], [c(TEN, HEARTS)], [c(TWO, HEARTS)]], 0, AcesUpPressAction.DISCARD, -1],
-    ['an ACE is never discarded, it moves to an empty pile', [[c(TWO, SPADES), c(ACE, CLUBS)], [c(KING, CLUBS)], [], [c(TWO, HEARTS)]], 0, AcesUpPressAction.MOVE_TO_EMPTY, 2],
-    ['only the top card counts: a higher card buried in a pile does not discard', [[c(ACE, HEARTS), c(TWO, SPADES)], [c(KING, HEARTS)], [c(TEN, CLUBS)], [c(JACK, DIAMONDS)]], 1, AcesUpPressAction.NONE, -1],
+    [
+      'a KING goes when the ACE of its suit is on top elsewhere',
+      [[c(TWO, SPADES), c(KING, CLUBS)], [c(ACE, CLUBS)], [c(TEN, HEARTS)], [c(TWO, HEARTS)]],
+      0,
+      AcesUpPressAction.DISCARD,
+      -1,
+    ],
+    [
+      'an ACE is never discarded, it moves to an empty pile',
+      [[c(TWO, SPADES), c(ACE, CLUBS)], [c(KING, CLUBS)], [], [c(TWO, HEARTS)]],
+      0,
+      AcesUpPressAction.MOVE_TO_EMPTY,
+      2,
+    ],
+    [
+      'only the top card counts: a higher card buried in a pile does not discard',
+      [[c(ACE, HEARTS), c(TWO, SPADES)], [c(KING, HEARTS)], [c(TEN, CLUBS)], [c(JACK, DIAMONDS)]],
+      1,
+      AcesUpPressAction.NONE,
+      -1,
+    ],
     ['an empty pile does nothing', [[], [c(NINE, HEARTS)], [], []], 0, AcesUpPressAction.NONE, -1],
   ] as [string, AcesUpCard[][], number, AcesUpPressAction, number][])('%s', (_name, piles, index, action, targetIndex) => {
     expect(ResolveAcesUpPress(piles, index)).toEqual({ action, targetIndex });
@@ -131,7 +149,10 @@ describe('how a game ends', () => {
   it('a stuck table with cards other than ACEs left is lost, not won', () => {
     const piles = Piles([c(KING, HEARTS)], [c(QUEEN, CLUBS)], [c(FIVE, DIAMONDS)], [c(TEN, SPADES)]);
     const moves = BuildAcesUpHints(piles, Stock(0));
-    const won = IsAcesUpWon(piles.map((p) => p.cards), 0);
+    const won = IsAcesUpWon(
+      piles.map((p) => p.cards),
+      0,
+    );
     expect([won, IsAcesUpLost(won, moves.length)]).toEqual([false, true]);
   });
 
@@ -139,7 +160,15 @@ describe('how a game ends', () => {
     // Moving the KING of HEARTS out uncovers the TWO of CLUBS, which the QUEEN of CLUBS discards.
     const piles = Piles([c(TWO, CLUBS), c(KING, HEARTS)], [], [c(QUEEN, CLUBS)], [c(TEN, SPADES)]);
     const moves = BuildAcesUpHints(piles, Stock(0));
-    expect(IsAcesUpLost(IsAcesUpWon(piles.map((p) => p.cards), 0), moves.length)).toBe(false);
+    expect(
+      IsAcesUpLost(
+        IsAcesUpWon(
+          piles.map((p) => p.cards),
+          0,
+        ),
+        moves.length,
+      ),
+    ).toBe(false);
   });
 
   it('a won table is never lost', () => {
@@ -159,13 +188,23 @@ describe('the deal', () => {
 
   it('in template order gives the piles HEARTS KING, QUEEN, JACK, TEN and leaves HEARTS NINE on top of a 48-card stock', () => {
     const dealt = Deal(CreateAcesUpTemplate().cards);
-    expect([60, 61, 62, 63].map((tid) => dealt.get(tid)!.map((card) => [card.suit, card.rank]))).toEqual([[[HEARTS, KING]], [[HEARTS, QUEEN]], [[HEARTS, JACK]], [[HEARTS, TEN]]]);
+    expect([60, 61, 62, 63].map((tid) => dealt.get(tid)!.map((card) => [card.suit, card.rank]))).toEqual([
+      [[HEARTS, KING]],
+      [[HEARTS, QUEEN]],
+      [[HEARTS, JACK]],
+      [[HEARTS, TEN]],
+    ]);
     const stock = dealt.get(STOCK_ID)!;
     expect([stock.length, stock.at(-1)!.suit, stock.at(-1)!.rank]).toEqual([48, HEARTS, NINE]);
   });
 
   it('lists the standard deck suit by suit: suit = id div 13, rank = id mod 13', () => {
     const cards = CreateAcesUpTemplate().cards;
-    expect([cards.length, cards[0], cards[14], cards[51]]).toEqual([52, { id: 0, suit: SPADES, rank: ACE }, { id: 14, suit: CLUBS, rank: TWO }, { id: 51, suit: HEARTS, rank: KING }]);
+    expect([cards.length, cards[0], cards[14], cards[51]]).toEqual([
+      52,
+      { id: 0, suit: SPADES, rank: ACE },
+      { id: 14, suit: CLUBS, rank: TWO },
+      { id: 51, suit: HEARTS, rank: KING },
+    ]);
   });
 });

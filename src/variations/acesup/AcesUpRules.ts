@@ -56,7 +56,11 @@ export interface AcesUpPress {
 }
 
 /** The press on the top card of pile `pileIndex`, piles given bottom first in id order. */
-export function ResolveAcesUpPress<C extends AcesUpCard>(piles: readonly (readonly C[])[], pileIndex: number, values: readonly number[] = CARD_VALUES): AcesUpPress {
+export function ResolveAcesUpPress<C extends AcesUpCard>(
+  piles: readonly (readonly C[])[],
+  pileIndex: number,
+  values: readonly number[] = CARD_VALUES,
+): AcesUpPress {
   const pile = piles[pileIndex];
   const card = pile?.[pile.length - 1];
   if (!card) return { action: AcesUpPressAction.NONE, targetIndex: -1 };

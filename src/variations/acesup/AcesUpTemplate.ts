@@ -9,7 +9,13 @@ export const STOCK_ID = 70; // stack id of the stock
 export const STOCK_CARD_COUNT = 48; // twelve deals of four
 
 function TableauPiles(): StackTemplateData[] {
-  return Array.from({ length: TABLEAU_PILE_COUNT }, (_, k) => ({ id: TABLEAU_FIRST_ID + k, x: Number((0.2 * (k + 1)).toFixed(1)), y: 0, cardTotalCount: 1, cardBackFacingCount: 0 }));
+  return Array.from({ length: TABLEAU_PILE_COUNT }, (_, k) => ({
+    id: TABLEAU_FIRST_ID + k,
+    x: Number((0.2 * (k + 1)).toFixed(1)),
+    y: 0,
+    cardTotalCount: 1,
+    cardBackFacingCount: 0,
+  }));
 }
 
 /** A fresh copy of the template; each table works on its own. */

@@ -70,7 +70,11 @@ export class TableAcesUp extends TableBase {
   override OnCardPointerDown(_table: TableBase, stack: CardStack, card: Card): void {
     if (this.IsBusy() || this.GetStackTypeByStackTid(stack.tid) !== AcesUpStackType.TABLEAU || stack.GetLast() !== card) return;
     const piles = this.tableauStacks;
-    const press = ResolveAcesUpPress(piles.map((pile) => pile.GetItems()), piles.indexOf(stack), this.cardRankToCardValue);
+    const press = ResolveAcesUpPress(
+      piles.map((pile) => pile.GetItems()),
+      piles.indexOf(stack),
+      this.cardRankToCardValue,
+    );
     if (press.action === AcesUpPressAction.DISCARD) this.DiscardCard(stack, card);
     else if (press.action === AcesUpPressAction.MOVE_TO_EMPTY) this.MoveToEmptyPile(stack, piles[press.targetIndex], card);
   }

@@ -32,6 +32,10 @@ describe("Baker's Game developer arrangements", () => {
   });
 
   it('testAC: HEARTS KING to THREE on column 1, TWO in free cell 1, ACE home', () => {
-    expect(ArrangedTable(BAKERSGAME_RULES, TableGenerationManualType.DEBUG_AUTOCOMPLETE)).toEqual({ 80: 'KH QH JH TH 9H 8H 7H 6H 5H 4H 3H', 60: '2H', 70: 'AH' });
+    expect(ArrangedTable(BAKERSGAME_RULES, TableGenerationManualType.DEBUG_AUTOCOMPLETE)).toEqual({
+      80: 'KH QH JH TH 9H 8H 7H 6H 5H 4H 3H',
+      60: '2H',
+      70: 'AH',
+    });
   });
 });

@@ -11,13 +11,25 @@ import { SmartHintsBlackHole } from './SmartHintsBlackHole';
 import { TableLossValidatorBlackHole } from './TableLossValidatorBlackHole';
 import { TableWinValidatorBlackHole } from './TableWinValidatorBlackHole';
 
-const FAN = (tid: number, cards: string): CraftedStackSpec => ({ tid, type: BlackHoleStackType.TABLEAU, cards, interactivity: InteractivityType.TOP_FRONT_FACING });
+const FAN = (tid: number, cards: string): CraftedStackSpec => ({
+  tid,
+  type: BlackHoleStackType.TABLEAU,
+  cards,
+  interactivity: InteractivityType.TOP_FRONT_FACING,
+});
 
 /** Fans 60 …, then the black hole 80, in the scene's build order. */
 function BlackHoleTable(fans: string[], hole: string): CraftedTable {
   return new CraftedTable([
     ...fans.map((cards, k) => FAN(60 + k, cards)),
-    { tid: BLACKHOLE_DEALT_ID, type: BlackHoleStackType.DEALT, cards: hole, interactivity: InteractivityType.NONE, rule: NEIGHBOUR_PILE_DROP_RULE, dropZone: true },
+    {
+      tid: BLACKHOLE_DEALT_ID,
+      type: BlackHoleStackType.DEALT,
+      cards: hole,
+      interactivity: InteractivityType.NONE,
+      rule: NEIGHBOUR_PILE_DROP_RULE,
+      dropZone: true,
+    },
   ]).UseHints((table) => new SmartHintsBlackHole(table));
 }
 
@@ -71,7 +83,13 @@ describe('Black Hole deals', () => {
     const { areaRect, tableau, dealt } = CreateBlackHoleTemplate().stacks;
     const at = (e: { x: number; y: number }) => [Math.round(areaRect.x + areaRect.width * e.x), Math.round(areaRect.y + areaRect.height * e.y)];
     expect(tableau!.map((e) => e.id)).toEqual(Array.from({ length: 17 }, (_, k) => 60 + k));
-    expect([at(tableau![0]), at(tableau![6]), at(tableau![7]), at(tableau![16]), at(dealt![0])]).toEqual([[190, 238], [510, 474], [1150, 474], [1310, 946], [890, 592]]);
+    expect([at(tableau![0]), at(tableau![6]), at(tableau![7]), at(tableau![16]), at(dealt![0])]).toEqual([
+      [190, 238],
+      [510, 474],
+      [1150, 474],
+      [1310, 946],
+      [890, 592],
+    ]);
     const rows = new Map<number, number>();
     for (const e of tableau!) rows.set(e.y, (rows.get(e.y) ?? 0) + 1);
     expect([...rows.values()]).toEqual([5, 4, 4, 4]);

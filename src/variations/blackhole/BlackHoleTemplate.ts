@@ -10,10 +10,23 @@ const FAN_CARDS = 3; // face-up cards per fan
 
 /** Normalised positions of the fans: rows of five, four, four and four, open around the black hole. */
 const FAN_POSITIONS: ReadonlyArray<[number, number]> = [
-  [0, 0.1], [0.2, 0.1], [0.4, 0.1], [0.6, 0.1], [0.8, 0.1],
-  [0, 0.3], [0.2, 0.3], [0.6, 0.3], [0.8, 0.3],
-  [0, 0.5], [0.2, 0.5], [0.6, 0.5], [0.8, 0.5],
-  [0.1, 0.7], [0.3, 0.7], [0.5, 0.7], [0.7, 0.7],
+  [0, 0.1],
+  [0.2, 0.1],
+  [0.4, 0.1],
+  [0.6, 0.1],
+  [0.8, 0.1],
+  [0, 0.3],
+  [0.2, 0.3],
+  [0.6, 0.3],
+  [0.8, 0.3],
+  [0, 0.5],
+  [0.2, 0.5],
+  [0.6, 0.5],
+  [0.8, 0.5],
+  [0.1, 0.7],
+  [0.3, 0.7],
+  [0.5, 0.7],
+  [0.7, 0.7],
 ];
 
 function Fans(): StackTemplateData[] {

@@ -19,8 +19,22 @@ interface BristolLayout {
 /** Columns, foundations, dealt piles and the stock, in the scene's build order. */
 function BristolTable({ columns, foundations = [], dealt = [], stock = '' }: BristolLayout): CraftedTable {
   const specs: CraftedStackSpec[] = [
-    ...columns.map((cards, k) => ({ tid: 70 + k, type: BristolStackType.TABLEAU, cards, interactivity: InteractivityType.TOP_FRONT_FACING, rule: BRISTOL_TABLEAU_DROP_RULE, dropZone: true })),
-    ...[0, 1, 2, 3].map((k) => ({ tid: 60 + k, type: BristolStackType.FOUNDATION, cards: foundations[k] ?? '', interactivity: InteractivityType.NONE, rule: BRISTOL_FOUNDATION_DROP_RULE, dropZone: true })),
+    ...columns.map((cards, k) => ({
+      tid: 70 + k,
+      type: BristolStackType.TABLEAU,
+      cards,
+      interactivity: InteractivityType.TOP_FRONT_FACING,
+      rule: BRISTOL_TABLEAU_DROP_RULE,
+      dropZone: true,
+    })),
+    ...[0, 1, 2, 3].map((k) => ({
+      tid: 60 + k,
+      type: BristolStackType.FOUNDATION,
+      cards: foundations[k] ?? '',
+      interactivity: InteractivityType.NONE,
+      rule: BRISTOL_FOUNDATION_DROP_RULE,
+      dropZone: true,
+    })),
     ...[0, 1, 2].map((k) => ({ tid: 90 + k, type: BristolStackType.DEALT, cards: dealt[k] ?? '', interactivity: InteractivityType.TOP_FRONT_FACING })),
     { tid: BRISTOL_STOCK_ID, type: BristolStackType.STOCK, cards: stock, interactivity: InteractivityType.NONE },
   ];
@@ -39,7 +53,11 @@ describe('Bristol moves and hints', () => {
       { columns: ['5S 9H', 'TC', 'AD', ''], dealt: ['AS', '8C'], stock: '-2C' },
       ['90:AS>60@-10', '91:8C>70@0', '70:9H>71@0', '72:AD>60@0', '80:->-@10'],
     ],
-    ['a foundation takes a TWO of another suit onto an ACE; a column one rank below, any suit', { columns: ['2S', '3D'], foundations: ['AH'] }, ['70:2S>71@0', '70:2S>60@0']],
+    [
+      'a foundation takes a TWO of another suit onto an ACE; a column one rank below, any suit',
+      { columns: ['2S', '3D'], foundations: ['AH'] },
+      ['70:2S>71@0', '70:2S>60@0'],
+    ],
     ['a foundation refuses any card but the next rank', { columns: ['3S', '5H'], foundations: ['AH', '6C 7C'] }, []],
     ['an emptied column takes nothing, not even a KING', { columns: ['', 'KS'], dealt: ['KH'] }, []],
     ['a card on a foundation cannot be picked', { columns: ['3S'], foundations: ['AH 2H'] }, ['70:3S>60@0']],
@@ -79,8 +97,17 @@ describe('Bristol deals', () => {
     const at = (e: { x: number; y: number }) => [Math.round(areaRect.x + areaRect.width * e.x), Math.round((areaRect.y + areaRect.height * e.y) * 10) / 10];
     expect([stock!, dealt!, foundation!].map((list) => list.map(at))).toEqual([
       [[240, 240]],
-      [[411, 240], [582, 240], [753, 240]],
-      [[987, 240], [1158, 240], [1329, 240], [1500, 240]],
+      [
+        [411, 240],
+        [582, 240],
+        [753, 240],
+      ],
+      [
+        [987, 240],
+        [1158, 240],
+        [1329, 240],
+        [1500, 240],
+      ],
     ]);
     expect(tableau!.map(at)).toEqual([240, 420, 600, 780, 960, 1140, 1320, 1500].map((x) => [x, 499.6]));
     const deal = Deal([BristolStackType.TABLEAU, BristolStackType.FOUNDATION, BristolStackType.DEALT, BristolStackType.STOCK], template);

@@ -54,7 +54,13 @@ export function ApplyBristolArrangement(type: TableGenerationManualType, templat
     SetCardStacksCardCounts(foundation, 1, 0); // HEARTS JACK, TEN, NINE, EIGHT
     SetCardStacksCardCounts(stock, 0, 0);
     SetCardStackCardCounts(dealt?.[0], 0, 0);
-    SendToBack(cards, [[CardSuit.HEARTS, CardRank.KING], [CardSuit.DIAMONDS, CardRank.KING], [CardSuit.SPADES, CardRank.QUEEN], [CardSuit.CLUBS, CardRank.KING], [CardSuit.SPADES, CardRank.KING]]);
+    SendToBack(cards, [
+      [CardSuit.HEARTS, CardRank.KING],
+      [CardSuit.DIAMONDS, CardRank.KING],
+      [CardSuit.SPADES, CardRank.QUEEN],
+      [CardSuit.CLUBS, CardRank.KING],
+      [CardSuit.SPADES, CardRank.KING],
+    ]);
     return [BristolStackType.TABLEAU, BristolStackType.FOUNDATION, BristolStackType.STOCK, BristolStackType.DEALT];
   }
   if (type === TableGenerationManualType.DEBUG_LOSS_CONDITION) {
@@ -64,7 +70,11 @@ export function ApplyBristolArrangement(type: TableGenerationManualType, templat
     SetCardStackCardCounts(tableau?.[0], 1, 0); // column 70: HEARTS KING
     SetCardStacksCardCounts(stock, 1, 1); // HEARTS QUEEN
     SetCardStackCardCounts(dealt?.[0], 1, 1); // HEARTS JACK, turned up by the pile
-    SendToBack(cards, [[CardSuit.HEARTS, CardRank.ACE], [CardSuit.DIAMONDS, CardRank.ACE], [CardSuit.CLUBS, CardRank.THREE]]);
+    SendToBack(cards, [
+      [CardSuit.HEARTS, CardRank.ACE],
+      [CardSuit.DIAMONDS, CardRank.ACE],
+      [CardSuit.CLUBS, CardRank.THREE],
+    ]);
     return [BristolStackType.TABLEAU, BristolStackType.STOCK, BristolStackType.DEALT];
   }
   if (type === TableGenerationManualType.DEBUG_STAGGER) {

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { TableGenerationManualType } from '../../app/core/Debug';
 import { CardStackDropValidator } from '../../cards/components/CardStackDropValidator';
 import { BAKERSGAME_RULES } from '../bakersgame/BakersGameRules';
-import { ApplyFreeCellArrangement, FindCompletionPlacement, FREECELL_FILL_ORDER, FREECELL_RULES, IsColumnOrdered, IsFoundationFull, MovableRunLength, type FreeCellGameRules } from './FreeCellRules';
+import {
+  ApplyFreeCellArrangement,
+  FindCompletionPlacement,
+  FREECELL_FILL_ORDER,
+  FREECELL_RULES,
+  IsColumnOrdered,
+  IsFoundationFull,
+  MovableRunLength,
+  type FreeCellGameRules,
+} from './FreeCellRules';
 import { FreeCellStackType } from './FreeCellStackType';
 import { ArrangedTable, CardName, DealCards, Pile, TestTable, type TestCard, type TestStack } from './FreeCellTables.testkit';
 import { StandardDeck } from '../../cards/StandardDeck';
@@ -62,8 +71,11 @@ describe('drop rules', () => {
     ['9H', 'TH', false, false],
     ['', '5D 4C 3H 2S AH', true, true],
     ['', 'KS', true, true],
-  ])('a column topped by %s takes %s: FreeCell %s, Baker\'s Game %s', (top, run, freecell, bakers) => {
-    for (const [rules, expected] of [[FREECELL_RULES, freecell], [BAKERSGAME_RULES, bakers]] as const) {
+  ])("a column topped by %s takes %s: FreeCell %s, Baker's Game %s", (top, run, freecell, bakers) => {
+    for (const [rules, expected] of [
+      [FREECELL_RULES, freecell],
+      [BAKERSGAME_RULES, bakers],
+    ] as const) {
       const table = new TestTable(rules, { tableau: [top] });
       expect(table.Stack(80).IsDropValid(Pile(run))).toBe(expected);
     }
@@ -71,7 +83,11 @@ describe('drop rules', () => {
 
   it.each(GAMES)('%s: a free cell takes one card when empty, never a run, never a second card', (_, rules) => {
     const table = new TestTable(rules, { tableau: [], free: ['', '4D'] });
-    expect([table.Stack(60).IsDropValid(Pile('9S')), table.Stack(60).IsDropValid(Pile('9S 8H')), table.Stack(61).IsDropValid(Pile('9S'))]).toEqual([true, false, false]);
+    expect([table.Stack(60).IsDropValid(Pile('9S')), table.Stack(60).IsDropValid(Pile('9S 8H')), table.Stack(61).IsDropValid(Pile('9S'))]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each(GAMES)('%s: a foundation takes an ACE when empty, then the next card of its suit, one at a time', (_, rules) => {
@@ -99,7 +115,7 @@ describe('auto-complete test', () => {
     ['a broken descent', 'KS QH TS 9H', false, false],
     ['a rising pair', '4H 5S', false, false],
     ['a one-suit run on face-down cards', '-9H -8H 7H 6H', false, false],
-  ])('%s: ordered for FreeCell %s, for Baker\'s Game %s', (_, column, freecell, bakers) => {
+  ])("%s: ordered for FreeCell %s, for Baker's Game %s", (_, column, freecell, bakers) => {
     expect(IsColumnOrdered(Pile(column), FREECELL_RULES.orderedRun)).toBe(freecell);
     expect(IsColumnOrdered(Pile(column), BAKERSGAME_RULES.orderedRun)).toBe(bakers);
   });
@@ -173,20 +189,33 @@ describe('template', () => {
 
   it('places the cells, foundations and columns on the design canvas', () => {
     const { stacks } = CreateFreeCellTemplate();
-    const at = (t: { x: number; y: number }) => [Math.round(stacks.areaRect.x + stacks.areaRect.width * t.x), Math.round((stacks.areaRect.y + stacks.areaRect.height * t.y) * 10) / 10];
-    expect(stacks.free!.map((t) => [t.id, ...at(t)])).toEqual([[60, 140, 240], [61, 350, 240], [62, 560, 240], [63, 770, 240]]);
-    expect(stacks.foundation!.map((t) => [t.id, ...at(t)])).toEqual([[70, 980, 240], [71, 1190, 240], [72, 1400, 240], [73, 1610, 240]]);
+    const at = (t: { x: number; y: number }) => [
+      Math.round(stacks.areaRect.x + stacks.areaRect.width * t.x),
+      Math.round((stacks.areaRect.y + stacks.areaRect.height * t.y) * 10) / 10,
+    ];
+    expect(stacks.free!.map((t) => [t.id, ...at(t)])).toEqual([
+      [60, 140, 240],
+      [61, 350, 240],
+      [62, 560, 240],
+      [63, 770, 240],
+    ]);
+    expect(stacks.foundation!.map((t) => [t.id, ...at(t)])).toEqual([
+      [70, 980, 240],
+      [71, 1190, 240],
+      [72, 1400, 240],
+      [73, 1610, 240],
+    ]);
     expect(stacks.tableau!.map((t) => [t.id, ...at(t)])).toEqual([80, 81, 82, 83, 84, 85, 86, 87].map((id, k) => [id, 140 + 210 * k, 499.6]));
   });
 });
 
 describe('developer arrangements', () => {
-  it.each([...GAMES.map(([name, rules]) => [name, 'testWin', rules, TableGenerationManualType.DEBUG_WIN_CONDITION] as const), ...GAMES.map(([name, rules]) => [name, 'testLoss', rules, TableGenerationManualType.DEBUG_LOSS_CONDITION] as const)])(
-    '%s %s: HEARTS KING on column 1, QUEEN in free cell 1, JACK on foundation 1',
-    (_, _switch, rules, type) => {
-      expect(ArrangedTable(rules, type)).toEqual({ 80: 'KH', 60: 'QH', 70: 'JH' });
-    },
-  );
+  it.each([
+    ...GAMES.map(([name, rules]) => [name, 'testWin', rules, TableGenerationManualType.DEBUG_WIN_CONDITION] as const),
+    ...GAMES.map(([name, rules]) => [name, 'testLoss', rules, TableGenerationManualType.DEBUG_LOSS_CONDITION] as const),
+  ])('%s %s: HEARTS KING on column 1, QUEEN in free cell 1, JACK on foundation 1', (_, _switch, rules, type) => {
+    expect(ArrangedTable(rules, type)).toEqual({ 80: 'KH', 60: 'QH', 70: 'JH' });
+  });
 
   it('FreeCell testStagger: DIAMONDS and CLUBS, ACE to KING, face up on columns 4 and 5', () => {
     const run = (suit: string) => [...'A23456789TJQK'].map((rank) => rank + suit).join(' ');

@@ -155,7 +155,12 @@ export function ApplyDebugDeal(deal: DebugDeal, template: TableTemplate, cards: 
 }
 
 /** Lays out a developer arrangement; the fill order to deal it in, or none when the game has no such arrangement. */
-export function ApplyFreeCellArrangement(rules: FreeCellGameRules, type: TableGenerationManualType, template: TableTemplate, cards: CardTemplateData[]): FreeCellStackType[] | null {
+export function ApplyFreeCellArrangement(
+  rules: FreeCellGameRules,
+  type: TableGenerationManualType,
+  template: TableTemplate,
+  cards: CardTemplateData[],
+): FreeCellStackType[] | null {
   switch (type) {
     case TableGenerationManualType.DEBUG_WIN_CONDITION:
     case TableGenerationManualType.DEBUG_LOSS_CONDITION:

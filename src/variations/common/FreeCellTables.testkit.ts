@@ -111,10 +111,18 @@ export function MoveText(move: ValidMove<unknown, unknown>): string {
 }
 
 /** The stacks a new deal fills, as the table engine deals: each takes its count from the end of the list, in list order. */
-export function DealCards(template: TableTemplate, cards: CardTemplateData[], fillOrder: readonly FreeCellStackType[]): Map<number, { names: string[]; faceDown: number }> {
+export function DealCards(
+  template: TableTemplate,
+  cards: CardTemplateData[],
+  fillOrder: readonly FreeCellStackType[],
+): Map<number, { names: string[]; faceDown: number }> {
   const list = [...cards];
   const dealt = new Map<number, { names: string[]; faceDown: number }>();
-  const roles = { [FreeCellStackType.TABLEAU]: template.stacks.tableau, [FreeCellStackType.FREE]: template.stacks.free, [FreeCellStackType.FOUNDATION]: template.stacks.foundation };
+  const roles = {
+    [FreeCellStackType.TABLEAU]: template.stacks.tableau,
+    [FreeCellStackType.FREE]: template.stacks.free,
+    [FreeCellStackType.FOUNDATION]: template.stacks.foundation,
+  };
   for (const type of fillOrder) {
     for (const entry of roles[type] ?? []) {
       const taken = list.splice(list.length - entry.cardTotalCount, entry.cardTotalCount);

@@ -22,7 +22,10 @@ function Outcome(layout: TableLayout, rules: FreeCellGameRules = FREECELL_RULES)
   const hints = new SmartHintsFreeCell(table.AsTable());
   hints.OnNewTableState();
   const judged = table.AsTable(hints);
-  const [win, loss] = rules === FREECELL_RULES ? [new TableWinValidatorFreeCell(judged), new TableLossValidatorFreeCell(judged)] : [new TableWinValidatorBakersGame(judged), new TableLossValidatorBakersGame(judged)];
+  const [win, loss] =
+    rules === FREECELL_RULES
+      ? [new TableWinValidatorFreeCell(judged), new TableLossValidatorFreeCell(judged)]
+      : [new TableWinValidatorBakersGame(judged), new TableLossValidatorBakersGame(judged)];
   return [win.Validate(), loss.Validate()];
 }
 
@@ -41,7 +44,11 @@ describe('FreeCell hints', () => {
   });
 
   it('hints only the run the empty free cells allow: two empty cells move three cards, so S10 never goes onto DJ', () => {
-    expect(Hints({ tableau: ['JD', 'TS 9H 8S 7H'], free: ['KS', 'KC', '', ''] }).filter((h) => h.endsWith('@-7'))).toEqual(['81:9H,8S,7H>82@-7', '81:8S,7H>82@-7', '81:7H>82@-7']);
+    expect(Hints({ tableau: ['JD', 'TS 9H 8S 7H'], free: ['KS', 'KC', '', ''] }).filter((h) => h.endsWith('@-7'))).toEqual([
+      '81:9H,8S,7H>82@-7',
+      '81:8S,7H>82@-7',
+      '81:7H>82@-7',
+    ]);
   });
 
   it('never hints moving a whole column, or a free cell card, into an empty column, nor shuffling between free cells', () => {
@@ -63,14 +70,18 @@ describe('win and loss', () => {
     ['a table whose only moves take a whole column or free cell cards into empty columns', { tableau: ['5D'], free: FULL_CELLS }, [false, true]],
     ['a table with one card left that can go home', { tableau: ['KH'], foundation: ['AH 2H 3H 4H 5H 6H 7H 8H 9H TH JH QH'] }, [false, false]],
     ['a table with every card home', { tableau: [], foundation: ['AH 2H 3H'] }, [true, false]],
-    ['a table whose columns are empty but a free cell holds a card', { tableau: [], free: ['', '9D'], foundation: ['AD 2D 3D 4D 5D 6D 7D 8D'] }, [false, false]],
+    [
+      'a table whose columns are empty but a free cell holds a card',
+      { tableau: [], free: ['', '9D'], foundation: ['AD 2D 3D 4D 5D 6D 7D 8D'] },
+      [false, false],
+    ],
     ['a table whose only card sits in a free cell and fits nowhere', { tableau: [], free: ['', '9D'] }, [false, true]],
   ])('%s: [won, lost] is %j in both games', (_, layout, outcome) => {
     expect(Outcome(layout)).toEqual(outcome);
     expect(Outcome(layout, BAKERSGAME_RULES)).toEqual(outcome);
   });
 
-  it('FreeCell is not lost while H8 can go onto S9; Baker\'s Game, where it cannot, is', () => {
+  it("FreeCell is not lost while H8 can go onto S9; Baker's Game, where it cannot, is", () => {
     expect(Outcome({ tableau: ['8H', '9S'], free: FULL_CELLS })).toEqual([false, false]);
     expect(Outcome({ tableau: ['8H', '9S'], free: FULL_CELLS }, BAKERSGAME_RULES)).toEqual([false, true]);
   });

@@ -51,7 +51,8 @@ export abstract class TableYukonBase extends TableBase {
 
   override TransformTableTemplateCardsFromManual(): void {
     const type = this.tableGenerationManualType;
-    const fillOrder = type === null ? null : ApplyDealArrangement(type, this.tableTemplate.stacks, this.tableTemplateWorkingCards, this.variationRules.arrangements);
+    const fillOrder =
+      type === null ? null : ApplyDealArrangement(type, this.tableTemplate.stacks, this.tableTemplateWorkingCards, this.variationRules.arrangements);
     if (fillOrder) this.tableStacksFillOrder = fillOrder;
     else this.LogUnsupportedManualType();
   }

@@ -46,7 +46,12 @@ export const STAGGER_ARRANGEMENT: DealArrangement = {
     SetCardStacksCardCounts(stacks.tableau, 0, 0);
     for (const k of STAGGER_COLUMNS) SetCardStackCardCounts(stacks.tableau?.[k], STAGGER_COLUMN_CARDS, STAGGER_COLUMN_BACK_FACING);
   },
-  sendToBack: [...Ranks(CardSuit.HEARTS, CardRank.KING), ...Ranks(CardSuit.HEARTS, CardRank.SEVEN), ...Ranks(CardSuit.SPADES, CardRank.KING), ...Ranks(CardSuit.SPADES, CardRank.SEVEN)],
+  sendToBack: [
+    ...Ranks(CardSuit.HEARTS, CardRank.KING),
+    ...Ranks(CardSuit.HEARTS, CardRank.SEVEN),
+    ...Ranks(CardSuit.SPADES, CardRank.KING),
+    ...Ranks(CardSuit.SPADES, CardRank.SEVEN),
+  ],
 };
 
 /**
@@ -60,12 +65,22 @@ export const YUKON_ARRANGEMENTS: DealArrangements = {
   [TableGenerationManualType.DEBUG_WIN_CONDITION]: {
     fillOrder: BOTH,
     counts: FewCardsCounts,
-    bringToTop: [[CardSuit.HEARTS, CardRank.TEN], [CardSuit.HEARTS, CardRank.QUEEN], [CardSuit.HEARTS, CardRank.KING], [CardSuit.HEARTS, CardRank.JACK]],
+    bringToTop: [
+      [CardSuit.HEARTS, CardRank.TEN],
+      [CardSuit.HEARTS, CardRank.QUEEN],
+      [CardSuit.HEARTS, CardRank.KING],
+      [CardSuit.HEARTS, CardRank.JACK],
+    ],
   },
   [TableGenerationManualType.DEBUG_LOSS_CONDITION]: {
     fillOrder: BOTH,
     counts: FewCardsCounts,
-    sendToBack: [[CardSuit.HEARTS, CardRank.ACE], [CardSuit.CLUBS, CardRank.ACE], [CardSuit.DIAMONDS, CardRank.TWO], [CardSuit.HEARTS, CardRank.TWO]],
+    sendToBack: [
+      [CardSuit.HEARTS, CardRank.ACE],
+      [CardSuit.CLUBS, CardRank.ACE],
+      [CardSuit.DIAMONDS, CardRank.TWO],
+      [CardSuit.HEARTS, CardRank.TWO],
+    ],
   },
   [TableGenerationManualType.DEBUG_STAGGER]: STAGGER_ARRANGEMENT,
 };
@@ -74,7 +89,12 @@ export const YUKON_ARRANGEMENTS: DealArrangements = {
  * Rewrites the template's counts and orders the working cards for a developer arrangement; returns
  * the fill order to deal in, or none when the game has no such arrangement (nothing is changed then).
  */
-export function ApplyDealArrangement(type: TableGenerationManualType, stacks: TableStacksTemplate, cards: CardTemplateData[], arrangements: DealArrangements = YUKON_ARRANGEMENTS): YukonStackType[] | null {
+export function ApplyDealArrangement(
+  type: TableGenerationManualType,
+  stacks: TableStacksTemplate,
+  cards: CardTemplateData[],
+  arrangements: DealArrangements = YUKON_ARRANGEMENTS,
+): YukonStackType[] | null {
   const arrangement = arrangements[type];
   if (!arrangement) return null;
   arrangement.counts(stacks);

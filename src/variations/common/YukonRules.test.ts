@@ -167,10 +167,24 @@ describe('Yukon template', () => {
   it('deals the 52 cards into columns of 1, 6, 7 … 11 with k − 1 face down, at the layout positions', () => {
     const { cards, stacks } = CreateYukonTemplate();
     expect(new Set(cards.map((c) => `${c.suit}:${c.rank}`)).size).toBe(52);
-    expect(stacks.tableau!.map((t) => [t.cardTotalCount, t.cardBackFacingCount])).toEqual([[1, 0], [6, 1], [7, 2], [8, 3], [9, 4], [10, 5], [11, 6]]);
-    const at = (t: { x: number; y: number }) => [stacks.areaRect.x + stacks.areaRect.width * t.x, stacks.areaRect.y + stacks.areaRect.height * t.y].map((v) => Math.round(v * 100) / 100);
+    expect(stacks.tableau!.map((t) => [t.cardTotalCount, t.cardBackFacingCount])).toEqual([
+      [1, 0],
+      [6, 1],
+      [7, 2],
+      [8, 3],
+      [9, 4],
+      [10, 5],
+      [11, 6],
+    ]);
+    const at = (t: { x: number; y: number }) =>
+      [stacks.areaRect.x + stacks.areaRect.width * t.x, stacks.areaRect.y + stacks.areaRect.height * t.y].map((v) => Math.round(v * 100) / 100);
     expect(stacks.tableau!.map((t) => at(t)[0])).toEqual([368.8, 576.8, 784.8, 992.8, 1200.8, 1408.8, 1616.8]);
-    expect(stacks.foundation!.map((f) => at(f))).toEqual([[140, 230], [140, 469.76], [140, 709.52], [140, 950]]);
+    expect(stacks.foundation!.map((f) => at(f))).toEqual([
+      [140, 230],
+      [140, 469.76],
+      [140, 709.52],
+      [140, 950],
+    ]);
     const piles = DealPiles(stacks, cards, [T, F]);
     expect([...piles.values()].reduce((n, p) => n + p.length, 0)).toBe(52);
   });

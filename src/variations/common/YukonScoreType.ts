@@ -32,4 +32,3 @@ export function GetMoveScoreType(fromType: number | undefined, toType: number | 
 export function GetFlipScoreType(stackType: number | undefined): YukonScoreType | null {
   return stackType === YukonStackType.TABLEAU ? YukonScoreType.CARD_FLIPPED : null;
 }
-

@@ -46,7 +46,12 @@ describe('the neighbour pile', () => {
 
 // ----- crafted Golf tables -----
 
-const COLUMN = (tid: number, cards: string): CraftedStackSpec => ({ tid, type: GolfStackType.TABLEAU, cards, interactivity: InteractivityType.TOP_FRONT_FACING });
+const COLUMN = (tid: number, cards: string): CraftedStackSpec => ({
+  tid,
+  type: GolfStackType.TABLEAU,
+  cards,
+  interactivity: InteractivityType.TOP_FRONT_FACING,
+});
 
 /** Columns 60 …, the dealt pile 80 and the stock 70, in the scene's build order. */
 function GolfTable(columns: string[], dealt: string, stock = ''): CraftedTable {
@@ -109,7 +114,10 @@ describe('Golf deals', () => {
     const { areaRect, tableau, stock, dealt } = template.stacks;
     const at = (e: { x: number; y: number }) => [areaRect.x + areaRect.width * e.x, areaRect.y + areaRect.height * e.y];
     expect(tableau!.map((e) => at(e))).toEqual([240, 450, 660, 870, 1080, 1290, 1500].map((x) => [x, 240]));
-    expect([at(stock![0]), at(dealt![0])]).toEqual([[240, 940], [450, 940]]);
+    expect([at(stock![0]), at(dealt![0])]).toEqual([
+      [240, 940],
+      [450, 940],
+    ]);
     expect([stock![0].cardBackFacingCount, dealt![0].cardBackFacingCount, tableau!.every((e) => e.cardBackFacingCount === 0)]).toEqual([16, 0, true]);
   });
 
@@ -129,7 +137,17 @@ describe('Golf deals', () => {
     const template = CreateGolfTemplate();
     const fillOrder = ApplyGolfArrangement(TableGenerationManualType.DEBUG_LOSS_CONDITION, template)!;
     const deal = Deal(fillOrder, template);
-    expect([60, 61, 62, 63, 64, 65, 66, 70, 80].map((tid) => deal.get(tid))).toEqual([['QH', 'KH'], ['JH'], ['TH'], ['9H'], ['8H'], [], [], ['6H', '7H'], ['5H']]);
+    expect([60, 61, 62, 63, 64, 65, 66, 70, 80].map((tid) => deal.get(tid))).toEqual([
+      ['QH', 'KH'],
+      ['JH'],
+      ['TH'],
+      ['9H'],
+      ['8H'],
+      [],
+      [],
+      ['6H', '7H'],
+      ['5H'],
+    ]);
     const table = GolfTable(['QH KH', 'JH', 'TH', '9H', '8H'], '5H', '-6H -7H');
     expect(table.HintTexts()).toEqual(['70:->-@10']);
     table.Move(GOLF_STOCK_ID, GOLF_DEALT_ID); // SEVEN

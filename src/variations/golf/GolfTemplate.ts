@@ -12,7 +12,13 @@ const COLUMN_CARDS = 5; // face-up cards per column
 const STOCK_CARDS = 16; // face-down cards in the stock
 
 function Columns(): StackTemplateData[] {
-  return Array.from({ length: COLUMN_COUNT }, (_, k) => ({ id: GOLF_FIRST_COLUMN_ID + k, x: Number((k * COLUMN_STEP).toFixed(1)), y: 0, cardTotalCount: COLUMN_CARDS, cardBackFacingCount: 0 }));
+  return Array.from({ length: COLUMN_COUNT }, (_, k) => ({
+    id: GOLF_FIRST_COLUMN_ID + k,
+    x: Number((k * COLUMN_STEP).toFixed(1)),
+    y: 0,
+    cardTotalCount: COLUMN_CARDS,
+    cardBackFacingCount: 0,
+  }));
 }
 
 /** A fresh copy of the template; each table works on its own, so debug deals never leak. */

@@ -45,11 +45,22 @@ describe('Klondike template', () => {
   it('lays the stacks out where the table expects them', () => {
     const { cards, stacks } = CreateKlondikeTemplate();
     expect(cards.every((c) => c.suit === Math.floor(c.id / 13) && c.rank === c.id % 13) && cards.length === 52).toBe(true);
-    const at = (t: { x: number; y: number }) => [stacks.areaRect.x + stacks.areaRect.width * t.x, Math.round((stacks.areaRect.y + stacks.areaRect.height * t.y) * 10) / 10];
-    expect(stacks.foundation!.map((f) => [f.id, ...at(f)])).toEqual([[60, 870, 240], [61, 1080, 240], [62, 1290, 240], [63, 1500, 240]]);
+    const at = (t: { x: number; y: number }) => [
+      stacks.areaRect.x + stacks.areaRect.width * t.x,
+      Math.round((stacks.areaRect.y + stacks.areaRect.height * t.y) * 10) / 10,
+    ];
+    expect(stacks.foundation!.map((f) => [f.id, ...at(f)])).toEqual([
+      [60, 870, 240],
+      [61, 1080, 240],
+      [62, 1290, 240],
+      [63, 1500, 240],
+    ]);
     expect(stacks.tableau!.map((t) => [t.id, ...at(t), t.cardTotalCount, t.cardBackFacingCount])).toEqual(
       [0, 1, 2, 3, 4, 5, 6].map((k) => [70 + k, 240 + 210 * k, 499.6, k + 1, k]),
     );
-    expect([...stacks.stock!, ...stacks.dealt!].map((s) => [s.id, ...at(s), s.cardTotalCount])).toEqual([[80, 240, 240, 24], [90, 450, 240, 0]]);
+    expect([...stacks.stock!, ...stacks.dealt!].map((s) => [s.id, ...at(s), s.cardTotalCount])).toEqual([
+      [80, 240, 240, 24],
+      [90, 450, 240, 0],
+    ]);
   });
 });

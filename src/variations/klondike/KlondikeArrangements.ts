@@ -35,13 +35,21 @@ const ARRANGEMENTS: Partial<Record<TableGenerationManualType, Arrangement>> = {
   /** CLUBS ACE on column 1, DIAMONDS ACE in the stock, HEARTS ACE on the dealt pile: three aces home win. */
   [TableGenerationManualType.DEBUG_WIN_CONDITION]: (stacks, cards) => {
     AcesOnly(stacks);
-    BringToTop(cards, [[CardSuit.HEARTS, CardRank.ACE], [CardSuit.DIAMONDS, CardRank.ACE], [CardSuit.CLUBS, CardRank.ACE]]);
+    BringToTop(cards, [
+      [CardSuit.HEARTS, CardRank.ACE],
+      [CardSuit.DIAMONDS, CardRank.ACE],
+      [CardSuit.CLUBS, CardRank.ACE],
+    ]);
     return [KlondikeStackType.TABLEAU, KlondikeStackType.STOCK, KlondikeStackType.DEALT];
   },
   /** As the win, with the CLUBS THREE on column 1: once the aces are home it cannot move. */
   [TableGenerationManualType.DEBUG_LOSS_CONDITION]: (stacks, cards) => {
     AcesOnly(stacks);
-    BringToTop(cards, [[CardSuit.HEARTS, CardRank.ACE], [CardSuit.DIAMONDS, CardRank.ACE], [CardSuit.CLUBS, CardRank.THREE]]);
+    BringToTop(cards, [
+      [CardSuit.HEARTS, CardRank.ACE],
+      [CardSuit.DIAMONDS, CardRank.ACE],
+      [CardSuit.CLUBS, CardRank.THREE],
+    ]);
     return [KlondikeStackType.TABLEAU, KlondikeStackType.STOCK, KlondikeStackType.DEALT];
   },
   /** Column 4 holds DIAMONDS ACE to KING, column 5 CLUBS ACE to KING, ACE at the bottom, six face down. */
@@ -49,8 +57,14 @@ const ARRANGEMENTS: Partial<Record<TableGenerationManualType, Arrangement>> = {
     SetCardStacksCardCounts(stacks.tableau, 0, 0);
     SetCardStackCardCounts(stacks.tableau?.[3], STAGGER_COLUMN_CARDS, STAGGER_COLUMN_BACK_FACING);
     SetCardStackCardCounts(stacks.tableau?.[4], STAGGER_COLUMN_CARDS, STAGGER_COLUMN_BACK_FACING);
-    BringToTop(cards, RANKS_UP.map((rank) => [CardSuit.CLUBS, rank]));
-    BringToTop(cards, RANKS_UP.map((rank) => [CardSuit.DIAMONDS, rank]));
+    BringToTop(
+      cards,
+      RANKS_UP.map((rank) => [CardSuit.CLUBS, rank]),
+    );
+    BringToTop(
+      cards,
+      RANKS_UP.map((rank) => [CardSuit.DIAMONDS, rank]),
+    );
     return [KlondikeStackType.TABLEAU];
   },
   /** HEARTS ACE on foundation 1, HEARTS KING down to THREE on column 1, the TWO in the stock. */
@@ -63,7 +77,11 @@ const ARRANGEMENTS: Partial<Record<TableGenerationManualType, Arrangement>> = {
     SetCardStackCardCounts(stacks.stock?.[0], 1, 0);
     SetCardStackCardCounts(stacks.foundation?.[0], 1, 0);
     const downFromKing = [...RANKS_UP].reverse().slice(0, AUTOCOMPLETE_COLUMN_CARDS);
-    BringToTop(cards, [[CardSuit.HEARTS, CardRank.ACE], [CardSuit.HEARTS, CardRank.TWO], ...downFromKing.map((rank): [CardSuit, CardRank] => [CardSuit.HEARTS, rank])]);
+    BringToTop(cards, [
+      [CardSuit.HEARTS, CardRank.ACE],
+      [CardSuit.HEARTS, CardRank.TWO],
+      ...downFromKing.map((rank): [CardSuit, CardRank] => [CardSuit.HEARTS, rank]),
+    ]);
     return [KlondikeStackType.TABLEAU, KlondikeStackType.STOCK, KlondikeStackType.FOUNDATION];
   },
 };

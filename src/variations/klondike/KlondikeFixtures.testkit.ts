@@ -22,7 +22,8 @@ export class FakeStack {
     public type: KlondikeStackType, // its role
     public cards: CardLike[], // bottom first
   ) {
-    if (type === KlondikeStackType.TABLEAU) this.validator = new CardStackDropValidator(SuitSequence.ALTERNATING_COLOR, RankSequence.DESCENDING, RankStart.KING);
+    if (type === KlondikeStackType.TABLEAU)
+      this.validator = new CardStackDropValidator(SuitSequence.ALTERNATING_COLOR, RankSequence.DESCENDING, RankStart.KING);
     if (type === KlondikeStackType.FOUNDATION) this.validator = new CardStackDropValidator(SuitSequence.SAME_SUIT, RankSequence.ASCENDING, RankStart.ACE, 1);
     this.validator?.init(this as unknown as CardStack);
   }
@@ -44,7 +45,10 @@ export class FakeStack {
 }
 
 /** A crafted table: columns, foundations, stock and dealt pile given as card names, stacks in build order. */
-export function CraftTable(layout: { tableau?: string[]; foundation?: string[]; stock?: string; dealt?: string }): { stacks: FakeStack[]; table: KlondikeHintTable } {
+export function CraftTable(layout: { tableau?: string[]; foundation?: string[]; stock?: string; dealt?: string }): {
+  stacks: FakeStack[];
+  table: KlondikeHintTable;
+} {
   const tableau = (layout.tableau ?? []).map((names, k) => new FakeStack(70 + k, KlondikeStackType.TABLEAU, Cards(names)));
   const foundation = (layout.foundation ?? ['', '', '', '']).map((names, k) => new FakeStack(60 + k, KlondikeStackType.FOUNDATION, Cards(names)));
   const dealt = new FakeStack(90, KlondikeStackType.DEALT, Cards(layout.dealt ?? ''));
@@ -68,7 +72,11 @@ export interface DealtStack {
  * The new-deal fill on plain data: for each type of the fill order and each of its stacks, the next
  * `cardTotalCount` cards from the end of the list, in list order, the lowest `cardBackFacingCount` face down.
  */
-export function SimulateFill(stacks: TableStacksTemplate, fillOrder: readonly KlondikeStackType[], cards: readonly CardTemplateData[]): { dealt: DealtStack[]; pool: CardTemplateData[] } {
+export function SimulateFill(
+  stacks: TableStacksTemplate,
+  fillOrder: readonly KlondikeStackType[],
+  cards: readonly CardTemplateData[],
+): { dealt: DealtStack[]; pool: CardTemplateData[] } {
   const list = [...cards];
   const byType: Record<KlondikeStackType, typeof stacks.tableau> = {
     [KlondikeStackType.FOUNDATION]: stacks.foundation,

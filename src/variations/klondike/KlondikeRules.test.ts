@@ -41,7 +41,13 @@ describe('the auto-complete order', () => {
     return sent;
   }
   const FindNext = (sources: FakeStack[], foundations: FakeStack[]) =>
-    FindNextCompletionMove(sources, foundations, (s) => s.GetLast(), (f) => IsFoundationFull(f.cards), (f, card) => f.IsDropValid(card));
+    FindNextCompletionMove(
+      sources,
+      foundations,
+      (s) => s.GetLast(),
+      (f) => IsFoundationFull(f.cards),
+      (f, card) => f.IsDropValid(card),
+    );
 
   it('always takes the first source, dealt pile then columns 1 to 7, whose top card fits, onto the first foundation that takes it', () => {
     const sent = Complete({ tableau: ['3S 2H', 'AH', '2S', 'AS'], dealt: 'AC' });
@@ -61,7 +67,13 @@ describe('the auto-complete order', () => {
     const of = (type: KlondikeStackType) => stacks.filter((s) => s.type === type);
     expect(FindNext(of(KlondikeStackType.TABLEAU), of(KlondikeStackType.FOUNDATION))).toBeNull();
     const accepts: number[] = [];
-    FindNextCompletionMove(of(KlondikeStackType.TABLEAU), of(KlondikeStackType.FOUNDATION), (s) => s.GetLast(), (f) => IsFoundationFull(f.cards), (f) => (accepts.push(f.tid), false));
+    FindNextCompletionMove(
+      of(KlondikeStackType.TABLEAU),
+      of(KlondikeStackType.FOUNDATION),
+      (s) => s.GetLast(),
+      (f) => IsFoundationFull(f.cards),
+      (f) => (accepts.push(f.tid), false),
+    );
     expect(accepts).toEqual([61, 62, 63]);
   });
 });

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { TableRandom } from '../../table/TableRandom';
 import { KLONDIKE_FILL_ORDER } from './KlondikeStackType';
-import { BuildSolvableDeal, CreateDealers, DealFromTo, GetRandomDealableStackIndex, GetRandomDealerStackIndex, RecalculateProbabilities, type SolvableDealPile } from './KlondikeSolvableDeal';
+import {
+  BuildSolvableDeal,
+  CreateDealers,
+  DealFromTo,
+  GetRandomDealableStackIndex,
+  GetRandomDealerStackIndex,
+  RecalculateProbabilities,
+  type SolvableDealPile,
+} from './KlondikeSolvableDeal';
 import { CreateKlondikeTemplate } from './KlondikeTemplate';
 import { SimulateFill } from './KlondikeFixtures.testkit';
 
@@ -14,7 +22,14 @@ function Deal(seed: number) {
   return { list, ...SimulateFill(template.stacks, KLONDIKE_FILL_ORDER, list) };
 }
 
-const receiver = (tid: number, freeSpace: number): SolvableDealPile => ({ tid, totalCardsCount: freeSpace, backfacingCardsCount: 0, cards: [], freeSpace, dealtProbability: -1 });
+const receiver = (tid: number, freeSpace: number): SolvableDealPile => ({
+  tid,
+  totalCardsCount: freeSpace,
+  backfacingCardsCount: 0,
+  cards: [],
+  freeSpace,
+  dealtProbability: -1,
+});
 
 describe('the solvable deal', () => {
   const seeds = Array.from({ length: 200 }, (_, k) => k * 7919 + 1);
@@ -22,7 +37,16 @@ describe('the solvable deal', () => {
   it.each(seeds.slice(0, 3))('deals the whole deck, each stack its own count (seed %d)', (seed) => {
     const { list, dealt, pool } = Deal(seed);
     expect(new Set(list.map((c) => c.id)).size).toBe(52);
-    expect(dealt.filter((s) => s.cards.length > 0).map((s) => [s.tid, s.cards.length])).toEqual([[70, 1], [71, 2], [72, 3], [73, 4], [74, 5], [75, 6], [76, 7], [80, 24]]);
+    expect(dealt.filter((s) => s.cards.length > 0).map((s) => [s.tid, s.cards.length])).toEqual([
+      [70, 1],
+      [71, 2],
+      [72, 3],
+      [73, 4],
+      [74, 5],
+      [75, 6],
+      [76, 7],
+      [80, 24],
+    ]);
     expect(pool).toEqual([]);
   });
 
@@ -30,7 +54,8 @@ describe('the solvable deal', () => {
     for (const seed of seeds) {
       for (const column of Deal(seed).dealt.filter((s) => s.tid !== 80)) {
         column.cards.forEach(({ card: upper }, j) => {
-          for (const { card: lower } of column.cards.slice(0, j)) if (lower.suit === upper.suit) expect(upper.rank, `seed ${seed}, column ${column.tid}`).toBeLessThan(lower.rank);
+          for (const { card: lower } of column.cards.slice(0, j))
+            if (lower.suit === upper.suit) expect(upper.rank, `seed ${seed}, column ${column.tid}`).toBeLessThan(lower.rank);
         });
       }
     }
@@ -50,7 +75,12 @@ describe('the solvable deal', () => {
   it('gives every suit out from its KING down, a dealer per suit standing for its foundation', () => {
     const template = CreateKlondikeTemplate();
     const dealers = CreateDealers(template.cards, template.stacks.foundation!);
-    expect(dealers.map((d) => [d.tid, d.cards.length, d.cards.at(-1)!.rank])).toEqual([[60, 13, 12], [61, 13, 12], [62, 13, 12], [63, 13, 12]]);
+    expect(dealers.map((d) => [d.tid, d.cards.length, d.cards.at(-1)!.rank])).toEqual([
+      [60, 13, 12],
+      [61, 13, 12],
+      [62, 13, 12],
+      [63, 13, 12],
+    ]);
     const receivers = [receiver(70, 1), receiver(80, 24)];
     DealFromTo(dealers, 2, receivers, 0);
     expect(receivers.map((r) => r.tid)).toEqual([80]); // column 1 is full and leaves the draw
@@ -84,6 +114,11 @@ describe('drawing a receiver', () => {
     [0.5, 2],
     [LARGEST_BELOW_ONE, 3],
   ])('a draw of %d picks dealer %d of four', (r, index) => {
-    expect(GetRandomDealerStackIndex([0, 1, 2, 3].map((t) => receiver(t, 0)), () => r)).toBe(index);
+    expect(
+      GetRandomDealerStackIndex(
+        [0, 1, 2, 3].map((t) => receiver(t, 0)),
+        () => r,
+      ),
+    ).toBe(index);
   });
 });

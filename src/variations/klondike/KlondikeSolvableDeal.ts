@@ -67,7 +67,10 @@ export function DealFromTo(dealers: SolvableDealPile[], dealerIndex: number, rec
 /** The four dealers, in suit order, each holding its suit ACE first; tid the foundation of that index. */
 export function CreateDealers(cards: readonly CardTemplateData[], foundations: readonly StackTemplateData[]): SolvableDealPile[] {
   return Array.from({ length: SUIT_COUNT }, (_, suit) => {
-    const suited = cards.filter((card) => card.suit === suit).sort((a, b) => a.rank - b.rank).map((card) => ({ ...card }));
+    const suited = cards
+      .filter((card) => card.suit === suit)
+      .sort((a, b) => a.rank - b.rank)
+      .map((card) => ({ ...card }));
     return Pile(foundations[suit]?.id ?? -1, suited.length, 0, suited);
   });
 }

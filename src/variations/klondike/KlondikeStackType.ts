@@ -10,4 +10,9 @@ export enum KlondikeStackType {
 export const KLONDIKE_PLAY_STACK_TYPES: readonly KlondikeStackType[] = [KlondikeStackType.TABLEAU, KlondikeStackType.STOCK, KlondikeStackType.DEALT];
 
 /** The order in which a new deal fills the stack types: the columns first, the stock last. */
-export const KLONDIKE_FILL_ORDER: readonly KlondikeStackType[] = [KlondikeStackType.TABLEAU, KlondikeStackType.FOUNDATION, KlondikeStackType.DEALT, KlondikeStackType.STOCK];
+export const KLONDIKE_FILL_ORDER: readonly KlondikeStackType[] = [
+  KlondikeStackType.TABLEAU,
+  KlondikeStackType.FOUNDATION,
+  KlondikeStackType.DEALT,
+  KlondikeStackType.STOCK,
+];

@@ -10,7 +10,13 @@ export const KLONDIKE_COLUMNS = 7; // tableau columns
 export const KLONDIKE_STOCK_COUNT = 24; // cards left for the stock after the columns are dealt
 
 function Columns(): StackTemplateData[] {
-  return Array.from({ length: KLONDIKE_COLUMNS }, (_, k) => ({ id: 70 + k, x: Number((k * 0.1).toFixed(1)), y: 0.22, cardTotalCount: k + 1, cardBackFacingCount: k }));
+  return Array.from({ length: KLONDIKE_COLUMNS }, (_, k) => ({
+    id: 70 + k,
+    x: Number((k * 0.1).toFixed(1)),
+    y: 0.22,
+    cardTotalCount: k + 1,
+    cardBackFacingCount: k,
+  }));
 }
 
 function Foundations(): StackTemplateData[] {

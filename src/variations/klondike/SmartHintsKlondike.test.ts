@@ -26,31 +26,11 @@ describe('Klondike hints on crafted tables', () => {
       { tableau: ['2S', '2H', '9C', '8D'], foundation: ['AS', 'AH', '', ''], stock: '-KC' },
       ['73:8D>72@0', '70:2S>60@0', '71:2H>61@0', '80:->-@10'],
     ],
-    [
-      'no card back off a foundation, and no ACE from one empty foundation to another',
-      { tableau: ['2H'], foundation: ['AS', '', '', ''] },
-      [],
-    ],
-    [
-      'no part of a run onto a card of the rank it already lies on',
-      { tableau: ['-2C 8S 7H', '8C'] },
-      [],
-    ],
-    [
-      'a card lying on a face-down card may go onto an equal card',
-      { tableau: ['-2C 7H', '8C'] },
-      ['70:7H>71@0'],
-    ],
-    [
-      'no whole column into an empty one, but a KING from the middle of a column',
-      { tableau: ['KS QH', '', '-4D KC'] },
-      ['72:KC>71@0'],
-    ],
-    [
-      'the stock hint stands while only the dealt pile holds cards',
-      { tableau: ['-3C 9D'], dealt: '5D' },
-      ['80:->-@10'],
-    ],
+    ['no card back off a foundation, and no ACE from one empty foundation to another', { tableau: ['2H'], foundation: ['AS', '', '', ''] }, []],
+    ['no part of a run onto a card of the rank it already lies on', { tableau: ['-2C 8S 7H', '8C'] }, []],
+    ['a card lying on a face-down card may go onto an equal card', { tableau: ['-2C 7H', '8C'] }, ['70:7H>71@0']],
+    ['no whole column into an empty one, but a KING from the middle of a column', { tableau: ['KS QH', '', '-4D KC'] }, ['72:KC>71@0']],
+    ['the stock hint stands while only the dealt pile holds cards', { tableau: ['-3C 9D'], dealt: '5D' }, ['80:->-@10']],
   ])('%s', (_, layout, expected) => {
     expect(Hints(layout)).toEqual(expected);
   });

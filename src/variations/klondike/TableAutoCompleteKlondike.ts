@@ -12,14 +12,24 @@ import { KlondikeStackType } from './KlondikeStackType';
 export class TableAutoCompleteKlondike extends TableAutoCompleteBase {
   override IsCompletable(): boolean {
     const cards = (type: KlondikeStackType): Card[][] => (this.table.GetStacksByStackType(type) ?? []).map((stack) => stack.GetItems());
-    return IsKlondikeCompletable({ stock: cards(KlondikeStackType.STOCK).flat(), dealt: cards(KlondikeStackType.DEALT).flat(), tableau: cards(KlondikeStackType.TABLEAU) });
+    return IsKlondikeCompletable({
+      stock: cards(KlondikeStackType.STOCK).flat(),
+      dealt: cards(KlondikeStackType.DEALT).flat(),
+      tableau: cards(KlondikeStackType.TABLEAU),
+    });
   }
 
   override CompleteTable(): void {
     const sources = [...this.StacksOf(KlondikeStackType.DEALT), ...this.StacksOf(KlondikeStackType.TABLEAU)];
     const foundations = this.StacksOf(KlondikeStackType.FOUNDATION);
     const next = (): CompletionPlacement | null => {
-      const move = FindNextCompletionMove(sources, foundations, (s) => s.GetLast(), (f) => this.IsFoundationStackFull(f), (f, card) => f.IsDropValid(card));
+      const move = FindNextCompletionMove(
+        sources,
+        foundations,
+        (s) => s.GetLast(),
+        (f) => this.IsFoundationStackFull(f),
+        (f, card) => f.IsDropValid(card),
+      );
       return move ? { card: move.card, to: move.target } : null;
     };
     const done = (): boolean => sources.every((source) => !source.HasCards());

@@ -17,7 +17,14 @@ import { TableRandom } from '../../table/TableRandom';
 import type { MoveFromTo, StackTemplateData } from '../../table/TableTemplate';
 import { ApplyKlondikeArrangement } from './KlondikeArrangements';
 import { GetFlipScoreType, GetMoveScoreType, KLONDIKE_SCORE_POINTS, type KlondikeScoreType } from './KlondikeScoreType';
-import { BuildSolvableDeal, DealFromTo, GetRandomDealableStackIndex, GetRandomDealerStackIndex, RecalculateProbabilities, type SolvableDealPile } from './KlondikeSolvableDeal';
+import {
+  BuildSolvableDeal,
+  DealFromTo,
+  GetRandomDealableStackIndex,
+  GetRandomDealerStackIndex,
+  RecalculateProbabilities,
+  type SolvableDealPile,
+} from './KlondikeSolvableDeal';
 import { KLONDIKE_FILL_ORDER, KlondikeStackType } from './KlondikeStackType';
 import { CreateKlondikeTemplate, KLONDIKE_ID, KLONDIKE_UI_TEMPLATE } from './KlondikeTemplate';
 import { SmartHintsKlondike } from './SmartHintsKlondike';

@@ -25,7 +25,10 @@ const { SPADES, CLUBS, DIAMONDS, HEARTS } = CardSuit;
 
 /** A grid drawn row by row: a rank per cell, '.' for an empty cell. */
 function Grid(rows: string): CellRank[] {
-  const cells = rows.trim().split(/\s+/).map((t) => (t === '.' ? null : ((Number(t) - 1) as CardRank)));
+  const cells = rows
+    .trim()
+    .split(/\s+/)
+    .map((t) => (t === '.' ? null : ((Number(t) - 1) as CardRank)));
   return [...cells, ...Array<CellRank>(GRID_CELL_COUNT - cells.length).fill(null)];
 }
 const Filled = (ranks: readonly CellRank[]): boolean[] => ranks.map((r) => r !== null);
@@ -90,7 +93,11 @@ describe('closing the gaps', () => {
     const after = [...ranks];
     for (const m of moves) [after[m.to], after[m.from]] = [after[m.from], null];
     expect(after).toEqual([...ranks.filter((r) => r !== null), null, null]);
-    expect(moves.slice(0, 3)).toEqual([{ from: 3, to: 2 }, { from: 4, to: 3 }, { from: 5, to: 4 }]);
+    expect(moves.slice(0, 3)).toEqual([
+      { from: 3, to: 2 },
+      { from: 4, to: 3 },
+      { from: 5, to: 4 },
+    ]);
     expect(moves.at(-1)).toEqual({ from: 19, to: 17 });
   });
 

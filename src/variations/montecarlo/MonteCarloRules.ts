@@ -119,7 +119,8 @@ export function BuildMonteCarloHints<C extends { rank: CardRank }, S extends Mon
   const moves: ValidMove<S, C>[] = kept.map((j) => ({ priority: PAIR_HINT_PRIORITY, from: { stack: cells[j], cards: null }, to: null }));
   const filled = ranks.map((rank) => rank !== NO_CARD);
   const stockHasCards = !!stock && stock.GetItems().length > 0;
-  if (stock && ((stockHasCards && HasGaps(filled)) || HasSequentialGap(filled))) moves.push({ priority: STOCK_HINT_PRIORITY, from: { stack: stock, cards: null }, to: null });
+  if (stock && ((stockHasCards && HasGaps(filled)) || HasSequentialGap(filled)))
+    moves.push({ priority: STOCK_HINT_PRIORITY, from: { stack: stock, cards: null }, to: null });
   return moves;
 }
 
@@ -151,5 +152,9 @@ export function DrawOpeningPair(): OpeningPair {
 
 /** Moves the two cards of the pair next to each other at the pair's place of the working list. */
 export function PlaceOpeningPair(cards: CardTemplateData[], pair: OpeningPair): boolean {
-  return MoveCardsToIndex(cards, pair.suits.map((suit) => ({ suit, rank: pair.rank })), pair.index);
+  return MoveCardsToIndex(
+    cards,
+    pair.suits.map((suit) => ({ suit, rank: pair.rank })),
+    pair.index,
+  );
 }

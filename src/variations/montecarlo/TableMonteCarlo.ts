@@ -17,7 +17,17 @@ import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
 import { TableBase } from '../../table/TableBase';
 import type { StackTemplateData } from '../../table/TableTemplate';
-import { DrawOpeningPair, GetMatchingNeighbourIndices, HasGaps, HasSequentialGap, PlaceOpeningPair, PlanGapClosing, PlanRefill, RefillSound, type CellRank } from './MonteCarloRules';
+import {
+  DrawOpeningPair,
+  GetMatchingNeighbourIndices,
+  HasGaps,
+  HasSequentialGap,
+  PlaceOpeningPair,
+  PlanGapClosing,
+  PlanRefill,
+  RefillSound,
+  type CellRank,
+} from './MonteCarloRules';
 import { MonteCarloStackType } from './MonteCarloStackType';
 import { CreateMonteCarloTemplate, GRID_COLS, GRID_ROWS, MONTE_CARLO_ID, MONTE_CARLO_UI_TEMPLATE } from './MonteCarloTemplate';
 import { SmartHintsMonteCarlo } from './SmartHintsMonteCarlo';

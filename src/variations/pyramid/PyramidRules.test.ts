@@ -57,7 +57,8 @@ class Pile implements HintStack<TestCard> {
     const cards: readonly TestCard[] = Array.isArray(group) ? group : [group as TestCard];
     const top = this.cards[this.cards.length - 1];
     if (!this.IsDropZone() || cards.length === 0) return false;
-    if (this.type === T.FREE) return FitsMaxStackSize(this.cards.length, cards.length, 1) && (top !== undefined || IsRankStartValid(RankStart.ANY, cards[0].rank));
+    if (this.type === T.FREE)
+      return FitsMaxStackSize(this.cards.length, cards.length, 1) && (top !== undefined || IsRankStartValid(RankStart.ANY, cards[0].rank));
     return top !== undefined && IsRankSequenceValid(RankSequence.ADDS_TO_RANK_ELEVEN, top.rank, cards[0].rank) === true;
   }
 }
@@ -123,7 +124,12 @@ const Outcome = (table: CraftedTable): string => {
 
 /** Deals like the table: each stack of the fill order takes the next cards from the end of the list. */
 function Deal(template: TableTemplate, fillOrder: T[], working: CardTemplateData[]): Map<number, string[]> {
-  const lists: Record<T, typeof template.stacks.tableau> = { [T.TABLEAU]: template.stacks.tableau, [T.FREE]: template.stacks.free, [T.STOCK]: template.stacks.stock, [T.DEALT]: template.stacks.dealt };
+  const lists: Record<T, typeof template.stacks.tableau> = {
+    [T.TABLEAU]: template.stacks.tableau,
+    [T.FREE]: template.stacks.free,
+    [T.STOCK]: template.stacks.stock,
+    [T.DEALT]: template.stacks.dealt,
+  };
   const pool = [...working];
   const dealt = new Map<number, string[]>();
   for (const type of fillOrder) {
@@ -165,7 +171,8 @@ describe('pairs to 13', () => {
 
 describe('template', () => {
   const { cards, stacks } = CreatePyramidTemplate();
-  const at = (t: { x: number; y: number }) => [stacks.areaRect.x + stacks.areaRect.width * t.x, stacks.areaRect.y + stacks.areaRect.height * t.y].map((v) => Math.round(v * 10) / 10);
+  const at = (t: { x: number; y: number }) =>
+    [stacks.areaRect.x + stacks.areaRect.width * t.x, stacks.areaRect.y + stacks.areaRect.height * t.y].map((v) => Math.round(v * 10) / 10);
 
   it('lists the standard deck, suit = id div 13, rank = id modulo 13', () => {
     expect(cards.length).toBe(52);
@@ -252,13 +259,25 @@ describe('a press', () => {
 });
 
 describe('a drop', () => {
-  const q = (over: Partial<PyramidDropQuery>): PyramidDropQuery => ({ sourceType: T.TABLEAU, targetType: T.TABLEAU, sameStack: false, targetAccepts: true, targetTopRank: R.SIX, draggedRank: R.SEVEN, ...over });
+  const q = (over: Partial<PyramidDropQuery>): PyramidDropQuery => ({
+    sourceType: T.TABLEAU,
+    targetType: T.TABLEAU,
+    sameStack: false,
+    targetAccepts: true,
+    targetTopRank: R.SIX,
+    draggedRank: R.SEVEN,
+    ...over,
+  });
   it.each([
     ['a pair on a free pyramid card', q({}), Drop.PAIR_ON_TARGET],
     ['a pair on a dealt top card', q({ targetType: T.DEALT }), Drop.PAIR_ON_TARGET],
     ['a dealt card on another dealt card, even adding to 13', q({ sourceType: T.DEALT, targetType: T.DEALT }), Drop.NONE],
     ['a card into the empty free cell', q({ targetType: T.FREE, targetTopRank: undefined }), Drop.PLACE_ON_TARGET],
-    ['the free cell card back into its own cell', q({ sourceType: T.FREE, targetType: T.FREE, sameStack: true, targetTopRank: undefined }), Drop.PLACE_ON_TARGET],
+    [
+      'the free cell card back into its own cell',
+      q({ sourceType: T.FREE, targetType: T.FREE, sameStack: true, targetTopRank: undefined }),
+      Drop.PLACE_ON_TARGET,
+    ],
     ['a pair with the free cell card', q({ targetType: T.FREE, targetAccepts: false, targetTopRank: R.SIX }), Drop.PAIR_WITH_FREE_CELL],
     ['a card that does not pair with the free cell card', q({ targetType: T.FREE, targetAccepts: false, targetTopRank: R.FIVE }), Drop.NONE],
     ['a refused pyramid target', q({ targetAccepts: false, targetTopRank: R.FIVE }), Drop.NONE],
@@ -327,7 +346,11 @@ describe('hints', () => {
 
 describe('win and loss', () => {
   it.each([
-    ['a cleared pyramid is won, whatever the stock, dealt piles and free cell hold', { stock: [c('-AC')], dealt: [[c('6H')], [c('7H')], []], free: [c('9H')] }, 'win'],
+    [
+      'a cleared pyramid is won, whatever the stock, dealt piles and free cell hold',
+      { stock: [c('-AC')], dealt: [[c('6H')], [c('7H')], []], free: [c('9H')] },
+      'win',
+    ],
     ['a cleared pyramid without any move is won, not lost', {}, 'win'],
     ['no move left while the pyramid holds a card is lost', { pyramid: { 81: [c('TH')] }, free: [c('TC')], dealt: [[c('KH')], [], []] }, 'loss'],
     ['a stock with cards keeps the game going', { pyramid: { 81: [c('TH')] }, free: [c('TC')], stock: [c('-AC')] }, 'playing'],
@@ -348,7 +371,7 @@ describe('developer arrangements', () => {
     return { template, fillOrder, dealt: fillOrder ? Deal(template, fillOrder, working) : null };
   };
   const Table = (dealt: Map<number, string[]>): CraftedTable => {
-        const pyramid = Object.fromEntries([...dealt].filter(([tid]) => tid < 90).map(([tid, names]) => [tid, names.map(c)]));
+    const pyramid = Object.fromEntries([...dealt].filter(([tid]) => tid < 90).map(([tid, names]) => [tid, names.map(c)]));
     return new CraftedTable({ pyramid, dealt: [(dealt.get(110) ?? []).map(c), [], []] });
   };
 

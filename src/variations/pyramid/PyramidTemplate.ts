@@ -39,7 +39,13 @@ function PyramidPiles(): StackTemplateData[] {
 }
 
 function DealtPiles(): StackTemplateData[] {
-  return Array.from({ length: DEALT_PILE_COUNT }, (_, k) => ({ id: DEALT_FIRST_ID + k, x: Number((0.45 + 0.1 * k).toFixed(2)), y: 0.95, cardTotalCount: 0, cardBackFacingCount: 0 }));
+  return Array.from({ length: DEALT_PILE_COUNT }, (_, k) => ({
+    id: DEALT_FIRST_ID + k,
+    x: Number((0.45 + 0.1 * k).toFixed(2)),
+    y: 0.95,
+    cardTotalCount: 0,
+    cardBackFacingCount: 0,
+  }));
 }
 
 /** A fresh copy of the template; each table works on its own, so debug deals never leak. */

@@ -16,12 +16,22 @@ export const RUSSIAN_ARRANGEMENTS: DealArrangements = {
   [TableGenerationManualType.DEBUG_WIN_CONDITION]: {
     fillOrder: BOTH,
     counts: FewCardsCounts,
-    sendToBack: [[CardSuit.SPADES, CardRank.ACE], [CardSuit.SPADES, CardRank.TWO], [CardSuit.CLUBS, CardRank.ACE], [CardSuit.HEARTS, CardRank.ACE]],
+    sendToBack: [
+      [CardSuit.SPADES, CardRank.ACE],
+      [CardSuit.SPADES, CardRank.TWO],
+      [CardSuit.CLUBS, CardRank.ACE],
+      [CardSuit.HEARTS, CardRank.ACE],
+    ],
   },
   [TableGenerationManualType.DEBUG_LOSS_CONDITION]: {
     fillOrder: BOTH,
     counts: FewCardsCounts,
-    bringToTop: [[CardSuit.HEARTS, CardRank.TEN], [CardSuit.HEARTS, CardRank.JACK], [CardSuit.DIAMONDS, CardRank.QUEEN], [CardSuit.HEARTS, CardRank.KING]],
+    bringToTop: [
+      [CardSuit.HEARTS, CardRank.TEN],
+      [CardSuit.HEARTS, CardRank.JACK],
+      [CardSuit.DIAMONDS, CardRank.QUEEN],
+      [CardSuit.HEARTS, CardRank.KING],
+    ],
   },
   [TableGenerationManualType.DEBUG_STAGGER]: STAGGER_ARRANGEMENT,
 };

@@ -72,7 +72,7 @@ describe('Russian scoring', () => {
 });
 
 describe('Russian hints', () => {
-  it('hints a card lying on its successor onto an equivalent card of the same colour, which Yukon\'s reductions strip', () => {
+  it("hints a card lying on its successor onto an equivalent card of the same colour, which Yukon's reductions strip", () => {
     // the HEARTS SEVEN lies on the DIAMONDS EIGHT; column 2 is topped by the HEARTS EIGHT, red as well
     expect(Russian(['9S 8D 7H', '8H']).Hints()).toEqual(['70:7H>71@0']);
     const withYukonReductions = WithHints(new YukonCraftedTable(['9S 8D 7H', '8H'], [], RUSSIAN_TABLEAU_DROP_RULE), (t) => new SmartHintsYukon(t));

@@ -12,4 +12,6 @@ export const RUSSIAN_TABLEAU_DROP_RULE: DropRuleConfig = {
 };
 
 /** Yukon's reductions without the same-colour run split. */
-export const RUSSIAN_HINT_REDUCTIONS: readonly HintReductionStep[] = YUKON_HINT_REDUCTIONS.filter((step) => step.type !== ReduceMovesType.REMOVE_SUBSEQUENCE_TO_SUBSEQUENCE_SAME_COLOR);
+export const RUSSIAN_HINT_REDUCTIONS: readonly HintReductionStep[] = YUKON_HINT_REDUCTIONS.filter(
+  (step) => step.type !== ReduceMovesType.REMOVE_SUBSEQUENCE_TO_SUBSEQUENCE_SAME_COLOR,
+);

@@ -31,7 +31,10 @@ function column(tid: number, cards: ReturnType<typeof c>[]) {
 }
 
 function Hints(columns: ReturnType<typeof column>[], stockCards: number): string[] {
-  const stock = column(80, Array.from({ length: stockCards }, () => c(0, false)));
+  const stock = column(
+    80,
+    Array.from({ length: stockCards }, () => c(0, false)),
+  );
   const stacks = [...columns, stock];
   const table = {
     GetStacks: () => stacks,
@@ -40,7 +43,12 @@ function Hints(columns: ReturnType<typeof column>[], stockCards: number): string
   } as unknown as TableBase;
   const hints = new SmartHintsSpider(table);
   hints.OnNewTableState();
-  return hints.GetValidMoves().map((m) => `${m.from.stack.tid}:${(m.from.cards as unknown as { rank: number }[] | null)?.map((k) => k.rank).join(',') ?? '-'}>${m.to?.stack.tid ?? '-'}@${m.priority}`);
+  return hints
+    .GetValidMoves()
+    .map(
+      (m) =>
+        `${m.from.stack.tid}:${(m.from.cards as unknown as { rank: number }[] | null)?.map((k) => k.rank).join(',') ?? '-'}>${m.to?.stack.tid ?? '-'}@${m.priority}`,
+    );
 }
 
 describe('Spider hints', () => {

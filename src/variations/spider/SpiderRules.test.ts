@@ -54,7 +54,11 @@ describe('hint numbering', () => {
   it('groups by source column in id order and prefers targets with more interactive cards', () => {
     const [a, b, x, y] = [col(70, 1), col(71, 2), col(72, 1), col(73, 4)];
     const moves = [move(b, x), move(a, x), move(b, y), move(a, y), move(b, a)];
-    NumberSpiderMoves<Col, ReturnType<typeof move>>(moves, () => true, (s) => s.interactive);
+    NumberSpiderMoves<Col, ReturnType<typeof move>>(
+      moves,
+      () => true,
+      (s) => s.interactive,
+    );
     expect(moves.map((m) => m.priority)).toEqual([-997, -999, -998, -1000, -996]);
   });
 });

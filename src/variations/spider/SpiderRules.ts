@@ -37,14 +37,16 @@ export interface NumberedMove<S> {
  * Tableau moves grouped by source column (ascending id), each group ordered by how many
  * interactive cards the target holds (most first, stable), then numbered −1000, −999, …
  */
-export function NumberSpiderMoves<S extends { tid: number }, M extends NumberedMove<S>>(moves: M[], isTableau: (stack: S) => boolean, interactiveCount: (stack: S) => number): M[] {
+export function NumberSpiderMoves<S extends { tid: number }, M extends NumberedMove<S>>(
+  moves: M[],
+  isTableau: (stack: S) => boolean,
+  interactiveCount: (stack: S) => number,
+): M[] {
   const sources = [...new Set(moves.filter((m) => isTableau(m.from.stack)).map((m) => m.from.stack))].sort((a, b) => a.tid - b.tid);
   let priority = HINT_FIRST_PRIORITY;
   for (const source of sources) {
     const group = moves.filter((m) => m.from.stack === source);
-    const ordered = group
-      .map((move, k) => ({ move, k, n: move.to ? interactiveCount(move.to.stack) : 0 }))
-      .sort((a, b) => b.n - a.n || a.k - b.k);
+    const ordered = group.map((move, k) => ({ move, k, n: move.to ? interactiveCount(move.to.stack) : 0 })).sort((a, b) => b.n - a.n || a.k - b.k);
     for (const entry of ordered) entry.move.priority = priority++;
   }
   return moves;

@@ -12,7 +12,13 @@ function SpiderCards(): CardTemplateData[] {
 }
 
 function Row(firstId: number, firstX: number, count: number, y: number, total: number, back: number): StackTemplateData[] {
-  return Array.from({ length: count }, (_, k) => ({ id: firstId + k, x: Number((firstX + k * 0.1).toFixed(1)), y, cardTotalCount: total, cardBackFacingCount: back }));
+  return Array.from({ length: count }, (_, k) => ({
+    id: firstId + k,
+    x: Number((firstX + k * 0.1).toFixed(1)),
+    y,
+    cardTotalCount: total,
+    cardBackFacingCount: back,
+  }));
 }
 
 /** A fresh copy of the template; each table works on its own, so debug deals never leak. */

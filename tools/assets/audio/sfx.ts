@@ -24,15 +24,17 @@ const drop: Maker = (b, sr, dur, r, v) => {
   addNoise(b, sr, 0, Math.min(dur * 0.8, 0.12), 0.6, r, { type: 'lp', freq: 2400 }, (t) => Math.exp(-t * 7));
 };
 // A run of cards landing one after another.
-const multi = (count: number): Maker => (b, sr, dur, r) => {
-  const step = (dur * 0.8) / count;
-  for (let i = 0; i < count; i++) {
-    const sub = new Float32Array(Math.floor(0.1 * sr));
-    flick(sub, sr, 0.1, r, i % 5);
-    const o = Math.floor(i * step * sr);
-    for (let k = 0; k < sub.length && o + k < b.length; k++) b[o + k] += sub[k] * (0.7 + 0.3 * r());
-  }
-};
+const multi =
+  (count: number): Maker =>
+  (b, sr, dur, r) => {
+    const step = (dur * 0.8) / count;
+    for (let i = 0; i < count; i++) {
+      const sub = new Float32Array(Math.floor(0.1 * sr));
+      flick(sub, sr, 0.1, r, i % 5);
+      const o = Math.floor(i * step * sr);
+      for (let k = 0; k < sub.length && o + k < b.length; k++) b[o + k] += sub[k] * (0.7 + 0.3 * r());
+    }
+  };
 // Riffle shuffle: many quick clicks in a swelling texture.
 const shuffle: Maker = (b, sr, dur, r) => {
   const n = Math.floor(dur * 55);
@@ -93,17 +95,25 @@ const fanfare: Maker = (b, sr, dur, r, v) => {
   notes.forEach((n, i) => addTone(b, sr, i * step, step * 0.9, midiHz(root + n), 0.3, { harmonics: BRIGHT, attack: 0.005, release: 0.08, decay: 3 }));
   const chordAt = notes.length * step;
   const hold = Math.max(0.3, dur * 0.92 - chordAt - 0.5);
-  for (const n of [0, 4, 7, 12]) addTone(b, sr, chordAt, hold, midiHz(root + n), 0.2, { harmonics: BRIGHT, attack: 0.02, release: 0.45, decay: 0.8, vibrato: 0.003 });
+  for (const n of [0, 4, 7, 12])
+    addTone(b, sr, chordAt, hold, midiHz(root + n), 0.2, { harmonics: BRIGHT, attack: 0.02, release: 0.45, decay: 0.8, vibrato: 0.003 });
   addTone(b, sr, chordAt, hold, midiHz(root + 24), 0.12, { harmonics: BELL, attack: 0.003, release: 0.4, decay: 2 });
   // sparkle
-  for (let i = 0; i < 10; i++) addTone(b, sr, chordAt + r() * hold * 0.7, 0.05, midiHz(root + 24 + [0, 4, 7, 12][i % 4]), 0.05, { harmonics: BELL, decay: 12, release: 0.1 });
+  for (let i = 0; i < 10; i++)
+    addTone(b, sr, chordAt + r() * hold * 0.7, 0.05, midiHz(root + 24 + [0, 4, 7, 12][i % 4]), 0.05, { harmonics: BELL, decay: 12, release: 0.1 });
 };
 // Loss sting: a slow falling minor figure.
 const sting: Maker = (b, sr, dur) => {
   const notes = [64, 63, 62, 58];
   const step = dur * 0.2;
   notes.forEach((n, i) =>
-    addTone(b, sr, i * step, i === 3 ? dur * 0.25 : step * 0.9, midiHz(n - 12), 0.3, { harmonics: [1, 0.6, 0.4, 0.2, 0.1], attack: 0.02, release: 0.25, vibrato: i === 3 ? 0.01 : 0.002, decay: 1 }),
+    addTone(b, sr, i * step, i === 3 ? dur * 0.25 : step * 0.9, midiHz(n - 12), 0.3, {
+      harmonics: [1, 0.6, 0.4, 0.2, 0.1],
+      attack: 0.02,
+      release: 0.25,
+      vibrato: i === 3 ? 0.01 : 0.002,
+      decay: 1,
+    }),
   );
   addTone(b, sr, 3 * step, dur * 0.25, midiHz(34), 0.35, { harmonics: [1, 0.3], attack: 0.02, release: 0.3 });
 };

@@ -51,7 +51,7 @@ function gradientBokeh(top: [number, number, number], bottom: [number, number, n
   // soft light spots at fixed places
   const pts: [number, number, number][] = [];
   let s = seed * 9301 + 49297;
-  const rnd = () => ((s = (s * 9301 + 49297) % 233280) / 233280);
+  const rnd = () => (s = (s * 9301 + 49297) % 233280) / 233280;
   for (let i = 0; i < 26; i++) pts.push([rnd() * BG_W, rnd() * BG_H, 40 + rnd() * 120]);
   return (x, y) => {
     const t = y / BG_H;
@@ -102,14 +102,14 @@ function pattern(base: [number, number, number], accent: [number, number, number
       const fx = q - qi;
       m = fx < 0.05 || Math.abs(fy - 0.5) > 0.47 ? 1 : 0;
     } else {
-      const cx = ((x % 160) + 160) % 160 - 80;
-      const cy = ((y % 160) + 160) % 160 - 80;
+      const cx = (((x % 160) + 160) % 160) - 80;
+      const cy = (((y % 160) + 160) % 160) - 80;
       const r = Math.hypot(cx, cy);
       const a = Math.atan2(cy, cx);
       const petal = 40 + 16 * Math.cos(a * 4);
       m = Math.abs(r - petal) < 2.2 ? 1 : r < 7 ? 1 : 0;
-      const ox = (((x + 80) % 160) + 160) % 160 - 80;
-      const oy = (((y + 80) % 160) + 160) % 160 - 80;
+      const ox = ((((x + 80) % 160) + 160) % 160) - 80;
+      const oy = ((((y + 80) % 160) + 160) % 160) - 80;
       if (Math.abs(Math.hypot(ox, oy) - 14) < 1.8) m = 1;
     }
     const c = fbm(n, x / 420, y / 420, 3);

@@ -70,7 +70,12 @@ export function pageFocus(id: VariationId, page: number): Focus {
       const hole = lastOf(p, 'hole');
       return [
         { highlights: [{ piles: [hole], color: C_FOUND }], arrows: [{ from: T[6], to: hole }] },
-        { highlights: [{ piles: T, color: C_TABLEAU }, { piles: [hole], color: C_FOUND }] },
+        {
+          highlights: [
+            { piles: T, color: C_TABLEAU },
+            { piles: [hole], color: C_FOUND },
+          ],
+        },
       ][page - 1];
     }
     case 'yukon':
@@ -97,7 +102,12 @@ export function pageFocus(id: VariationId, page: number): Focus {
     case 'acesup':
       return [
         { highlights: [{ piles: [T[3]], color: C_FOUND }] },
-        { highlights: [{ piles: [T[0]], color: '#ff4d5e' }, { piles: [T[2]], color: C_TABLEAU }] },
+        {
+          highlights: [
+            { piles: [T[0]], color: '#ff4d5e' },
+            { piles: [T[2]], color: C_TABLEAU },
+          ],
+        },
         { highlights: [{ piles: idx(p, 'stock'), color: C_STOCK }], arrows: [{ from: 0, to: T[1] }] },
       ][page - 1];
     case 'spider':
@@ -285,7 +295,16 @@ export function drawBackPreview(g: Ctx, back: number, w: number, h: number, over
   });
 }
 
-export function drawBgPreview(g: Ctx, pixels: Uint8ClampedArray, pw: number, ph: number, w: number, h: number, over: boolean, put: (g: Ctx, px: Uint8ClampedArray, pw: number, ph: number) => void): void {
+export function drawBgPreview(
+  g: Ctx,
+  pixels: Uint8ClampedArray,
+  pw: number,
+  ph: number,
+  w: number,
+  h: number,
+  over: boolean,
+  put: (g: Ctx, px: Uint8ClampedArray, pw: number, ph: number) => void,
+): void {
   previewFrame(g, w, h, over, () => {
     put(g, pixels, pw, ph);
     // a few cards to show the contrast
@@ -477,10 +496,11 @@ function flag(g: Ctx, country: string, w: number, h: number): void {
     g.fillStyle = '#3c3b6e';
     g.fillRect(w * 0.45, h * 0.46, w * 0.55, h * 0.54);
     g.fillStyle = '#ffffff';
-    for (let r = 0; r < 4; r++) for (let c = 0; c < 6; c++) {
-      starPath(g, w * 0.5 + c * w * 0.085, h * 0.53 + r * h * 0.12, h * 0.03, 0.45);
-      g.fill();
-    }
+    for (let r = 0; r < 4; r++)
+      for (let c = 0; c < 6; c++) {
+        starPath(g, w * 0.5 + c * w * 0.085, h * 0.53 + r * h * 0.12, h * 0.03, 0.45);
+        g.fill();
+      }
     g.restore();
     g.beginPath();
     g.moveTo(w, 0);

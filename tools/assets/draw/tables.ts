@@ -41,16 +41,56 @@ const run = (s: number, from: number, to: number): MiniCard[] => {
 
 // Top cards set by hand so the moves the help pictures show are legal moves.
 const TOPS: Partial<Record<VariationId, [number, number, number][]>> = {
-  klondike: [[6, 3, 1], [12, 1, 5], [11, 2, 6], [10, 0, 5], [1, 2, 4]],
-  freecell: [[8, 2, 1], [15, 3, 4], [9, 0, 5], [12, 2, 8], [14, 1, 9]],
-  bakersgame: [[8, 2, 1], [15, 0, 4], [9, 0, 5], [12, 1, 8], [14, 1, 9]],
-  yukon: [[4, 1, 1], [6, 3, 7], [9, 0, 6]],
-  russian: [[4, 1, 1], [6, 3, 7], [9, 3, 6]],
-  bristol: [[8, 1, 1], [11, 3, 3], [14, 0, 4]],
-  golf: [[8, 3, 6], [2, 0, 7], [5, 2, 5]],
+  klondike: [
+    [6, 3, 1],
+    [12, 1, 5],
+    [11, 2, 6],
+    [10, 0, 5],
+    [1, 2, 4],
+  ],
+  freecell: [
+    [8, 2, 1],
+    [15, 3, 4],
+    [9, 0, 5],
+    [12, 2, 8],
+    [14, 1, 9],
+  ],
+  bakersgame: [
+    [8, 2, 1],
+    [15, 0, 4],
+    [9, 0, 5],
+    [12, 1, 8],
+    [14, 1, 9],
+  ],
+  yukon: [
+    [4, 1, 1],
+    [6, 3, 7],
+    [9, 0, 6],
+  ],
+  russian: [
+    [4, 1, 1],
+    [6, 3, 7],
+    [9, 3, 6],
+  ],
+  bristol: [
+    [8, 1, 1],
+    [11, 3, 3],
+    [14, 0, 4],
+  ],
+  golf: [
+    [8, 3, 6],
+    [2, 0, 7],
+    [5, 2, 5],
+  ],
   blackhole: [[6, 2, 1]],
-  pyramid: [[21, 1, 7], [22, 3, 4]],
-  acesup: [[1, 3, 9], [3, 3, 11]],
+  pyramid: [
+    [21, 1, 7],
+    [22, 3, 4],
+  ],
+  acesup: [
+    [1, 3, 9],
+    [3, 3, 11],
+  ],
   spider: [[16, 0, 10]],
 };
 
@@ -90,10 +130,23 @@ function baseLayout(id: VariationId): Pile[] {
     }
     case 'blackhole': {
       const pos = [
-        [190, 238], [510, 238], [830, 238], [1150, 238], [1470, 238],
-        [190, 474], [510, 474], [1150, 474], [1470, 474],
-        [190, 710], [510, 710], [1150, 710], [1470, 710],
-        [350, 946], [670, 946], [990, 946], [1310, 946],
+        [190, 238],
+        [510, 238],
+        [830, 238],
+        [1150, 238],
+        [1470, 238],
+        [190, 474],
+        [510, 474],
+        [1150, 474],
+        [1470, 474],
+        [190, 710],
+        [510, 710],
+        [1150, 710],
+        [1470, 710],
+        [350, 946],
+        [670, 946],
+        [990, 946],
+        [1310, 946],
       ];
       const p: Pile[] = pos.map(([x, y]) => pile(x, y, 'tableau', take(d, 3), 0, 42, false));
       p.push(pile(890, 592, 'hole', [{ s: 0, r: 0, up: true }], 0, 0, false));
@@ -135,16 +188,39 @@ function baseLayout(id: VariationId): Pile[] {
     case 'acesup': {
       const p: Pile[] = [pile(570, 240, 'stock', take(d, 5, 5))];
       const tops = [
-        [{ s: 3, r: 4 }, { s: 3, r: 9 }],
+        [
+          { s: 3, r: 4 },
+          { s: 3, r: 9 },
+        ],
         [{ s: 0, r: 2 }],
         [{ s: 3, r: 11 }],
-        [{ s: 1, r: 0 }, { s: 0, r: 7 }],
+        [
+          { s: 1, r: 0 },
+          { s: 0, r: 7 },
+        ],
       ];
-      tops.forEach((cs, k) => p.push(pile(770 + k * 200, 240, 'tableau', cs.map((c) => ({ ...c, up: true })), 46)));
+      tops.forEach((cs, k) =>
+        p.push(
+          pile(
+            770 + k * 200,
+            240,
+            'tableau',
+            cs.map((c) => ({ ...c, up: true })),
+            46,
+          ),
+        ),
+      );
       return p;
     }
     case 'spider': {
-      const p: Pile[] = [pile(100, 230, 'stock', [0, 1, 2, 3].map(() => ({ s: 0, r: 0, up: false })))];
+      const p: Pile[] = [
+        pile(
+          100,
+          230,
+          'stock',
+          [0, 1, 2, 3].map(() => ({ s: 0, r: 0, up: false })),
+        ),
+      ];
       for (let k = 0; k < 8; k++) p.push(pile(440 + k * 170, 230, 'foundation', k === 0 ? run(0, 12, 0).slice(-1) : []));
       const rand = rng(99);
       for (let k = 0; k < 10; k++) {

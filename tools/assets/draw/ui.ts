@@ -24,11 +24,14 @@ function roundButton(g: Ctx, w: number, h: number, look: Look, body?: [string, s
   g.shadowOffsetY = r * 0.05;
   g.beginPath();
   g.arc(cx, cy, r, 0, Math.PI * 2);
-  g.fillStyle = look === 'disabled' ? '#8d8d8d' : linear(g, 0, cy - r, 0, cy + r, [
-    [0, GOLD_LIGHT],
-    [0.5, GOLD],
-    [1, GOLD_DARK],
-  ]);
+  g.fillStyle =
+    look === 'disabled'
+      ? '#8d8d8d'
+      : linear(g, 0, cy - r, 0, cy + r, [
+          [0, GOLD_LIGHT],
+          [0.5, GOLD],
+          [1, GOLD_DARK],
+        ]);
   g.fill();
   g.restore();
   const ir = r * 0.86;
@@ -801,8 +804,7 @@ for (const look of ['out', 'over', 'disabled'] as Look[]) {
   UI[`icon-burger-${look}.png`] = (g, w, h) => headerIcon(g, w, h, look, 'burger');
 }
 UI['btn-settings-category-bg-out.png'] = (g, w, h) => panelStrip(g, 0, 0, w, h, h * 0.3, 'rgba(12,18,34,0.92)', 'rgba(4,6,12,0.92)', GOLD, 4);
-UI['btn-settings-category-bg-over.png'] = (g, w, h) =>
-  panelStrip(g, 0, 0, w, h, h * 0.3, '#ffd84a', '#e09e00', '#fff2b0', 4);
+UI['btn-settings-category-bg-over.png'] = (g, w, h) => panelStrip(g, 0, 0, w, h, h * 0.3, '#ffd84a', '#e09e00', '#fff2b0', 4);
 for (const k of ['photo', 'spade', 'cardBack', 'musicNote', 'circle']) {
   const icon = k === 'musicNote' ? 'music' : k;
   UI[`icon-${k}-yellow.png`] = (g, w, h) => categoryIcon(g, w, h, icon, GOLD);

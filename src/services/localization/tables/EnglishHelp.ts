@@ -49,8 +49,7 @@ export const EnglishHelp: HelpVariationsText = {
       },
       {
         titleText: 'TABLE STRUCTURE',
-        bodyText:
-          'Seven columns of five face-up cards.\n\nBelow them lie the stock, with 16 cards, and the dealt pile, which starts with one card.',
+        bodyText: 'Seven columns of five face-up cards.\n\nBelow them lie the stock, with 16 cards, and the dealt pile, which starts with one card.',
       },
       {
         titleText: 'VALID MOVES',
@@ -72,8 +71,7 @@ export const EnglishHelp: HelpVariationsText = {
       },
       {
         titleText: 'TABLE STRUCTURE',
-        bodyText:
-          'All cards are dealt face up into eight columns.\n\nAbove them are four free cells on the left and four foundations on the right.',
+        bodyText: 'All cards are dealt face up into eight columns.\n\nAbove them are four free cells on the left and four foundations on the right.',
       },
       {
         titleText: 'VALID MOVES',
@@ -225,8 +223,7 @@ export const EnglishHelp: HelpVariationsText = {
       },
       {
         titleText: 'TABLE STRUCTURE',
-        bodyText:
-          'Eight columns of three face-up cards.\n\nAt the top lie the stock with 28 cards, three dealt piles and the four foundations.',
+        bodyText: 'Eight columns of three face-up cards.\n\nAt the top lie the stock with 28 cards, three dealt piles and the four foundations.',
       },
       {
         titleText: 'VALID MOVES',
@@ -235,8 +232,7 @@ export const EnglishHelp: HelpVariationsText = {
       },
       {
         titleText: 'WIN AND LOSS CONDITION',
-        bodyText:
-          'You win when the columns, the stock and the dealt piles are all empty.\n\nYou lose when the stock is empty and no card can move.',
+        bodyText: 'You win when the columns, the stock and the dealt piles are all empty.\n\nYou lose when the stock is empty and no card can move.',
       },
     ],
   },

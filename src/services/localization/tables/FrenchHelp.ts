@@ -45,8 +45,7 @@ export const FrenchHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'GOLF : BUT DU JEU',
-        bodyText:
-          'Vide les sept colonnes en jouant leurs cartes sur la défausse.\n\nAu Golf, tu ne fais glisser aucune carte : il suffit de les toucher.',
+        bodyText: 'Vide les sept colonnes en jouant leurs cartes sur la défausse.\n\nAu Golf, tu ne fais glisser aucune carte : il suffit de les toucher.',
       },
       {
         titleText: 'MISE EN PLACE',
@@ -69,8 +68,7 @@ export const FrenchHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'FREECELL : BUT DU JEU',
-        bodyText:
-          'Place les 52 cartes sur les quatre fondations.\n\nChaque fondation se monte dans une seule couleur, de l’As au Roi.',
+        bodyText: 'Place les 52 cartes sur les quatre fondations.\n\nChaque fondation se monte dans une seule couleur, de l’As au Roi.',
       },
       {
         titleText: 'MISE EN PLACE',
@@ -170,8 +168,7 @@ export const FrenchHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'PYRAMIDE : BUT DU JEU',
-        bodyText:
-          'Vide la pyramide de 28 cartes en retirant des paires de cartes dont la somme fait 13.\n\nL’As vaut 1, le Valet 11, la Dame 12 et le Roi 13.',
+        bodyText: 'Vide la pyramide de 28 cartes en retirant des paires de cartes dont la somme fait 13.\n\nL’As vaut 1, le Valet 11, la Dame 12 et le Roi 13.',
       },
       {
         titleText: 'MISE EN PLACE',
@@ -199,8 +196,7 @@ export const FrenchHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'MONTE-CARLO : BUT DU JEU',
-        bodyText:
-          'Vide la grille en retirant des paires de cartes de même valeur.\n\nLe jeu compte 36 cartes : du 2 au 10 dans chaque couleur.',
+        bodyText: 'Vide la grille en retirant des paires de cartes de même valeur.\n\nLe jeu compte 36 cartes : du 2 au 10 dans chaque couleur.',
       },
       {
         titleText: 'MISE EN PLACE',
@@ -228,13 +224,11 @@ export const FrenchHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'BRISTOL : BUT DU JEU',
-        bodyText:
-          'Place les 52 cartes sur les quatre fondations.\n\nChaque fondation se monte de l’As au Roi, sans tenir compte des couleurs.',
+        bodyText: 'Place les 52 cartes sur les quatre fondations.\n\nChaque fondation se monte de l’As au Roi, sans tenir compte des couleurs.',
       },
       {
         titleText: 'MISE EN PLACE',
-        bodyText:
-          'Huit colonnes de trois cartes face visible.\n\nEn haut se trouvent la pioche de 28 cartes, trois défausses et les quatre fondations.',
+        bodyText: 'Huit colonnes de trois cartes face visible.\n\nEn haut se trouvent la pioche de 28 cartes, trois défausses et les quatre fondations.',
       },
       {
         titleText: 'COUPS AUTORISÉS',
@@ -252,8 +246,7 @@ export const FrenchHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'BAKER’S GAME : BUT DU JEU',
-        bodyText:
-          'Place les 52 cartes sur les quatre fondations.\n\nChaque fondation se monte dans une seule couleur, de l’As au Roi.',
+        bodyText: 'Place les 52 cartes sur les quatre fondations.\n\nChaque fondation se monte dans une seule couleur, de l’As au Roi.',
       },
       {
         titleText: 'MISE EN PLACE',
@@ -310,8 +303,7 @@ export const FrenchHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'SPIDER : BUT DU JEU',
-        bodyText:
-          'Forme dans les colonnes huit suites du Roi à l’As. Une suite complète part seule sur une fondation.\n\nCe jeu se joue avec 104 piques.',
+        bodyText: 'Forme dans les colonnes huit suites du Roi à l’As. Une suite complète part seule sur une fondation.\n\nCe jeu se joue avec 104 piques.',
       },
       {
         titleText: 'MISE EN PLACE',

@@ -69,13 +69,11 @@ export const GermanHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'FREECELL: SPIELZIEL',
-        bodyText:
-          'Lege alle 52 Karten auf die vier Zielstapel.\n\nJeder Zielstapel wird in einer Farbe vom Ass bis zum König aufgebaut.',
+        bodyText: 'Lege alle 52 Karten auf die vier Zielstapel.\n\nJeder Zielstapel wird in einer Farbe vom Ass bis zum König aufgebaut.',
       },
       {
         titleText: 'SPIELAUFBAU',
-        bodyText:
-          'Alle Karten werden offen auf acht Spalten verteilt.\n\nDarüber liegen links vier freie Zellen und rechts vier Zielstapel.',
+        bodyText: 'Alle Karten werden offen auf acht Spalten verteilt.\n\nDarüber liegen links vier freie Zellen und rechts vier Zielstapel.',
       },
       {
         titleText: 'GÜLTIGE ZÜGE',
@@ -199,13 +197,11 @@ export const GermanHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'MONTE CARLO: SPIELZIEL',
-        bodyText:
-          'Räume das Raster ab, indem du Paare gleichen Rangs entfernst.\n\nGespielt wird mit 36 Karten: 2 bis 10 in jeder Farbe.',
+        bodyText: 'Räume das Raster ab, indem du Paare gleichen Rangs entfernst.\n\nGespielt wird mit 36 Karten: 2 bis 10 in jeder Farbe.',
       },
       {
         titleText: 'SPIELAUFBAU',
-        bodyText:
-          'Zwanzig Karten liegen offen in einem Raster aus fünf Spalten und vier Reihen.\n\nDie übrigen 16 Karten warten verdeckt im Nachziehstapel.',
+        bodyText: 'Zwanzig Karten liegen offen in einem Raster aus fünf Spalten und vier Reihen.\n\nDie übrigen 16 Karten warten verdeckt im Nachziehstapel.',
       },
       {
         titleText: 'GÜLTIGE ZÜGE',
@@ -228,13 +224,11 @@ export const GermanHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'BRISTOL: SPIELZIEL',
-        bodyText:
-          'Lege alle 52 Karten auf die vier Zielstapel.\n\nJeder Zielstapel wird vom Ass bis zum König aufgebaut, egal in welcher Farbe.',
+        bodyText: 'Lege alle 52 Karten auf die vier Zielstapel.\n\nJeder Zielstapel wird vom Ass bis zum König aufgebaut, egal in welcher Farbe.',
       },
       {
         titleText: 'SPIELAUFBAU',
-        bodyText:
-          'Acht Spalten mit je drei offenen Karten.\n\nOben liegen der Nachziehstapel mit 28 Karten, drei Ablagestapel und die vier Zielstapel.',
+        bodyText: 'Acht Spalten mit je drei offenen Karten.\n\nOben liegen der Nachziehstapel mit 28 Karten, drei Ablagestapel und die vier Zielstapel.',
       },
       {
         titleText: 'GÜLTIGE ZÜGE',
@@ -252,8 +246,7 @@ export const GermanHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'BAKER’S GAME: SPIELZIEL',
-        bodyText:
-          'Lege alle 52 Karten auf die vier Zielstapel.\n\nJeder Zielstapel wird in einer Farbe vom Ass bis zum König aufgebaut.',
+        bodyText: 'Lege alle 52 Karten auf die vier Zielstapel.\n\nJeder Zielstapel wird in einer Farbe vom Ass bis zum König aufgebaut.',
       },
       {
         titleText: 'SPIELAUFBAU',

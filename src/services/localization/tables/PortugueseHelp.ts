@@ -45,13 +45,11 @@ export const PortugueseHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'GOLFE: OBJETIVO',
-        bodyText:
-          'Esvazie as sete colunas jogando suas cartas no descarte.\n\nNo Golfe, você não arrasta nenhuma carta: basta tocar nelas.',
+        bodyText: 'Esvazie as sete colunas jogando suas cartas no descarte.\n\nNo Golfe, você não arrasta nenhuma carta: basta tocar nelas.',
       },
       {
         titleText: 'ESTRUTURA DA MESA',
-        bodyText:
-          'Sete colunas de cinco cartas viradas para cima.\n\nAbaixo delas ficam o monte, com 16 cartas, e o descarte, que começa com uma carta.',
+        bodyText: 'Sete colunas de cinco cartas viradas para cima.\n\nAbaixo delas ficam o monte, com 16 cartas, e o descarte, que começa com uma carta.',
       },
       {
         titleText: 'JOGADAS VÁLIDAS',
@@ -69,8 +67,7 @@ export const PortugueseHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'FREECELL: OBJETIVO',
-        bodyText:
-          'Leve as 52 cartas para as quatro fundações.\n\nCada fundação é montada em um só naipe, do Ás ao Rei.',
+        bodyText: 'Leve as 52 cartas para as quatro fundações.\n\nCada fundação é montada em um só naipe, do Ás ao Rei.',
       },
       {
         titleText: 'ESTRUTURA DA MESA',
@@ -137,8 +134,7 @@ export const PortugueseHelp: HelpVariationsText = {
       },
       {
         titleText: 'VITÓRIA E DERROTA',
-        bodyText:
-          'Você vence quando todas as cartas estão nas fundações.\n\nNão há monte: se não restar nenhuma jogada útil, você perde.',
+        bodyText: 'Você vence quando todas as cartas estão nas fundações.\n\nNão há monte: se não restar nenhuma jogada útil, você perde.',
       },
     ],
   },
@@ -161,8 +157,7 @@ export const PortugueseHelp: HelpVariationsText = {
       },
       {
         titleText: 'VITÓRIA E DERROTA',
-        bodyText:
-          'Você vence quando todas as cartas estão nas fundações.\n\nNão há monte: se não restar nenhuma jogada útil, você perde.',
+        bodyText: 'Você vence quando todas as cartas estão nas fundações.\n\nNão há monte: se não restar nenhuma jogada útil, você perde.',
       },
     ],
   },
@@ -170,8 +165,7 @@ export const PortugueseHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'PIRÂMIDE: OBJETIVO',
-        bodyText:
-          'Esvazie a pirâmide de 28 cartas removendo pares de cartas que somem 13.\n\nO Ás vale 1, o Valete 11, a Dama 12 e o Rei 13.',
+        bodyText: 'Esvazie a pirâmide de 28 cartas removendo pares de cartas que somem 13.\n\nO Ás vale 1, o Valete 11, a Dama 12 e o Rei 13.',
       },
       {
         titleText: 'ESTRUTURA DA MESA',
@@ -199,8 +193,7 @@ export const PortugueseHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'MONTE CARLO: OBJETIVO',
-        bodyText:
-          'Esvazie a grade removendo pares de cartas de mesmo valor.\n\nO jogo usa 36 cartas: do 2 ao 10 de cada naipe.',
+        bodyText: 'Esvazie a grade removendo pares de cartas de mesmo valor.\n\nO jogo usa 36 cartas: do 2 ao 10 de cada naipe.',
       },
       {
         titleText: 'ESTRUTURA DA MESA',
@@ -228,13 +221,11 @@ export const PortugueseHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'BRISTOL: OBJETIVO',
-        bodyText:
-          'Leve as 52 cartas para as quatro fundações.\n\nCada fundação é montada do Ás ao Rei, com cartas de qualquer naipe.',
+        bodyText: 'Leve as 52 cartas para as quatro fundações.\n\nCada fundação é montada do Ás ao Rei, com cartas de qualquer naipe.',
       },
       {
         titleText: 'ESTRUTURA DA MESA',
-        bodyText:
-          'Oito colunas de três cartas viradas para cima.\n\nNo alto ficam o monte com 28 cartas, três descartes e as quatro fundações.',
+        bodyText: 'Oito colunas de três cartas viradas para cima.\n\nNo alto ficam o monte com 28 cartas, três descartes e as quatro fundações.',
       },
       {
         titleText: 'JOGADAS VÁLIDAS',
@@ -252,8 +243,7 @@ export const PortugueseHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'BAKER’S GAME: OBJETIVO',
-        bodyText:
-          'Leve as 52 cartas para as quatro fundações.\n\nCada fundação é montada em um só naipe, do Ás ao Rei.',
+        bodyText: 'Leve as 52 cartas para as quatro fundações.\n\nCada fundação é montada em um só naipe, do Ás ao Rei.',
       },
       {
         titleText: 'ESTRUTURA DA MESA',

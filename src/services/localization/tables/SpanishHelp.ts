@@ -31,8 +31,7 @@ export const SpanishHelp: HelpVariationsText = {
       },
       {
         titleText: 'PENALIZACIONES',
-        bodyText:
-          '- Carta de una base devuelta a una columna: -15 puntos\n- Descarte devuelto al mazo: -100 puntos\n\nLa puntuación nunca baja de cero.',
+        bodyText: '- Carta de una base devuelta a una columna: -15 puntos\n- Descarte devuelto al mazo: -100 puntos\n\nLa puntuación nunca baja de cero.',
       },
       {
         titleText: 'VICTORIA Y DERROTA',
@@ -45,13 +44,11 @@ export const SpanishHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'GOLF: OBJETIVO',
-        bodyText:
-          'Vacía las siete columnas jugando sus cartas sobre el descarte.\n\nEn el Golf no arrastras ninguna carta: solo tienes que tocarlas.',
+        bodyText: 'Vacía las siete columnas jugando sus cartas sobre el descarte.\n\nEn el Golf no arrastras ninguna carta: solo tienes que tocarlas.',
       },
       {
         titleText: 'ESTRUCTURA DE LA MESA',
-        bodyText:
-          'Siete columnas de cinco cartas boca arriba.\n\nDebajo están el mazo, con 16 cartas, y el descarte, que empieza con una carta.',
+        bodyText: 'Siete columnas de cinco cartas boca arriba.\n\nDebajo están el mazo, con 16 cartas, y el descarte, que empieza con una carta.',
       },
       {
         titleText: 'MOVIMIENTOS VÁLIDOS',
@@ -69,13 +66,11 @@ export const SpanishHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'FREECELL: OBJETIVO',
-        bodyText:
-          'Lleva las 52 cartas a las cuatro bases.\n\nCada base se construye en un solo palo, del As al Rey.',
+        bodyText: 'Lleva las 52 cartas a las cuatro bases.\n\nCada base se construye en un solo palo, del As al Rey.',
       },
       {
         titleText: 'ESTRUCTURA DE LA MESA',
-        bodyText:
-          'Todas las cartas se reparten boca arriba en ocho columnas.\n\nEncima hay cuatro celdas libres a la izquierda y cuatro bases a la derecha.',
+        bodyText: 'Todas las cartas se reparten boca arriba en ocho columnas.\n\nEncima hay cuatro celdas libres a la izquierda y cuatro bases a la derecha.',
       },
       {
         titleText: 'MOVIMIENTOS VÁLIDOS',
@@ -137,8 +132,7 @@ export const SpanishHelp: HelpVariationsText = {
       },
       {
         titleText: 'VICTORIA Y DERROTA',
-        bodyText:
-          'Ganas cuando todas las cartas están en las bases.\n\nNo hay mazo: si no queda ningún movimiento útil, pierdes.',
+        bodyText: 'Ganas cuando todas las cartas están en las bases.\n\nNo hay mazo: si no queda ningún movimiento útil, pierdes.',
       },
     ],
   },
@@ -161,8 +155,7 @@ export const SpanishHelp: HelpVariationsText = {
       },
       {
         titleText: 'VICTORIA Y DERROTA',
-        bodyText:
-          'Ganas cuando todas las cartas están en las bases.\n\nNo hay mazo: si no queda ningún movimiento útil, pierdes.',
+        bodyText: 'Ganas cuando todas las cartas están en las bases.\n\nNo hay mazo: si no queda ningún movimiento útil, pierdes.',
       },
     ],
   },
@@ -170,8 +163,7 @@ export const SpanishHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'PIRÁMIDE: OBJETIVO',
-        bodyText:
-          'Vacía la pirámide de 28 cartas quitando parejas de cartas que sumen 13.\n\nEl As vale 1, la Jota 11, la Reina 12 y el Rey 13.',
+        bodyText: 'Vacía la pirámide de 28 cartas quitando parejas de cartas que sumen 13.\n\nEl As vale 1, la Jota 11, la Reina 12 y el Rey 13.',
       },
       {
         titleText: 'ESTRUCTURA DE LA MESA',
@@ -199,13 +191,11 @@ export const SpanishHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'MONTECARLO: OBJETIVO',
-        bodyText:
-          'Vacía la cuadrícula quitando parejas de cartas del mismo valor.\n\nSe juega con 36 cartas: del 2 al 10 de cada palo.',
+        bodyText: 'Vacía la cuadrícula quitando parejas de cartas del mismo valor.\n\nSe juega con 36 cartas: del 2 al 10 de cada palo.',
       },
       {
         titleText: 'ESTRUCTURA DE LA MESA',
-        bodyText:
-          'Veinte cartas están boca arriba en una cuadrícula de cinco columnas y cuatro filas.\n\nLas otras 16 cartas esperan boca abajo en el mazo.',
+        bodyText: 'Veinte cartas están boca arriba en una cuadrícula de cinco columnas y cuatro filas.\n\nLas otras 16 cartas esperan boca abajo en el mazo.',
       },
       {
         titleText: 'MOVIMIENTOS VÁLIDOS',
@@ -228,13 +218,11 @@ export const SpanishHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'BRISTOL: OBJETIVO',
-        bodyText:
-          'Lleva las 52 cartas a las cuatro bases.\n\nCada base se construye del As al Rey, sin importar el palo.',
+        bodyText: 'Lleva las 52 cartas a las cuatro bases.\n\nCada base se construye del As al Rey, sin importar el palo.',
       },
       {
         titleText: 'ESTRUCTURA DE LA MESA',
-        bodyText:
-          'Ocho columnas de tres cartas boca arriba.\n\nArriba están el mazo con 28 cartas, tres descartes y las cuatro bases.',
+        bodyText: 'Ocho columnas de tres cartas boca arriba.\n\nArriba están el mazo con 28 cartas, tres descartes y las cuatro bases.',
       },
       {
         titleText: 'MOVIMIENTOS VÁLIDOS',
@@ -243,8 +231,7 @@ export const SpanishHelp: HelpVariationsText = {
       },
       {
         titleText: 'VICTORIA Y DERROTA',
-        bodyText:
-          'Ganas cuando las columnas, el mazo y los descartes están vacíos.\n\nPierdes cuando el mazo está vacío y ninguna carta se puede mover.',
+        bodyText: 'Ganas cuando las columnas, el mazo y los descartes están vacíos.\n\nPierdes cuando el mazo está vacío y ninguna carta se puede mover.',
       },
     ],
   },
@@ -252,8 +239,7 @@ export const SpanishHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'BAKER’S GAME: OBJETIVO',
-        bodyText:
-          'Lleva las 52 cartas a las cuatro bases.\n\nCada base se construye en un solo palo, del As al Rey.',
+        bodyText: 'Lleva las 52 cartas a las cuatro bases.\n\nCada base se construye en un solo palo, del As al Rey.',
       },
       {
         titleText: 'ESTRUCTURA DE LA MESA',
@@ -310,8 +296,7 @@ export const SpanishHelp: HelpVariationsText = {
     pages: [
       {
         titleText: 'SPIDER: OBJETIVO',
-        bodyText:
-          'Forma en las columnas ocho secuencias del Rey al As. Una secuencia completa vuela sola a una base.\n\nSe juega con 104 cartas de picas.',
+        bodyText: 'Forma en las columnas ocho secuencias del Rey al As. Una secuencia completa vuela sola a una base.\n\nSe juega con 104 cartas de picas.',
       },
       {
         titleText: 'ESTRUCTURA DE LA MESA',

@@ -6,13 +6,7 @@ import type { HelpPageCommon } from '../../../services/localization/Localization
 import type { HelpPageText } from '../../../services/localization/LocalizationTable';
 import { ContentPage } from '../../controls/ContentPage';
 import { PageTitleBanner } from './PageTitleBanner';
-import {
-  GetBodyTextFitScale,
-  GetBodyTextRestingPosition,
-  GetBodyTextStyle,
-  HELP_CONTENT_HEIGHT,
-  HELP_CONTENT_WIDTH,
-} from './HelpPageLayout';
+import { GetBodyTextFitScale, GetBodyTextRestingPosition, GetBodyTextStyle, HELP_CONTENT_HEIGHT, HELP_CONTENT_WIDTH } from './HelpPageLayout';
 
 export const HELP_BODY_FONT_FAMILY = 'MontserratSemiBold'; // the help pages' typeface
 export const HELP_BODY_FONT_SIZE = 44; // pixels

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  GetBodyTextFitScale,
-  GetBodyTextFrame,
-  GetBodyTextRestingPosition,
-  GetBodyTextStyle,
-  GetFitScale,
-  GetOverflow,
-} from './HelpPageLayout';
+import { GetBodyTextFitScale, GetBodyTextFrame, GetBodyTextRestingPosition, GetBodyTextStyle, GetFitScale, GetOverflow } from './HelpPageLayout';
 
 describe('help body text placement', () => {
   it.each([
