@@ -11,6 +11,7 @@ interface PlaywrightContext {
       up(): Promise<void>;
     };
     setViewportSize(size: { width: number; height: number }): Promise<void>;
+    keyboard: { press(key: string): Promise<void> };
   };
   frame(): Promise<{
     frameElement(): Promise<{ boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null> }>;
@@ -41,17 +42,23 @@ const pointerUp: BrowserCommand<[]> = async (ctx) => {
   await (ctx as unknown as PlaywrightContext).page.mouse.up();
 };
 
+/** A key pressed and released on the real keyboard, as Playwright names keys ("ArrowLeft", "Enter", "Space"). */
+const keyPress: BrowserCommand<[string]> = async (ctx, key) => {
+  await (ctx as unknown as PlaywrightContext).page.keyboard.press(key);
+};
+
 const setViewport: BrowserCommand<[number, number]> = async (ctx, width, height) => {
   await (ctx as unknown as PlaywrightContext).page.setViewportSize({ width, height });
 };
 
-export const browserCommands = { pointerMove, pointerDown, pointerUp, setViewport };
+export const browserCommands = { pointerMove, pointerDown, pointerUp, keyPress, setViewport };
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
     pointerMove(x: number, y: number, steps?: number): Promise<void>;
     pointerDown(): Promise<void>;
     pointerUp(): Promise<void>;
+    keyPress(key: string): Promise<void>;
     setViewport(width: number, height: number): Promise<void>;
   }
 }

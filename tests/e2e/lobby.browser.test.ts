@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
 import packageJson from '../../package.json';
+import { LOBBY_ORDER } from '../../src/ui/lobby/LobbyList';
 import { CloseGame, DoubleTapDesign, OpenGame, TapObject, Wait, WaitForScene, WaitUntil, WorldPoint, type GamePage } from './harness';
 
 const NO_SCORE = -9007199254740991; // stored best score meaning "none yet"
@@ -21,9 +22,9 @@ async function OpenLobby(prepare?: (store: Storage) => void, query = 'switches')
 describe('the lobby opens on the last variation played', () => {
   it.each([
     ['a fresh store', 0, 'spider', null],
-    ['index 1', 1, 'pyramid', '1'],
-    ['index 2', 2, 'pyramid', '2'],
-    ['index 5, taken cyclically', 2, 'pyramid', '5'],
+    ['index 1 of the first three-game list', 3, 'pyramid', '1'],
+    ['index 2 of the first three-game list', 3, 'pyramid', '2'],
+    ['index 5, beyond the first list', 0, 'spider', '5'],
   ])('%s shows item %i (%s) alone', async (_name, itemIndex, id, stored) => {
     const lobby = await OpenLobby((store) => {
       if (stored !== null) store.setItem('ZNQQuendrel_lastVariationIndex', stored);
@@ -51,7 +52,7 @@ describe('best results under the variation cards', () => {
       if (pyramid) store.setItem('ZNQQuendrel_pyramid_stats', JSON.stringify(pyramid));
     });
     const texts = lobby.carousel!.GetItems().map((item) => item.scoreText.text);
-    expect(texts).toEqual([spiderText, pyramidText, pyramidText]);
+    expect(texts).toEqual(LOBBY_ORDER.map((id) => (id === 'spider' ? spiderText : id === 'pyramid' ? pyramidText : '-')));
   });
 });
 

@@ -4,7 +4,7 @@ import { createCanvas, ImageData, type Canvas } from '@napi-rs/canvas';
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FRAMES, MULTI_ATLASES, scaled, scaleSuffix, VARIATION_ART_NAMES, VARIATION_IDS, VARIATION_TITLES, type AtlasName, type FrameSpec } from './frames.ts';
+import { FRAMES, MULTI_ATLASES, scaled, scaleSuffix, VARIATION_ART_NAMES, VARIATION_IDS, type AtlasName, type FrameSpec } from './frames.ts';
 import { encodePng8 } from './png8.ts';
 import { registerFonts, type Ctx } from './draw/common.ts';
 import { DECK_STYLE, drawBack, drawFace, FAN_SHARE } from './draw/cards.ts';
@@ -53,7 +53,7 @@ export function drawFrame(atlas: AtlasName, spec: FrameSpec, g: Ctx, scale: numb
   else if ((m = /^help-(\w+)-page(\d+)-preview\.png$/.exec(name))) drawHelpPreview(g, m[1] as (typeof VARIATION_IDS)[number], Number(m[2]), w, h);
   else if ((m = /^lobby-item-bg-(\w+)\.png$/.exec(name))) {
     const id = VARIATION_IDS.find((v) => VARIATION_ART_NAMES[v] === m![1])!;
-    drawLobbyItem(g, id, VARIATION_TITLES[id], w, h);
+    drawLobbyItem(g, id, w, h);
   } else if ((m = /^theme-bg(\d+)-(out|over)\.png$/.exec(name))) {
     const over = m[2] === 'over';
     const b = over ? 12 : 8;

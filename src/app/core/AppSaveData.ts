@@ -13,7 +13,8 @@ import type { VariationId } from './VariationId';
 
 /** Stored keys of the player's choices. */
 export const SaveKey = {
-  LAST_VARIATION_INDEX: `${STORE_KEY_PREFIX}lastVariationIndex`, // lobby list index last started
+  LAST_VARIATION_INDEX: `${STORE_KEY_PREFIX}lastVariationIndex`, // index into the first lobby list (Spider, Pyramid, Pyramid), read only
+  LAST_VARIATION_ID: `${STORE_KEY_PREFIX}lastVariationId`, // the game last started from the lobby
   CARD_BACK_INDEX: `${STORE_KEY_PREFIX}cardBackIndex`, // chosen card back, 0–3
   CARDS_DECK_INDEX: `${STORE_KEY_PREFIX}cardsDeckIndex`, // chosen card-face deck
   TABLE_BACK_INDEX: `${STORE_KEY_PREFIX}tableBackIndex`, // chosen table background
@@ -48,6 +49,16 @@ export class AppSaveData {
 
   static SetLastPlayedVariationIndex(index: number): boolean {
     return PersistentStore.SetInt(SaveKey.LAST_VARIATION_INDEX, index);
+  }
+
+  /** The id of the game last started from the lobby, or null before any. */
+  static GetLastPlayedVariationId(): string | null {
+    const id = PersistentStore.GetString(SaveKey.LAST_VARIATION_ID, '');
+    return id === '' ? null : id;
+  }
+
+  static SetLastPlayedVariationId(id: string): boolean {
+    return PersistentStore.SetString(SaveKey.LAST_VARIATION_ID, id);
   }
 
   static GetCardBackIndex(): number {

@@ -144,6 +144,8 @@ export class ItemsCarousel extends Phaser.GameObjects.Container {
 
   GoPrev(): void {
     AppAudioPlayer.PlaySfx(SfxKey.click4);
+    // −1 means "no item": before stepping back from the first item, take the same item one lap on
+    if (this.curItemIndex === 0) this.curItemIndex = this.items.length;
     this.SetViewIndex(this.curItemIndex - 1);
   }
 

@@ -20,7 +20,8 @@ import { GetBestResultText } from './BestResultText';
 import { GetDebugWinLossRows } from './DebugWinLossSample';
 import { ItemsCarousel } from './ItemsCarousel';
 import { BuildLobbyCornerButtons } from './LobbyCornerButtons';
-import { LOBBY_LIST } from './LobbyList';
+import { LastPlayedVariation, LOBBY_LIST } from './LobbyList';
+import { SwipeDetector } from './SwipeDetector';
 import { LobbyVariationItem } from './LobbyVariationItem';
 import { VersionLabel } from './VersionLabel';
 
@@ -51,6 +52,7 @@ const LOGO_OUT_DURATION = 300; // ms
 export class LobbyScene extends Phaser.Scene {
   contentContainer: Phaser.GameObjects.Container | null = null; // centred, scaled by the content scale
   carousel: ItemsCarousel | null = null; // the variation cards
+  private swipe: SwipeDetector | null = null; // turns the carousel on a swipe
   themingBtn: ButtonBase | null = null; // opens the settings
   fullscreenBtn: ToggleButton | null = null; // none where full screen is unavailable or hidden by a switch
   musicBtn: ToggleButton | null = null; // music switch
@@ -88,17 +90,24 @@ export class LobbyScene extends Phaser.Scene {
     this.carousel = new ItemsCarousel(this, CAROUSEL_POS.x, CAROUSEL_POS.y);
     this.carousel.Init(
       ITEMS_ON_SCREEN,
-      null,
-      null,
-      null,
+      { texture: AssetKey.ui, frame: 'btn-right-out.png' },
+      { texture: AssetKey.ui, frame: 'btn-right-over.png' },
+      { texture: AssetKey.ui, frame: 'btn-right-disabled.png' },
       (item) => this.OnVariationPointerUp(item),
       (item) => this.OnVariationHelpPointerUp(item),
     );
+    this.swipe = new SwipeDetector(this);
+    this.carousel.SetSwipeSource(this.swipe);
     this.contentContainer.add(this.carousel);
     this.BuildItems();
-    const k = AppSaveData.GetLastPlayedVariationIndex();
+    const last = LastPlayedVariation(AppSaveData.GetLastPlayedVariationId(), AppSaveData.GetLastPlayedVariationIndex());
+    const k = Math.max(
+      0,
+      LOBBY_LIST.findIndex((entry) => entry.id === last),
+    );
     this.carousel.SetViewIndex(k - 1, false);
     this.carousel.SetViewIndex(k, false);
+    this.input.keyboard?.on(Phaser.Input.Keyboard.Events.ANY_KEY_DOWN, this.OnKeyDown, this);
 
     this.BuildLogo();
     this.BuildCornerButtons();
@@ -269,8 +278,21 @@ export class LobbyScene extends Phaser.Scene {
 
   private OnVariationPointerUp(item: LobbyVariationItem): void {
     if (this.isLeaving) return;
-    AppSaveData.SetLastPlayedVariationIndex(item.GetItemIndex());
+    AppSaveData.SetLastPlayedVariationId(item.variationId);
     this.FadeOut(item.loadSceneName);
+  }
+
+  /** ← and → turn the carousel; Enter or Space starts the game in the centre. */
+  private OnKeyDown(event: KeyboardEvent): void {
+    const carousel = this.carousel;
+    if (!carousel || carousel.IsLocked() || this.isLeaving) return;
+    if (event.key === 'ArrowLeft') carousel.GoPrev();
+    else if (event.key === 'ArrowRight') carousel.GoNext();
+    else if (event.key === 'Enter' || event.key === ' ') {
+      const item = carousel.GetCurItem();
+      if (item) this.OnVariationPointerUp(item);
+    } else return;
+    event.preventDefault();
   }
 
   private OnVariationHelpPointerUp(item: LobbyVariationItem): void {
@@ -351,6 +373,9 @@ export class LobbyScene extends Phaser.Scene {
     this.themingPopup?.destroy();
     this.helpPopup?.destroy();
     this.debugPopupWinLoss?.destroy();
+    this.input?.keyboard?.off(Phaser.Input.Keyboard.Events.ANY_KEY_DOWN, this.OnKeyDown, this);
+    this.swipe?.destroy();
+    this.swipe = null;
     this.carousel?.destroy();
     for (const object of [
       this.themingBtn,

@@ -4,16 +4,21 @@ import { Debug, LogType } from '../../app/core/Debug';
 import { DisplayManager } from '../../app/core/DisplayManager';
 import type { TextureData } from '../../app/core/TextureData';
 import { SceneKeyOf, type VariationId } from '../../app/core/VariationId';
+import { Localization, LocalizationEvent } from '../../services/localization/Localization';
+import { GetVariationTitle } from '../../services/localization/VariationName';
 import { ButtonBase } from '../buttons/ButtonBase';
 import { NO_BEST_RESULT_TEXT } from './BestResultText';
 
-const BG_SCALE = 1.1; // the variation picture, times the texture scale factor
-const SCORE_BG_Y = 380; // the best-result plate under the picture
-const SCORE_ICON_POS = { x: -125, y: 375 }; // the star on the plate
+const BG_SCALE = 0.8; // the variation picture, times the texture scale factor: clear of the logo above it
+const SCORE_BG_Y = 277; // the best-result plate under the picture
+const SCORE_ICON_POS = { x: -125, y: 273 }; // the star on the plate
 const SCORE_ICON_SCALE = 1.4; // times the texture scale factor
-const SCORE_TEXT_Y = 377; // the best result, centred on the plate
-const HELP_BTN_POS = { x: 300, y: 360 }; // the help button at the picture's lower right corner
+const SCORE_TEXT_Y = 275; // the best result, centred on the plate
+const HELP_BTN_POS = { x: 218, y: 258 }; // the help button at the picture's lower right corner
 const HELP_BTN_HIT_MARGIN = 40; // the help button takes presses this far around it
+const NAME_Y = -226; // the game's name, in the picture's dark band at its top
+const NAME_MAX_WIDTH = 420; // design pixels the name may take within the band
+const NAME_STYLE = { fontFamily: 'MontserratSemiBold, Arial', fontSize: '60px', color: '#ffd84a', stroke: '#3a2400', strokeThickness: 8 }; // gold on the band
 
 /** One variation card of the lobby: its picture, its best result and a help button. */
 export class LobbyVariationItem extends Phaser.GameObjects.Container {
@@ -24,6 +29,7 @@ export class LobbyVariationItem extends Phaser.GameObjects.Container {
   scoreBg!: Phaser.GameObjects.Image; // plate behind the best result
   scoreIcon!: Phaser.GameObjects.Image; // star on the plate
   scoreText!: Phaser.GameObjects.Text; // the best result
+  nameText!: Phaser.GameObjects.Text; // the game's name in the player's language
   isInteractive = false; // takes presses (only the centre card does)
   itemIndex = -1; // index in the lobby list
 
@@ -45,7 +51,10 @@ export class LobbyVariationItem extends Phaser.GameObjects.Container {
       .InitBase({ out: { texture: AssetKey.ui, frame: 'btn-help-out.png' }, over: { texture: AssetKey.ui, frame: 'btn-help-over.png' } }, false)
       .SetRectangleHitArea(null, HELP_BTN_HIT_MARGIN)
       .PostInit();
-    this.add([this.bg, this.scoreBg, this.scoreIcon, this.scoreText, this.helpBtn]);
+    this.nameText = new Phaser.GameObjects.Text(this.scene, 0, NAME_Y, '', NAME_STYLE).setOrigin(0.5);
+    this.ShowName();
+    Localization.GetEmitter().on(LocalizationEvent.LANGUAGE_CHANGED, this.ShowName, this);
+    this.add([this.bg, this.nameText, this.scoreBg, this.scoreIcon, this.scoreText, this.helpBtn]);
     this.setSize(this.bg.displayWidth, this.bg.displayHeight);
     this.isInteractive = false;
     this.disableInteractive();
@@ -80,12 +89,19 @@ export class LobbyVariationItem extends Phaser.GameObjects.Container {
     return this.itemIndex;
   }
 
+  /** The name in the current language, narrowed to fit the band. */
+  private ShowName(): void {
+    this.nameText.setScale(1).setText(GetVariationTitle(this.variationId));
+    if (this.nameText.width > NAME_MAX_WIDTH) this.nameText.setScale(NAME_MAX_WIDTH / this.nameText.width);
+  }
+
   SetScoreText(text: string): void {
     this.scoreText.setText(text);
   }
 
   override destroy(fromScene?: boolean): void {
     Debug.log('LobbyVariationItem::destroy', LogType.DESTROY);
+    Localization.GetEmitter().off(LocalizationEvent.LANGUAGE_CHANGED, this.ShowName, this);
     super.destroy(fromScene);
   }
 }

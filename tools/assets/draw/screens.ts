@@ -1,7 +1,7 @@
 // Help previews, lobby pictures, theme previews, loading and effect frames.
 import { GOLD, GOLD_DARK, drawSuit, font, linear, radial, rng, roundRect, starPath, type Ctx } from './common.ts';
 import { CH, CW, DECK_STYLE, drawBack, drawFace } from './cards.ts';
-import { drawLogo, titleText } from './ui.ts';
+import { drawLogo } from './ui.ts';
 import { drawMiniTable, tableLayout, type Focus, type Pile, type PileKind } from './tables.ts';
 import { VARIATION_ART_NAMES, VARIATION_IDS, type VariationId } from '../frames.ts';
 
@@ -139,7 +139,8 @@ export function drawHelpPreview(g: Ctx, id: VariationId, page: number, w: number
 }
 
 // Lobby picture of one variation: framed table scene under the variation's name.
-export function drawLobbyItem(g: Ctx, id: VariationId, title: string, w: number, h: number): void {
+// The game's name goes on the dark band at the top as text, in the player's language.
+export function drawLobbyItem(g: Ctx, id: VariationId, w: number, h: number): void {
   const r = 36;
   g.save();
   g.shadowColor = 'rgba(0,0,0,0.5)';
@@ -199,10 +200,6 @@ export function drawLobbyItem(g: Ctx, id: VariationId, title: string, w: number,
   g.fillRect(0, 22, w, 120);
   g.fillStyle = GOLD;
   g.fillRect(0, 140, w, 5);
-  g.save();
-  g.translate(30, 36);
-  titleText(g, title, w - 60, 92);
-  g.restore();
   g.restore();
   roundRect(g, 22, 22, w - 44, h - 44, r - 10);
   g.lineWidth = 4;
