@@ -8,7 +8,17 @@ export default defineConfig({
   base: './',
   server: { host: 'localhost', port: 5173 },
   preview: { host: 'localhost', port: 4173 },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      output: {
+        // The engine in a chunk of its own: it changes only with its version, so a returning player's
+        // browser keeps it while the game's own code updates.
+        manualChunks: (id: string) => (id.includes('/node_modules/phaser/') ? 'engine' : undefined),
+      },
+    },
+  },
   plugins: [
     VitePWA({
       strategies: 'injectManifest',

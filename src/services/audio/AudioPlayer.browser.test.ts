@@ -172,17 +172,20 @@ describe('music tracks', () => {
     expect(LiveTrackSounds()).toHaveLength(1);
   });
 
-  it('with music off the track is fetched and paused at once; switching music on resumes it and stores it', async () => {
+  it('with music off no track is fetched; switching music on fetches the last one asked for, plays it and stores the switch', async () => {
     localStorage.setItem(MUSIC_KEY, '0');
     await Boot();
     expect(AudioPlayer.IsMusicEnabled()).toBe(false);
     const track = vi.spyOn(TrackingBridge, 'ZNQTrackingSettingChanged');
+    const fetched = vi.spyOn(AudioPlayer.scene!.load, 'audio');
     AudioPlayer.PlayMusicTrackByIndex(2);
-    const sound = await LoadedTrack(2);
-    expect(sound.isPaused).toBe(true);
-    expect(sound.isPlaying).toBe(false);
-    expect(AudioPlayer.IsMusicEnabled()).toBe(false);
+    AudioPlayer.PlayMusicTrackByIndex(4);
+    AudioPlayer.PlayMusicTrackByIndex(2);
+    expect(fetched).not.toHaveBeenCalled();
+    expect(LiveTrackSounds()).toHaveLength(0);
     AudioPlayer.SetMusicEnabled(true);
+    const sound = await LoadedTrack(2);
+    expect(fetched.mock.calls.map((call) => call[0])).toEqual(['audioTrack2']);
     expect(sound.isPlaying).toBe(true);
     expect(localStorage.getItem(MUSIC_KEY)).toBe('1');
     expect(track.mock.calls).toEqual([[{ setting: 'music', value: 'on' }]]);

@@ -23,6 +23,7 @@ export class AudioPlayer {
   static musicTrackDatas: MusicTrackData[] = []; // list index = track index
   static curLoadedMusicTrackIndex = -1; // track whose sound was last created; -1 = none
   static curPendingMusicTrackIndex = -1; // track being fetched; -1 = none
+  static deferredMusicTrackIndex = -1; // track asked for while music was off, fetched once it is on; -1 = none
   static curLoadedMusicTrack: Phaser.Sound.BaseSound | null = null; // the live sound of the current track
   static random: () => number = Math.random; // the random source of track and effect picks
 
@@ -36,6 +37,7 @@ export class AudioPlayer {
     AudioPlayer.musicTrackDatas = [];
     AudioPlayer.curLoadedMusicTrackIndex = -1;
     AudioPlayer.curPendingMusicTrackIndex = -1;
+    AudioPlayer.deferredMusicTrackIndex = -1;
     AudioPlayer.curLoadedMusicTrack = null;
     AudioPlayer.isAwaitingLoad = false;
     AudioPlayer.offUnlock = null;
@@ -87,6 +89,18 @@ export class AudioPlayer {
     }
     if (store) AppSaveData.SetMusicEnabled(enabled);
     AudioPlayer.isMusicEnabled = enabled;
+    const deferred = AudioPlayer.deferredMusicTrackIndex;
+    if (enabled && deferred !== -1) AudioPlayer.PlayMusicTrackByIndex(deferred);
+  }
+
+  /** Music is off: the track is only remembered, and a paused other track goes. */
+  private static DeferTrack(index: number): void {
+    AudioPlayer.deferredMusicTrackIndex = index;
+    if (index === AudioPlayer.curLoadedMusicTrackIndex) return;
+    if (AudioPlayer.curLoadedMusicTrack) {
+      AudioPlayer.RemoveCurrentTrackSound();
+      AudioPlayer.curLoadedMusicTrackIndex = -1;
+    }
   }
 
   /** Switches the sound effects and stores the choice; effects already playing go on to their end. */
@@ -106,17 +120,23 @@ export class AudioPlayer {
   }
 
   /**
-   * Fetches a track and plays it looping (or loads it paused while music is off). The track already
-   * loaded is left alone. The old track goes silent at once, so nothing plays while the new one loads.
-   * With `enableMusic` true a switched-off music is switched on and stored.
+   * Fetches a track and plays it looping. While music is off nothing is fetched: the track is
+   * remembered and fetched when music is switched on. The track already loaded is left alone. The
+   * old track goes silent at once, so nothing plays while the new one loads. With `enableMusic` true
+   * a switched-off music is switched on and stored.
    */
   static PlayMusicTrackByIndex(index: number, enableMusic = false): void {
-    if (index === AudioPlayer.curLoadedMusicTrackIndex) return;
     const trackData = AudioPlayer.GetMusicTrackDataByIndex(index);
     if (!trackData) {
       console.error(`AudioPlayer::PlayMusicTrackByIndex; ERROR: no music track ${index}, the music stays as it is..`);
       return;
     }
+    if (!AudioPlayer.isMusicEnabled && !enableMusic) {
+      AudioPlayer.DeferTrack(index);
+      return;
+    }
+    AudioPlayer.deferredMusicTrackIndex = -1;
+    if (index === AudioPlayer.curLoadedMusicTrackIndex) return;
     // A sound still waiting for the platform's unlock goes too, or it would start once sound is allowed.
     if (AudioPlayer.curLoadedMusicTrackIndex !== -1 || AudioPlayer.curLoadedMusicTrack) AudioPlayer.RemoveCurrentTrackSound();
     if (enableMusic && !AudioPlayer.isMusicEnabled) {
