@@ -155,3 +155,27 @@ describe('the theming popup', () => {
     expect(lobby.themingPopup!.isShowing).toBe(true);
   });
 });
+
+describe('the deck of a first start', () => {
+  /** The deck files the page fetched. */
+  const DeckFiles = (game: GamePage): string[] =>
+    game.win.performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('/atlas/cardsDeck-'));
+
+  it.each([
+    ['a phone-sized window, nothing stored', { width: 844, height: 390 }, null, 'cardsDeck-1-'],
+    ['a phone-sized window, the classic deck chosen', { width: 844, height: 390 }, '0', 'cardsDeck-3-'],
+    ['a desktop window, nothing stored', { width: 1280, height: 720 }, null, 'cardsDeck-3-'],
+  ])('%s: the lobby loads %s', async (_name, size, stored, file) => {
+    page = await OpenGame('', size, (store) => {
+      if (stored !== null) store.setItem('ZNQQuendrel_cardsDeckIndex', stored);
+    });
+    await WaitForScene(page, 'scene_lobby');
+    const files = DeckFiles(page);
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.every((name) => name.includes(file))).toBe(true);
+    expect(page.win.localStorage.getItem('ZNQQuendrel_cardsDeckIndex')).toBe(stored); // a default is not a choice: nothing stored
+  });
+});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSaveData } from './AppSaveData';
+import { AppSaveData, DefaultDeckIndex } from './AppSaveData';
 import { MemoryStorage } from './MemoryStorage';
 import { PersistentStore } from './PersistentStore';
 import { FormatStateSlice, JoinStateSlicesTexts, type StateSlicesText, type VariationHistoryData, type VariationStatsData } from './SaveDataTypes';
@@ -226,5 +226,17 @@ describe('saved games written from checked slice texts', () => {
     });
     expect(AppSaveData.SetVariationHistorySlicesText('spider', texts()[0], 1)).toBe(false);
     expect(AppSaveData.GetVariationHistoryData('spider')).toEqual(HISTORY);
+  });
+});
+
+describe('the deck a first start shows', () => {
+  it.each([
+    [844, 390, 1], // a phone held sideways
+    [390, 844, 1], // and upright
+    [1280, 720, 0],
+    [1024, 768, 0], // a tablet
+    [undefined, undefined, 0], // no window to measure
+  ])('a %s × %s window shows deck %i', (width, height, deck) => {
+    expect(DefaultDeckIndex(width, height)).toBe(deck);
   });
 });

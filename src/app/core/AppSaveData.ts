@@ -39,6 +39,16 @@ export function VariationHistoryKey(id: VariationId): string {
  * Every value the game keeps between runs, each with its key and its default. Setters return
  * false when the store refused the write; the value stored before then stays.
  */
+export const CLASSIC_DECK_INDEX = 0; // the classic deck, the default on larger screens
+export const LARGE_INDEX_DECK_INDEX = 1; // the large-index deck, readable on a phone
+export const PHONE_SHORT_SIDE = 500; // CSS pixels: a window whose short side is below this is a phone's
+
+/** The deck a first start shows: the large-index deck when the window is phone-sized. */
+export function DefaultDeckIndex(width: number | undefined, height: number | undefined): number {
+  if (!width || !height) return CLASSIC_DECK_INDEX;
+  return Math.min(width, height) < PHONE_SHORT_SIDE ? LARGE_INDEX_DECK_INDEX : CLASSIC_DECK_INDEX;
+}
+
 export class AppSaveData {
   static readonly VariationBestTimeSecondsDefault = 9007199254740991; // no best time yet (2^53 - 1)
   static readonly VariationBestPointsScoreDefault = -9007199254740991; // no best score yet (-(2^53 - 1))
@@ -69,8 +79,9 @@ export class AppSaveData {
     return PersistentStore.SetInt(SaveKey.CARD_BACK_INDEX, index);
   }
 
+  /** The chosen deck; before any choice, the large-index deck on a phone-sized screen and the classic one elsewhere. */
   static GetCardsDeckIndex(): number {
-    return PersistentStore.GetInt(SaveKey.CARDS_DECK_INDEX, 0);
+    return PersistentStore.GetInt(SaveKey.CARDS_DECK_INDEX, DefaultDeckIndex(globalThis.innerWidth, globalThis.innerHeight));
   }
 
   static SetCardsDeckIndex(index: number): boolean {

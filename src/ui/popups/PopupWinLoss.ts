@@ -25,9 +25,9 @@ export const CONFETTI_RUSH_TIME_SCALE = 6; // while hiding, the falling confetti
  * on "exit" / "fadeout_complete" leaves for the lobby or restarts, as `exitChoice` says.
  */
 export class PopupWinLoss extends PopupBase {
-  contentContainerBg!: Phaser.GameObjects.Container; // frame, side bars, loss text, tiles; below the confetti
+  contentContainerBg!: Phaser.GameObjects.Container; // frame, side bars, loss text; below the confetti
   confettiManager!: Phaser.GameObjects.Particles.ParticleEmitter; // the confetti, between the two containers
-  contentContainerFg!: Phaser.GameObjects.Container; // buttons and header, above the confetti
+  contentContainerFg!: Phaser.GameObjects.Container; // result tiles, buttons and header, above the confetti
   contentBg!: Phaser.GameObjects.Graphics; // the frame
   contentAreaSize = { width: 1720, height: 850 }; // the frame's size
   sideBarLeft!: Phaser.GameObjects.Image; // decorative side bars
@@ -92,7 +92,7 @@ export class PopupWinLoss extends PopupBase {
     for (let i = 0; i < this.MAX_STAT_ITEMS; i++) {
       const item = new PopupWinLossStatItem(scene, 0, 0).Build();
       this.statItems.push(item);
-      this.contentContainerBg.add(item);
+      this.contentContainerFg.add(item); // above the confetti, which must not cover the results
     }
 
     this.lobbyBtn = this.CreateButton(-130, 'btn-home-out.png', 'btn-home-over.png', 'lobbyBtn', this.OnLobbyButtonUp);

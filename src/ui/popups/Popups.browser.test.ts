@@ -152,6 +152,13 @@ describe('end-of-game popup', () => {
     expect(table.popupWinLoss.statItems.filter((item) => item.visible)).toHaveLength(4);
   });
 
+  it('draws the result tiles above the confetti of a win', async () => {
+    const table = await Restart();
+    const popup = table.popupWinLoss;
+    const drawOrder = (object: Phaser.GameObjects.GameObject): number => popup.getIndex(object.parentContainer === popup ? object : object.parentContainer!);
+    for (const tile of popup.statItems) expect(drawOrder(tile)).toBeGreaterThan(drawOrder(popup.confettiManager));
+  });
+
   it('shrinks a long tile title to 405 pixels of the tile', async () => {
     const table = await Restart();
     const rows = [{ name: 'UNE TRÈS LONGUE LÉGENDE DE TUILE', value: 1, titleBgColor: 0x11295f }, TIMED_ROWS[1]];
