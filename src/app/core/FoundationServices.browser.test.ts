@@ -257,6 +257,19 @@ describe('OrientationManager', () => {
     music.mockRestore();
   });
 
+  it('covers a phone held upright, and leaves a tablet held upright uncovered', async () => {
+    const [overlay] = ServiceChildren(ServiceSceneKey.ORIENTATION) as [Phaser.GameObjects.Image];
+    await page.viewport(400, 800);
+    await expect.poll(() => overlay.visible).toBe(true);
+    await page.viewport(768, 1024);
+    await expect.poll(() => overlay.visible).toBe(false);
+    expect(OrientationManager.GetOrientation()).toBe(Orientation.PORTRAIT);
+    await page.viewport(400, 800);
+    await expect.poll(() => overlay.visible).toBe(true);
+    await page.viewport(VIEWPORT.width, VIEWPORT.height);
+    await expect.poll(() => overlay.visible).toBe(false);
+  });
+
   it('shows the phone and the text as laid out, and changes the text with the language', () => {
     const content = ServiceChildren(ServiceSceneKey.ORIENTATION)[1] as Phaser.GameObjects.Container;
     const [phone, text] = content.list as [Phaser.GameObjects.Image, Phaser.GameObjects.Text];

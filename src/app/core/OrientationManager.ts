@@ -5,7 +5,7 @@ import { AppSaveData } from './AppSaveData';
 import { AssetKey } from './AssetKey';
 import { Debug, LogType } from './Debug';
 import { DisplayManager, DisplayManagerEvent } from './DisplayManager';
-import { Orientation, OrientationEvent, OrientationOf } from './Orientation';
+import { IsRotationNeeded, Orientation, OrientationEvent, OrientationOf } from './Orientation';
 import { ServiceSceneKey } from './SceneKey';
 import { ServiceScene } from './ServiceScene';
 import type { TextureData } from './TextureData';
@@ -50,6 +50,7 @@ export class OrientationManager {
   private static phoneAnimation: Phaser.Time.Timeline | undefined; // the looping phone turn
   private static animationStarted = false; // whether the phone animation has played before
   private static orientation: Orientation | undefined; // unknown until Build
+  private static covering: boolean | undefined; // whether the overlay covers the game; unknown until Build
   private static gameWidth = 1920; // design width
   private static gameHeight = 1080; // design height
   private static built = false; // whether Build ran on this scene
@@ -112,7 +113,7 @@ export class OrientationManager {
     OrientationManager.phoneAnimation = OrientationManager.CreatePhoneAnimation(scene);
 
     OrientationManager.orientation = OrientationManager.ReadOrientation();
-    OrientationManager.Apply(OrientationManager.orientation);
+    OrientationManager.Apply(IsRotationNeeded(globalThis.innerWidth, globalThis.innerHeight));
 
     Localization.GetEmitter().off(LocalizationEvent.LANGUAGE_CHANGED, OrientationManager.OnLanguageChanged);
     Localization.GetEmitter().on(LocalizationEvent.LANGUAGE_CHANGED, OrientationManager.OnLanguageChanged);
@@ -160,21 +161,24 @@ export class OrientationManager {
     return OrientationOf(globalThis.innerWidth, globalThis.innerHeight);
   }
 
-  /** On every resize of the page: a changed orientation is stored, announced, then applied. */
+  /** On every resize of the page: a changed orientation is stored and announced; the cover follows the window. */
   private static Check(): void {
     const current = OrientationManager.ReadOrientation();
-    if (current === OrientationManager.orientation) return;
-    OrientationManager.orientation = current;
-    OrientationManager.GetEmitter().emit(OrientationEvent.ORIENTATION_CHANGE, current);
-    OrientationManager.Apply(current);
+    if (current !== OrientationManager.orientation) {
+      OrientationManager.orientation = current;
+      OrientationManager.GetEmitter().emit(OrientationEvent.ORIENTATION_CHANGE, current);
+    }
+    const cover = IsRotationNeeded(globalThis.innerWidth, globalThis.innerHeight);
+    if (cover !== OrientationManager.covering) OrientationManager.Apply(cover);
   }
 
-  private static Apply(orientation: Orientation): void {
-    const portrait = orientation === Orientation.PORTRAIT;
-    OrientationManager.overlay?.setVisible(portrait);
-    OrientationManager.content?.setVisible(portrait);
+  /** Covers the game and asks to turn the device (a phone held upright), or uncovers it. */
+  private static Apply(cover: boolean): void {
+    OrientationManager.covering = cover;
+    OrientationManager.overlay?.setVisible(cover);
+    OrientationManager.content?.setVisible(cover);
     const animation = OrientationManager.phoneAnimation;
-    if (portrait) {
+    if (cover) {
       if (animation && !OrientationManager.animationStarted) animation.play();
       else animation?.resume();
       OrientationManager.animationStarted = animation !== undefined;
@@ -217,6 +221,7 @@ export class OrientationManager {
     OrientationManager.phoneAnimation = undefined;
     OrientationManager.animationStarted = false;
     OrientationManager.orientation = undefined;
+    OrientationManager.covering = undefined;
     OrientationManager.built = false;
   }
 }

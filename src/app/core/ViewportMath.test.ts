@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Orientation, OrientationOf } from './Orientation';
+import { IsRotationNeeded, Orientation, OrientationOf } from './Orientation';
 import {
   BasePositionByNormalizedViewportPosition,
   ChooseTextureScale,
@@ -109,5 +109,17 @@ describe('orientation', () => {
     [1000, 1000, Orientation.PORTRAIT],
   ])('a %d × %d window is %s', (w, h, expected) => {
     expect(OrientationOf(w, h)).toBe(expected);
+  });
+});
+
+describe('asking to turn the device', () => {
+  it.each([
+    [390, 844, true], // a phone held upright
+    [699, 1000, true],
+    [768, 1024, false], // a tablet held upright plays as it is
+    [1000, 1000, false],
+    [844, 390, false], // a phone held sideways
+  ])('a %d × %d window: %s', (w, h, expected) => {
+    expect(IsRotationNeeded(w, h)).toBe(expected);
   });
 });
