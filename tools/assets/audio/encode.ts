@@ -1,26 +1,40 @@
-// Ogg Vorbis and MP3 encoding of mono buffers, and reading a file's duration back.
+// Ogg Vorbis and MP3 encoding of mono or stereo buffers, the MP3's gapless header, and reading a
+// file's duration back.
 import { createMp3Encoder, createOggEncoder } from 'wasm-media-encoders';
 
 const CHUNK = 8192;
+// Samples of silence the MP3 encoder puts before the music (measured: decoded lag 1105 = this + 529).
+export const MP3_ENCODER_DELAY = 576;
+// Samples every MP3 decoder's filter bank adds on top of the encoder delay.
+export const MP3_DECODER_DELAY = 529;
+// Samples per MPEG-1 Layer III frame.
+const MP3_FRAME_SAMPLES = 1152;
 
-export async function encodeOgg(pcm: Float32Array, sampleRate: number, quality: number): Promise<Uint8Array> {
+export async function encodeOgg(channels: Float32Array[], sampleRate: number, quality: number): Promise<Uint8Array> {
   const enc = await createOggEncoder();
-  enc.configure({ channels: 1, sampleRate, vbrQuality: quality, oggSerialNo: 0x51e4d } as never);
-  return collect(enc, pcm);
+  enc.configure({ channels: channels.length as 1 | 2, sampleRate, vbrQuality: quality, oggSerialNo: 0x51e4d } as never);
+  return collect(enc, channels);
 }
 
-export async function encodeMp3(pcm: Float32Array, sampleRate: number, bitrate: 32 | 48 | 64 | 96): Promise<Uint8Array> {
+// Constant-bitrate MP3 at the input's own rate, led by an "Info" frame that tells the decoder how many
+// samples of encoder delay and end padding to drop, so the decoded stream starts and ends on time.
+export async function encodeMp3(channels: Float32Array[], sampleRate: 44100 | 48000, bitrate: 64 | 96 | 128 | 160): Promise<Uint8Array> {
   const enc = await createMp3Encoder();
-  enc.configure({ channels: 1, sampleRate, bitrate });
-  return collect(enc, pcm);
+  enc.configure({ channels: channels.length as 1 | 2, sampleRate, bitrate, outputSampleRate: sampleRate });
+  const audio = collect(enc, channels);
+  return withGaplessHeader(audio, channels[0].length);
 }
 
-function collect(enc: { encode(s: Float32Array[]): Uint8Array; finalize(): Uint8Array }, pcm: Float32Array): Uint8Array {
+function collect(enc: { encode(s: Float32Array[]): Uint8Array; finalize(): Uint8Array }, channels: Float32Array[]): Uint8Array {
   const parts: Uint8Array[] = [];
-  for (let i = 0; i < pcm.length; i += CHUNK) parts.push(enc.encode([pcm.subarray(i, Math.min(pcm.length, i + CHUNK))]).slice());
+  const n = channels[0].length;
+  for (let i = 0; i < n; i += CHUNK) parts.push(enc.encode(channels.map((c) => c.subarray(i, Math.min(n, i + CHUNK)))).slice());
   parts.push(enc.finalize().slice());
-  const total = parts.reduce((a, p) => a + p.length, 0);
-  const out = new Uint8Array(total);
+  return concat(parts);
+}
+
+function concat(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((a, p) => a + p.length, 0));
   let o = 0;
   for (const p of parts) {
     out.set(p, o);
@@ -29,34 +43,75 @@ function collect(enc: { encode(s: Float32Array[]): Uint8Array; finalize(): Uint8
   return out;
 }
 
-// Duration of an Ogg Vorbis file: last granule position / sample rate.
-export function oggDuration(buf: Uint8Array): number {
-  const dv = new DataView(buf.buffer, buf.byteOffset, buf.byteLength);
-  if (String.fromCharCode(...buf.subarray(0, 4)) !== 'OggS') throw new Error('not an Ogg file');
-  const segs = buf[26];
-  const packet = 27 + segs;
-  if (buf[packet] !== 1 || String.fromCharCode(...buf.subarray(packet + 1, packet + 7)) !== 'vorbis') throw new Error('not Vorbis');
-  const rate = dv.getUint32(packet + 12, true);
-  let granule = 0;
-  for (let i = buf.length - 27; i >= 0; i--) {
-    if (buf[i] === 0x4f && buf[i + 1] === 0x67 && buf[i + 2] === 0x67 && buf[i + 3] === 0x53) {
-      granule = Number(dv.getBigUint64(i + 6, true));
-      break;
-    }
+// CRC-16 (polynomial 0x8005, reflected, initial 0) as the MP3 "Info" tag uses it.
+function crc16(data: Uint8Array, crc = 0): number {
+  for (const byte of data) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xa001 : crc >>> 1;
   }
-  return granule / rate;
+  return crc & 0xffff;
 }
 
-// Duration of an MP3 file by walking its frame headers.
-export function mp3Duration(buf: Uint8Array): number {
+// Prepends the "Info" frame (frame count, byte count, seek table) with its encoder extension (delay and padding).
+export function withGaplessHeader(audio: Uint8Array, sampleCount: number): Uint8Array {
+  const frames = mp3Frames(audio);
+  if (!frames.length) throw new Error('no MP3 frames');
+  const first = frames[0];
+  const size = first.length - first.padding;
+  const tag = new Uint8Array(size);
+  tag.set(audio.subarray(first.offset, first.offset + 4));
+  tag[1] |= 0x01; // no CRC
+  tag[2] &= ~0x02; // no padding slot
+  const mono = ((tag[3] >> 6) & 3) === 3;
+  let p = 4 + (mono ? 17 : 32);
+  const dv = new DataView(tag.buffer);
+  const ascii = (s: string) => {
+    for (const c of s) tag[p++] = c.charCodeAt(0);
+  };
+  const total = size + audio.length;
+  ascii('Info');
+  dv.setUint32(p, 0x0f); // frames, bytes, seek table, quality
+  dv.setUint32(p + 4, frames.length);
+  dv.setUint32(p + 8, total);
+  p += 12;
+  for (let i = 0; i < 100; i++) tag[p + i] = Math.floor((i * 256) / 100);
+  p += 100;
+  dv.setUint32(p, 0);
+  p += 4;
+  ascii('LAME3.100');
+  tag[p++] = 0x01; // tag revision 0, constant bitrate
+  tag[p++] = 0; // low-pass not recorded
+  p += 4 + 2 + 2 + 1; // peak, two replay gains, flags
+  tag[p++] = Math.min(255, first.bitrate / 1000);
+  const padding = frames.length * MP3_FRAME_SAMPLES - MP3_ENCODER_DELAY - sampleCount;
+  if (padding < 0 || padding > 4095) throw new Error(`MP3 padding ${padding} out of range`);
+  tag[p++] = MP3_ENCODER_DELAY >> 4;
+  tag[p++] = ((MP3_ENCODER_DELAY & 15) << 4) | (padding >> 8);
+  tag[p++] = padding & 255;
+  p += 1 + 1 + 2; // misc, mp3 gain, preset
+  dv.setUint32(p, total);
+  dv.setUint16(p + 4, crc16(audio));
+  dv.setUint16(p + 6, crc16(tag.subarray(0, p + 6)));
+  return concat([tag, audio]);
+}
+
+interface Mp3Frame {
+  offset: number; // byte offset of the frame header
+  length: number; // bytes, padding included
+  padding: number; // 1 when the frame carries the padding slot
+  bitrate: number; // bits per second
+  sampleRate: number; // Hz
+  samples: number; // samples per channel
+}
+
+// The frames of an MP3 file, found by walking its frame headers.
+export function mp3Frames(buf: Uint8Array): Mp3Frame[] {
   let i = 0;
   if (buf[0] === 0x49 && buf[1] === 0x44 && buf[2] === 0x33) i = 10 + ((buf[6] << 21) | (buf[7] << 14) | (buf[8] << 7) | buf[9]);
   const V1 = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
   const V2 = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
   const RATES: Record<number, number[]> = { 3: [44100, 48000, 32000], 2: [22050, 24000, 16000], 0: [11025, 12000, 8000] };
-  let samples = 0;
-  let rate = 0;
-  let frames = 0;
+  const out: Mp3Frame[] = [];
   while (i + 4 <= buf.length) {
     if (buf[i] !== 0xff || (buf[i + 1] & 0xe0) !== 0xe0) {
       i++;
@@ -75,11 +130,56 @@ export function mp3Duration(buf: Uint8Array): number {
     const br = (ver === 3 ? V1 : V2)[bi] * 1000;
     const spf = ver === 3 ? 1152 : 576;
     const len = Math.floor(((spf / 8) * br) / sr) + pad;
-    samples += spf;
-    rate = sr;
-    frames++;
+    out.push({ offset: i, length: len, padding: pad, bitrate: br, sampleRate: sr, samples: spf });
     i += len;
   }
-  if (!frames) throw new Error('no MP3 frames');
-  return samples / rate;
+  return out;
+}
+
+// Duration of an MP3 file as a gapless decoder plays it: the "Info" frame's sample count after delay and
+// padding, or every frame's samples when there is no such frame.
+export function mp3Duration(buf: Uint8Array): number {
+  const frames = mp3Frames(buf);
+  if (!frames.length) throw new Error('no MP3 frames');
+  const gap = mp3Gapless(buf);
+  const rate = frames[0].sampleRate;
+  if (!gap) return (frames.length * frames[0].samples) / rate;
+  return (gap.frames * frames[0].samples - gap.delay - gap.padding) / rate;
+}
+
+// The gapless fields of the leading "Info"/"Xing" frame, or null when the file has none.
+export function mp3Gapless(buf: Uint8Array): { frames: number; delay: number; padding: number } | null {
+  const [first] = mp3Frames(buf);
+  if (!first) return null;
+  const mono = ((buf[first.offset + 3] >> 6) & 3) === 3;
+  let p = first.offset + 4 + (mono ? 17 : 32);
+  const id = String.fromCharCode(...buf.subarray(p, p + 4));
+  if (id !== 'Info' && id !== 'Xing') return null;
+  const dv = new DataView(buf.buffer, buf.byteOffset, buf.byteLength);
+  const flags = dv.getUint32(p + 4);
+  p += 8;
+  let frames = 0;
+  if (flags & 1) frames = dv.getUint32(p);
+  p += (flags & 1 ? 4 : 0) + (flags & 2 ? 4 : 0) + (flags & 4 ? 100 : 0) + (flags & 8 ? 4 : 0);
+  if (String.fromCharCode(...buf.subarray(p, p + 4)) !== 'LAME') return null;
+  const d = p + 21;
+  return { frames, delay: (buf[d] << 4) | (buf[d + 1] >> 4), padding: ((buf[d + 1] & 15) << 8) | buf[d + 2] };
+}
+
+// Duration of an Ogg Vorbis file: last granule position / sample rate.
+export function oggDuration(buf: Uint8Array): number {
+  const dv = new DataView(buf.buffer, buf.byteOffset, buf.byteLength);
+  if (String.fromCharCode(...buf.subarray(0, 4)) !== 'OggS') throw new Error('not an Ogg file');
+  const segs = buf[26];
+  const packet = 27 + segs;
+  if (buf[packet] !== 1 || String.fromCharCode(...buf.subarray(packet + 1, packet + 7)) !== 'vorbis') throw new Error('not Vorbis');
+  const rate = dv.getUint32(packet + 12, true);
+  let granule = 0;
+  for (let i = buf.length - 27; i >= 0; i--) {
+    if (buf[i] === 0x4f && buf[i + 1] === 0x67 && buf[i + 2] === 0x67 && buf[i + 3] === 0x53) {
+      granule = Number(dv.getBigUint64(i + 6, true));
+      break;
+    }
+  }
+  return granule / rate;
 }

@@ -1,0 +1,128 @@
+// Checks the generated sound files in public/ as a browser hears them: decoded, looped, and played
+// from the sprite's marker times. The files are made by `npm run assets` (which `npm test` runs first).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { decodeMp3, decodeOgg, type Decoded } from './audio/decode.ts';
+import { integratedLoudness } from './audio/loudness.ts';
+import { loopSamples, MUSIC_LOUDNESS, MUSIC_RATE } from './audio/music.ts';
+import { renderSfx, SFX_RATE } from './audio/sfx.ts';
+import { SONGS } from './audio/songs.ts';
+import { DISTINCT_TRACKS, SFX_DURATION, SFX_MARKERS } from './settings.ts';
+
+const PUBLIC = join(process.cwd(), 'public');
+const read = (rel: string) => readFileSync(join(PUBLIC, rel));
+const FORMATS = ['ogg', 'mp3'] as const;
+const decode = (format: (typeof FORMATS)[number], bytes: Uint8Array) => (format === 'ogg' ? decodeOgg(bytes) : decodeMp3(bytes));
+// Most a marker or loop may sit off its place, in samples (2 ms).
+const MAX_SHIFT = Math.round(0.002 * 44100);
+
+const rms = (x: Float32Array, from: number, to: number) => {
+  let s = 0;
+  for (let i = from; i < to; i++) s += x[i] * x[i];
+  return Math.sqrt(s / Math.max(1, to - from));
+};
+
+// The lag of `b` against `a` (within ±range samples) at which the two agree best over [from, to),
+// summing every `stride`-th sample.
+function bestLag(a: Float32Array, b: Float32Array, from: number, to: number, range: number, stride = 1): number {
+  let best = 0;
+  let bestV = -Infinity;
+  for (let lag = -range; lag <= range; lag++) {
+    let s = 0;
+    for (let i = Math.max(from, -lag); i < Math.min(to, b.length - lag); i += stride) s += a[i] * b[i + lag];
+    if (s > bestV) {
+      bestV = s;
+      best = lag;
+    }
+  }
+  return best;
+}
+
+describe.each(DISTINCT_TRACKS)('music track %s', (name) => {
+  const files: Partial<Record<(typeof FORMATS)[number], Decoded>> = {};
+  beforeAll(async () => {
+    for (const f of FORMATS) files[f] = await decode(f, read(`audio/tracks/${name}.${f}`));
+  });
+  const loop = loopSamples(SONGS[name]);
+
+  it.each(FORMATS)('%s: stereo at 44.1 kHz, one loop of at least 90 s with nothing added before or after', (f) => {
+    const d = files[f]!;
+    expect(d.sampleRate).toBe(MUSIC_RATE);
+    expect(d.channels).toHaveLength(2);
+    expect(d.channels[0].length).toBe(loop);
+    expect(loop / MUSIC_RATE).toBeGreaterThanOrEqual(90);
+    // really two channels, not one copied
+    const [l, r] = d.channels;
+    let diff = 0;
+    for (let i = 0; i < l.length; i += 7) diff += Math.abs(l[i] - r[i]);
+    expect(diff / (l.length / 7)).toBeGreaterThan(0.005);
+  });
+
+  it.each(FORMATS)('%s: loudness %s LUFS within 1 LU', (f) => {
+    expect(Math.abs(integratedLoudness(files[f]!.channels, MUSIC_RATE) - MUSIC_LOUDNESS)).toBeLessThan(1);
+  });
+
+  it.each(FORMATS)('%s: the loop seam has no gap and no click', (f) => {
+    for (const x of files[f]!.channels) {
+      const n = x.length;
+      // no gap: the last and first 25 ms are as alive as the second around the seam
+      const around = (rms(x, n - MUSIC_RATE / 2, n) + rms(x, 0, MUSIC_RATE / 2)) / 2;
+      const edge = Math.round(0.025 * MUSIC_RATE);
+      expect(rms(x, n - edge, n)).toBeGreaterThan(around * 0.25);
+      expect(rms(x, 0, edge)).toBeGreaterThan(around * 0.25);
+      // no click: around the seam the wave changes no faster than it does just before and after it
+      const jolt = (centre: number) => {
+        let e = 0;
+        for (let i = centre - 110; i < centre + 110; i++) {
+          const d = x[(i + n) % n] - x[(i - 1 + n) % n];
+          e += d * d;
+        }
+        return e;
+      };
+      let usual = 0;
+      for (let k = 1; k <= 20; k++) usual = Math.max(usual, jolt(k * 220), jolt(-k * 220));
+      expect(jolt(0)).toBeLessThanOrEqual(usual * 1.5);
+      // and music all the way through: no silent second
+      for (let s = 0; s + MUSIC_RATE <= n; s += MUSIC_RATE) expect(rms(x, s, s + MUSIC_RATE)).toBeGreaterThan(0.005);
+    }
+  });
+
+  it('mp3 and ogg play in step from the first sample to the last', () => {
+    const a = files.ogg!.channels[0];
+    const b = files.mp3!.channels[0];
+    const sec = MUSIC_RATE;
+    expect(Math.abs(bestLag(a, b, sec, 2 * sec, MAX_SHIFT * 3))).toBeLessThanOrEqual(1);
+    expect(Math.abs(bestLag(a, b, a.length - 2 * sec, a.length - sec, MAX_SHIFT * 3))).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('sound-effect sprite files', () => {
+  const files: Partial<Record<(typeof FORMATS)[number], Float32Array>> = {};
+  let pcm: Float32Array;
+  beforeAll(async () => {
+    pcm = renderSfx();
+    for (const f of FORMATS) {
+      const d = await decode(f, read(`audio/sfx/sfx.${f}`));
+      expect(d.sampleRate).toBe(SFX_RATE);
+      files[f] = d.channels[0];
+    }
+  });
+
+  it.each(FORMATS)('%s decodes to the whole sprite and nothing more', (f) => {
+    expect(files[f]!.length).toBe(Math.ceil(SFX_DURATION * SFX_RATE));
+  });
+
+  it.each(SFX_MARKERS.map((m) => [m.key, m.start, m.end]))('%s starts on time and ends quietly in both formats, mp3 within 2 ms of ogg', (_key, start, end) => {
+    const a = Math.round(start * SFX_RATE);
+    const b = Math.round(end * SFX_RATE);
+    for (const f of FORMATS) {
+      const x = files[f]!;
+      // the decoded wave lines up with the synthesised one
+      expect(Math.abs(bestLag(pcm, x, a, b, MAX_SHIFT * 3, 3)), f).toBeLessThanOrEqual(MAX_SHIFT);
+      // it has faded out by the time it ends (a cut-off sound would click at well over this level)
+      expect(rms(x, b - Math.round(0.003 * SFX_RATE), b), f).toBeLessThan(0.02);
+    }
+    expect(Math.abs(bestLag(files.ogg!, files.mp3!, a, b, MAX_SHIFT * 3, 3))).toBeLessThanOrEqual(MAX_SHIFT);
+  });
+});
