@@ -48,6 +48,12 @@ export function chord(name: string): Chord {
   return { root, bass: m[4] ? pc(m[4], m[5]) : root, tones: QUALITIES[m[3]] };
 }
 
+// Steps between melody notes, in notes of the scale: mostly small, now and then a leap.
+const MELODY_STEPS = [-2, -1, -1, 1, 1, 2, 3, -3, 0];
+// Where each two-bar phrase of a melody sits, in scale notes from the middle of its range:
+// the motif, the motif one step higher, the answer a third higher, the return.
+const MELODY_ARC = [-2, -1, 1, -2];
+
 // A tuned instrument and the bus it plays into.
 export interface Part {
   voice: Voice; // its sound
@@ -152,46 +158,38 @@ export class Composer {
     return p;
   }
 
-  // A melody over `chords` (one per bar): a two-bar motif, its echo on the next chords, a contrasting
-  // pair of bars and the motif again, ending on a chord tone. `rhythms` are bars of [onset, length] in beats.
+  // A melody over `chords` (one per bar), built the way a tune is: a two-bar motif, the same motif a step
+  // higher on the next chords, a contrasting answer that climbs, and the motif again, settling on the
+  // chord's root. `rhythms` are bars of [onset, length] in beats; the pitches stay in `scale` within lo..hi.
   Melody(part: Part, startBar: number, chords: Chord[], scale: number[], rhythms: [number, number][][], lo: number, hi: number, vel: number, pan = 0): void {
-    const inScale = (p: number) => scale.includes(((p % 12) + 12) % 12);
-    const pick = (target: number, c: Chord, strong: boolean) => {
-      let best = target;
-      let score = Infinity;
-      for (let p = lo; p <= hi; p++) {
-        if (!inScale(p)) continue;
-        const chordTone = c.tones.some((t) => (c.root + t) % 12 === ((p % 12) + 12) % 12);
-        const s = Math.abs(p - target) + (strong && !chordTone ? 2.5 : 0) + (chordTone ? 0 : 0.3);
-        if (s < score) {
-          score = s;
-          best = p;
-        }
-      }
-      return best;
+    const ladder: number[] = [];
+    for (let p = lo; p <= hi; p++) if (scale.includes(p % 12)) ladder.push(p);
+    const tone = (p: number, c: Chord) => c.tones.some((t) => (c.root + t) % 12 === p % 12);
+    const draw = () => rhythms[Math.floor(this.rand() * rhythms.length)];
+    const shape = (count: number) => {
+      let d = 0;
+      return Array.from({ length: count }, (_, i) => (i === 0 ? 0 : (d += MELODY_STEPS[Math.floor(this.rand() * MELODY_STEPS.length)])));
     };
-    // the motif: a rhythm and a contour of steps, drawn once and reused
-    const motifRhythm = [rhythms[Math.floor(this.rand() * rhythms.length)], rhythms[Math.floor(this.rand() * rhythms.length)]];
-    const contour = motifRhythm.flat().map(() => Math.round((this.rand() - 0.5) * 5));
-    const answerRhythm = [rhythms[Math.floor(this.rand() * rhythms.length)], rhythms[Math.floor(this.rand() * rhythms.length)]];
-    const answerContour = answerRhythm.flat().map(() => Math.round((this.rand() - 0.45) * 6));
-    let prev = Math.round((lo + hi) / 2);
+    const motif = [draw(), draw()];
+    const answer = [draw(), draw()];
+    const motifShape = shape(motif.flat().length);
+    const answerShape = shape(answer.flat().length);
+    const mid = Math.floor(ladder.length / 2);
     for (let b = 0; b < chords.length; b++) {
       const phrase = Math.floor(b / 2) % 4;
-      const useAnswer = phrase === 2;
-      const rh = (useAnswer ? answerRhythm : motifRhythm)[b % 2];
-      const ct = useAnswer ? answerContour : contour;
-      const offset = b % 2 ? (useAnswer ? answerRhythm : motifRhythm)[0].length : 0;
-      rh.forEach(([on, len], i) => {
-        const last = b === chords.length - 1 && i === rh.length - 1;
-        const c = chords[b];
-        let target = prev + ct[(offset + i) % ct.length] * (phrase === 1 ? -1 : 1);
-        if (target > hi - 2) target -= 5;
-        if (target < lo + 2) target += 5;
-        let p = pick(target, c, on % 2 === 0 || last);
-        if (last) p = pick(this.BassNote(c, lo) + (p > prev ? 12 : 0), c, true);
-        this.Note(part, (startBar + b) * this.meter + on, len, p, vel * (on % 2 === 0 ? 1 : 0.8), pan);
-        prev = p;
+      const bars = phrase === 2 ? answer : motif;
+      const steps = phrase === 2 ? answerShape : motifShape;
+      const offset = b % 2 ? bars[0].length : 0;
+      const c = chords[b];
+      bars[b % 2].forEach(([on, len], i) => {
+        let idx = Math.max(0, Math.min(ladder.length - 1, mid + MELODY_ARC[phrase] + steps[offset + i]));
+        const strong = on === 0 || (this.meter === 4 && on === 2);
+        if (strong && !tone(ladder[idx], c)) idx = [idx - 1, idx + 1].find((k) => k >= 0 && k < ladder.length && tone(ladder[k], c)) ?? idx;
+        if (b === chords.length - 1 && i === bars[b % 2].length - 1) {
+          const roots = ladder.map((p, k) => [p, k]).filter(([p]) => p % 12 === c.root);
+          if (roots.length) idx = roots.reduce((best, r) => (Math.abs(r[1] - idx) < Math.abs(best[1] - idx) ? r : best))[1];
+        }
+        this.Note(part, (startBar + b) * this.meter + on, len, ladder[idx], vel * (strong ? 1 : 0.8), pan);
       });
     }
   }

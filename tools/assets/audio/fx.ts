@@ -174,8 +174,11 @@ export class DrumKit {
     const n = Math.min(Math.ceil(len * this.sr), this.out.l.length - i0);
     const gl = Math.cos(((pan + 1) * Math.PI) / 4) * gain;
     const gr = Math.sin(((pan + 1) * Math.PI) / 4) * gain;
+    // the last 10 ms fade to nothing, so a hit cut at its length never clicks
+    const fade = Math.round(0.01 * this.sr);
+    const full = Math.ceil(len * this.sr);
     for (let i = 0; i < n; i++) {
-      const y = f(i / this.sr, i);
+      const y = f(i / this.sr, i) * Math.min(1, (full - i) / fade);
       this.out.l[i0 + i] += y * gl;
       this.out.r[i0 + i] += y * gr;
     }

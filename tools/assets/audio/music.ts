@@ -10,6 +10,8 @@ import type { Stereo } from './synth.ts';
 export const MUSIC_RATE = 44100;
 // Loudness every track is brought to, in LUFS.
 export const MUSIC_LOUDNESS = -16;
+// Loudness the mix is rendered at: a little above the target, as the encoders' low-pass takes 0.1-0.6 LU off.
+const RENDER_LOUDNESS = MUSIC_LOUDNESS + 0.25;
 // Highest sample level after limiting (-1 dBFS), leaving room for the encoders' overshoot.
 const MUSIC_CEILING = 0.89;
 // Seconds rendered past the loop end for release and reverb tails, folded back onto the start.
@@ -18,7 +20,7 @@ const TAIL_SECONDS = 8;
 const BUS_LOW_CUT: Record<Bus, number> = { pad: 140, keys: 110, lead: 180, bass: 28, drums: 30, tex: 160 };
 
 // Dry level of each bus unless the piece sets its own: bass and drums kept under the harmony and tune.
-const DEFAULT_LEVELS: Record<Bus, number> = { pad: 1, keys: 1, lead: 1, bass: 0.5, drums: 0.7, tex: 1 };
+const DEFAULT_LEVELS: Record<Bus, number> = { pad: 1, keys: 1, lead: 1, bass: 0.38, drums: 0.7, tex: 1 };
 
 export const TRACKS = SONGS;
 
@@ -69,13 +71,13 @@ function mixBuses(c: Composer, song: Song): Stereo {
 function master(x: Stereo, sr: number): void {
   for (const ch of [x.l, x.r]) {
     eq(ch, sr, 'hp', 25, 0);
-    eq(ch, sr, 'lowshelf', 110, -3);
+    eq(ch, sr, 'lowshelf', 120, -4);
     eq(ch, sr, 'peak', 300, -1.5, 0.8);
     eq(ch, sr, 'peak', 2800, 2.5, 0.7);
     eq(ch, sr, 'highshelf', 9000, 2);
   }
   for (let pass = 0; pass < 3; pass++) {
-    const gain = Math.pow(10, (MUSIC_LOUDNESS - integratedLoudness([x.l, x.r], sr)) / 20);
+    const gain = Math.pow(10, (RENDER_LOUDNESS - integratedLoudness([x.l, x.r], sr)) / 20);
     for (let i = 0; i < x.l.length; i++) {
       x.l[i] *= gain;
       x.r[i] *= gain;

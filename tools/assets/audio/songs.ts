@@ -5,6 +5,7 @@ import { VOICES, type VoiceName } from './voices.ts';
 export type Bus = 'pad' | 'keys' | 'lead' | 'bass' | 'drums' | 'tex';
 
 export interface Song {
+  key: string; // key and mode, for the loudness table
   bpm: number; // tempo
   meter: number; // beats per bar
   bars: number; // bars in one loop
@@ -26,6 +27,7 @@ const transpose = (scale: number[], root: number) => scale.map((s) => (s + root)
 
 // A one-eyed giant: a low drone, slow heavy footsteps, a phrygian half-step that looms, a cold glint of bells.
 const cyclops: Song = {
+  key: 'A Phrygian',
   bpm: 58,
   meter: 4,
   bars: 24,
@@ -46,7 +48,7 @@ const cyclops: Song = {
       if (b % 4 === 0) c.Note(drone, b * 4, 16, 33, 0.9);
       if (b >= 8 && b < 22) for (const beat of [0, 2.5]) c.drums.Tom(c.At(b * 4 + beat), beat ? 0.45 : 0.7, 52, 0, 0.7);
       if (b >= 16 && b % 2 === 0) c.Pad(choir, b * 4, 8, ch, 64, 0.5);
-      if (b % 4 === 2) c.Wind(b * 4, 12, 0.35, 900);
+      if (b % 4 === 2) c.Wind(b * 4, 12, 0.25, 900);
     }
     c.Melody(bell, 8, prog.concat(prog).slice(0, 16), transpose(PHRYGIAN, 9), [[[0, 3]], [[0, 1.5], [2, 2]], [[1, 3]]], 69, 84, 0.45, 0.3);
   },
@@ -54,6 +56,7 @@ const cyclops: Song = {
 
 // Warm and close: electric piano sevenths, round bass, a lazy swung beat and the crackle of a record.
 const embrace: Song = {
+  key: 'D♭ major',
   bpm: 78,
   meter: 4,
   bars: 32,
@@ -91,6 +94,7 @@ const embrace: Song = {
 
 // A mystic ritual in three: glass pads, a ring of bell arpeggios and a breathy flute, deep in the reverb.
 const mystic: Song = {
+  key: 'D Dorian',
   bpm: 68,
   meter: 3,
   bars: 36,
@@ -120,6 +124,7 @@ const mystic: Song = {
 
 // Downtempo under a wide sky: a heavy slow beat, dark guitar picking, strings and a deep bass.
 const atmosphere: Song = {
+  key: 'C minor',
   bpm: 88,
   meter: 4,
   bars: 36,
@@ -156,6 +161,7 @@ const atmosphere: Song = {
 
 // Slow R&B: lush electric piano ninths, finger snaps on two and four, ticking hats and an airy high voice.
 const angelEyes: Song = {
+  key: 'E♭ major',
   bpm: 70,
   meter: 4,
   bars: 28,
@@ -194,6 +200,7 @@ const angelEyes: Song = {
 
 // An empty town at dusk: wind in the street, a low drone and an old piano's lonely waltz far away.
 const ghostTown: Song = {
+  key: 'G minor',
   bpm: 84,
   meter: 3,
   bars: 44,
@@ -211,7 +218,7 @@ const ghostTown: Song = {
     for (let bar = 0; bar < c.barCount; bar++) {
       const ch = prog[bar % 16];
       if (bar % 4 === 0) c.Note(drone, bar * 3, 12, 31, 0.8);
-      if (bar % 6 === 0) c.Wind(bar * 3, 18, 0.5, 700 + (bar % 12) * 60);
+      if (bar % 6 === 0) c.Wind(bar * 3, 18, 0.3, 700 + (bar % 12) * 60);
       if (bar >= 28) c.Pad(pad, bar * 3, 3, ch, 55, 0.45);
       if (bar < 4 || bar >= 40) continue;
       // oom-pah-pah, the piano slightly out of tune with itself like an old upright
@@ -225,6 +232,7 @@ const ghostTown: Song = {
 
 // Hostile ground: a driving low ostinato, war drums, tritone stabs and brass calling over a drone.
 const hostile: Song = {
+  key: 'E Phrygian',
   bpm: 104,
   meter: 4,
   bars: 40,
@@ -243,13 +251,13 @@ const hostile: Song = {
     for (let bar = 0; bar < c.barCount; bar++) {
       const ch = prog[bar % 8];
       const root = c.BassNote(ch, 40);
-      if (bar % 4 === 0) c.Note(drone, bar * 4, 16, 28, 0.8);
+      if (bar % 4 === 0) c.Note(drone, bar * 4, 16, 28, 0.5);
       c.Pad(pad, bar * 4, 4, ch, 52, 0.5);
       const accents = 'x-ox-ox-x-ox-oxo';
       for (let s = 0; s < 16; s++) if (accents[s] !== '-') c.Note(ost, bar * 4 + s / 4, 0.2, root + (s === 14 ? 12 : 0), accents[s] === 'x' ? 0.9 : 0.55, s % 2 ? 0.35 : -0.35);
       if (bar < 8) continue;
       if (bar % 2 === 1) c.Pad(stab, bar * 4 + 3.5, 0.5, ch, 64, 0.8, 0.9);
-      c.Pattern(bar, 'x--x--x---x--x-x', (t, v) => c.drums.Tom(t, v * 0.8, 62, 0, 0.35));
+      c.Pattern(bar, 'x--x--x---x--x-x', (t, v) => c.drums.Tom(t, v * 0.8, 92, 0, 0.28));
       c.Pattern(bar, 'x-------x-------', (t, v) => c.drums.Kick(t, v, 42, 150, 0.3));
       c.Pattern(bar, '----x-------x-o-', (t, v) => c.drums.Snare(t, v * 0.6, -0.1, 160, 0.7));
       if (bar >= 16) c.Pattern(bar, 'x-x-x-x-x-x-x-x-', (t, v) => c.drums.Hat(t, v * 0.35, false, -0.25));
@@ -262,6 +270,7 @@ const hostile: Song = {
 
 // Out of focus: slow-blooming pads and keys that swell in backwards, a far heartbeat, echoes on echoes.
 const blur: Song = {
+  key: 'B minor',
   bpm: 64,
   meter: 4,
   bars: 24,
@@ -292,6 +301,7 @@ const blur: Song = {
 
 // Twilight, calm: a fingerpicked nylon guitar, soft keys, brushes and shaker, a flute humming along.
 const twilight: Song = {
+  key: 'G major',
   bpm: 74,
   meter: 4,
   bars: 28,

@@ -17,7 +17,7 @@ export const VOICES = {
   oldPiano: { kind: 'pluck', damp: 0.3, release: 0.4, gain: 0.75 },
   subBass: { kind: 'sine', attack: 0.008, decay: 0.5, sustain: 0.75, release: 0.15, drive: 1.3, gain: 0.85 },
   pickBass: { kind: 'saw', attack: 0.004, decay: 0.3, sustain: 0.55, release: 0.12, cutoff: 260, envCut: 900, reso: 0.2, drive: 0.6, gain: 0.75 },
-  droneBass: { kind: 'saw', detune: 6, attack: 3, decay: 3, sustain: 0.9, release: 3, cutoff: 200, envCut: 120, reso: 0.2, drive: 0.4, gain: 0.75 },
+  droneBass: { kind: 'saw', detune: 6, attack: 3, decay: 3, sustain: 0.9, release: 3, cutoff: 200, envCut: 120, reso: 0.2, drive: 0.4, gain: 0.5 },
   flute: { kind: 'sine', attack: 0.07, decay: 0.6, sustain: 0.8, release: 0.3, vibrato: 12, vibRate: 5, vibDelay: 0.3, drive: 0.3, gain: 0.4 },
   softLead: { kind: 'tri', attack: 0.03, decay: 0.6, sustain: 0.7, release: 0.35, vibrato: 10, vibRate: 5.5, vibDelay: 0.3, gain: 0.4 },
   airLead: { kind: 'pulse', width: 0.22, attack: 0.04, decay: 0.5, sustain: 0.7, release: 0.4, cutoff: 1400, envCut: 1300, vibrato: 14, vibRate: 5, vibDelay: 0.25, gain: 0.32 },
