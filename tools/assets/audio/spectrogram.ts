@@ -1,6 +1,7 @@
 // Pictures of a sound: a spectrogram on a logarithmic frequency scale above a plot of its short-term
 // loudness, for reading a track by eye.
 import { createCanvas } from '@napi-rs/canvas';
+import { encodePng8 } from '../png8.ts';
 
 // In-place radix-2 FFT of (re, im); the length must be a power of two.
 export function fft(re: Float64Array, im: Float64Array): void {
@@ -63,7 +64,7 @@ const F_LO = 30; // lowest frequency drawn, Hz
 const F_HI = 18000; // highest frequency drawn, Hz
 
 // PNG of the spectrogram of `channels` (averaged to mono) with a loudness strip under it.
-export function spectrogramPng(channels: Float32Array[], sr: number, title: string, loudness: number[], width = 1400, height = 520): Buffer {
+export function spectrogramPng(channels: Float32Array[], sr: number, title: string, loudness: number[], width = 1200, height = 440): Buffer {
   const n = channels[0].length;
   const mono = new Float32Array(n);
   for (const ch of channels) for (let i = 0; i < n; i++) mono[i] += ch[i] / channels.length;
@@ -131,5 +132,7 @@ export function spectrogramPng(channels: Float32Array[], sr: number, title: stri
   g.stroke();
   g.fillStyle = '#ddd';
   g.fillText('short-term loudness, LUFS', left + 6, y0 + 14);
-  return canvas.toBuffer('image/png');
+  // a 256-colour palette keeps the picture small in the repository
+  const all = g.getImageData(0, 0, canvas.width, canvas.height);
+  return encodePng8(all.data, canvas.width, canvas.height);
 }
