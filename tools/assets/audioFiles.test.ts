@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeMp3, decodeOgg, type Decoded } from './audio/decode.ts';
+import { oggWithoutEndTrim } from './audio/encode.ts';
 import { integratedLoudness } from './audio/loudness.ts';
 import { loopSamples, MUSIC_LOUDNESS, MUSIC_RATE } from './audio/music.ts';
 import { renderSfx, SFX_RATE } from './audio/sfx.ts';
@@ -50,8 +51,10 @@ describe.each(DISTINCT_TRACKS)('music track %s', (name) => {
     const d = files[f]!;
     expect(d.sampleRate).toBe(MUSIC_RATE);
     expect(d.channels).toHaveLength(2);
-    expect(d.channels[0].length).toBe(loop);
-    expect(loop / MUSIC_RATE).toBeGreaterThanOrEqual(90);
+    // the bars of the piece, give or take the hair the loop is stretched to fill the Ogg's last block
+    expect(Math.abs(d.channels[0].length - loop)).toBeLessThan(1024);
+    expect(d.channels[0].length).toBe(files.ogg!.channels[0].length);
+    expect(d.channels[0].length / MUSIC_RATE).toBeGreaterThanOrEqual(90);
     // really two channels, not one copied
     const [l, r] = d.channels;
     let diff = 0;
@@ -59,7 +62,12 @@ describe.each(DISTINCT_TRACKS)('music track %s', (name) => {
     expect(diff / (l.length / 7)).toBeGreaterThan(0.005);
   });
 
-  it.each(FORMATS)('%s: loudness %s LUFS within 1 LU', (f) => {
+  it('ogg: a decoder that keeps the whole last block, as Chromium does, gets the same loop', async () => {
+    const whole = await decodeOgg(oggWithoutEndTrim(read(`audio/tracks/${name}.ogg`)));
+    expect(whole.channels[0].length).toBe(files.ogg!.channels[0].length);
+  });
+
+  it.each(FORMATS)('%s: loudness within 1 LU of the target (-16 LUFS)', (f) => {
     expect(Math.abs(integratedLoudness(files[f]!.channels, MUSIC_RATE) - MUSIC_LOUDNESS)).toBeLessThan(1);
   });
 

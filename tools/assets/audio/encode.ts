@@ -183,3 +183,43 @@ export function oggDuration(buf: Uint8Array): number {
   }
   return granule / rate;
 }
+
+// CRC-32 of an Ogg page (polynomial 0x04c11db7, not reflected, initial 0).
+const OGG_CRC = (() => {
+  const t = new Uint32Array(256);
+  for (let i = 0; i < 256; i++) {
+    let r = i << 24;
+    for (let k = 0; k < 8; k++) r = r & 0x80000000 ? (r << 1) ^ 0x04c11db7 : r << 1;
+    t[i] = r >>> 0;
+  }
+  return t;
+})();
+
+function oggPageCrc(page: Uint8Array): number {
+  let crc = 0;
+  for (const b of page) crc = ((crc << 8) ^ OGG_CRC[((crc >>> 24) ^ b) & 0xff]) >>> 0;
+  return crc;
+}
+
+// A copy of an Ogg file whose last page claims no end trim, so a decoder outputs every sample its
+// packets hold, as Chromium does whatever the last page says.
+export function oggWithoutEndTrim(buf: Uint8Array): Uint8Array {
+  const out = buf.slice();
+  let last = -1;
+  for (let i = 0; i + 27 <= out.length; ) {
+    if (out[i] !== 0x4f || out[i + 1] !== 0x67 || out[i + 2] !== 0x67 || out[i + 3] !== 0x53) throw new Error('broken Ogg page');
+    const segs = out[i + 26];
+    let len = 27 + segs;
+    for (let s = 0; s < segs; s++) len += out[i + 27 + s];
+    last = i;
+    i += len;
+  }
+  const dv = new DataView(out.buffer, out.byteOffset, out.byteLength);
+  const segs = out[last + 26];
+  let len = 27 + segs;
+  for (let s = 0; s < segs; s++) len += out[last + 27 + s];
+  dv.setBigUint64(last + 6, 1n << 40n, true);
+  dv.setUint32(last + 22, 0, true);
+  dv.setUint32(last + 22, oggPageCrc(out.subarray(last, last + len)), true);
+  return out;
+}

@@ -278,3 +278,35 @@ export class DrumKit {
     }
   }
 }
+
+// Half-width in samples of the interpolation kernel used to stretch a loop.
+const STRETCH_TAPS = 16;
+
+// The loop `x` resampled to `len` samples (a change of a few thousandths of a percent), reading round
+// the loop at the ends, with a windowed-sinc kernel so the top octave keeps its level.
+export function stretchLoop(x: Float32Array, len: number): Float32Array {
+  const n = x.length;
+  const out = new Float32Array(len);
+  const ratio = n / len;
+  for (let j = 0; j < len; j++) {
+    const pos = j * ratio;
+    const i0 = Math.floor(pos);
+    const frac = pos - i0;
+    if (frac < 1e-9) {
+      out[j] = x[i0 % n];
+      continue;
+    }
+    // sin(pi (k - frac)) alternates in sign with k, so it is computed once
+    const sf = Math.sin(Math.PI * frac);
+    const inside = i0 - STRETCH_TAPS >= 0 && i0 + STRETCH_TAPS < n;
+    let s = 0;
+    for (let k = -STRETCH_TAPS + 1; k <= STRETCH_TAPS; k++) {
+      const d = k - frac;
+      const sinc = ((k & 1 ? sf : -sf) / (Math.PI * d));
+      const w = sinc * (0.5 + 0.5 * Math.cos((Math.PI * d) / STRETCH_TAPS));
+      s += x[inside ? i0 + k : (i0 + k + n) % n] * w;
+    }
+    out[j] = s;
+  }
+  return out;
+}
