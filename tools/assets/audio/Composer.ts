@@ -1,7 +1,7 @@
 // Writes one piece of music into stereo buses: chords by name and voiced close together, bass lines,
 // phrase-built melodies and drum patterns on a grid of bars and beats.
 import { mulberry } from './dsp.ts';
-import { DrumKit } from './fx.ts';
+import { DrumKit } from './DrumKit.ts';
 import { playNote, stereo, type Stereo, type Voice } from './synth.ts';
 
 const NOTE_PC: Record<string, number> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };

@@ -38,7 +38,7 @@ export function renderTrack(name: string): [Float32Array, Float32Array] {
   song.compose(c);
   const mix = mixBuses(c, song);
   const out = fold(mix, loopSamples(song));
-  master(out, sr);
+  master(out, sr, song.air);
   return [out.l, out.r];
 }
 
@@ -68,13 +68,13 @@ function mixBuses(c: Composer, song: Song): Stereo {
 }
 
 // Final polish of the loop: sub-sonic cut, a little air on top, then loudness and peak limiting.
-function master(x: Stereo, sr: number): void {
+function master(x: Stereo, sr: number, air: number): void {
   for (const ch of [x.l, x.r]) {
     eq(ch, sr, 'hp', 25, 0);
     eq(ch, sr, 'lowshelf', 120, -4);
     eq(ch, sr, 'peak', 300, -1.5, 0.8);
     eq(ch, sr, 'peak', 2800, 2.5, 0.7);
-    eq(ch, sr, 'highshelf', 9000, 2);
+    eq(ch, sr, 'highshelf', 5000, air);
   }
   for (let pass = 0; pass < 3; pass++) {
     const gain = Math.pow(10, (RENDER_LOUDNESS - integratedLoudness([x.l, x.r], sr)) / 20);

@@ -11,6 +11,7 @@ export interface Song {
   bars: number; // bars in one loop
   swing: number; // delay of off-beat sixteenths, as a fraction of a sixteenth
   seed: number; // random seed of the piece
+  air: number; // dB of lift above 5 kHz on the finished mix: more for the darker instruments
   levels: Partial<Record<Bus, number>>; // dry level per bus, where it differs from the usual
   room: { size: number; damp: number; sends: Partial<Record<Bus, number>> }; // reverb room and sends per bus
   echo: { beats: number; feedback: number; sends: Partial<Record<Bus, number>> }; // echo time in beats and sends
@@ -33,6 +34,7 @@ const cyclops: Song = {
   bars: 24,
   swing: 0,
   seed: 11,
+  air: 4,
   levels: { tex: 0.8 },
   room: { size: 0.88, damp: 0.45, sends: { pad: 0.5, keys: 0.7, lead: 0.8, drums: 0.5, tex: 0.4 } },
   echo: { beats: 1.5, feedback: 0.45, sends: { lead: 0.35 } },
@@ -50,7 +52,7 @@ const cyclops: Song = {
       if (b >= 16 && b % 2 === 0) c.Pad(choir, b * 4, 8, ch, 64, 0.5);
       if (b % 4 === 2) c.Wind(b * 4, 12, 0.25, 900);
     }
-    c.Melody(bell, 8, prog.concat(prog).slice(0, 16), transpose(PHRYGIAN, 9), [[[0, 3]], [[0, 1.5], [2, 2]], [[1, 3]]], 69, 84, 0.45, 0.3);
+    c.Melody(bell, 8, prog.concat(prog).slice(0, 16), transpose(PHRYGIAN, 9), [[[0, 3]], [[0, 1.5], [2, 2]], [[1, 3]]], 69, 84, 0.6, 0.3);
   },
 };
 
@@ -62,6 +64,7 @@ const embrace: Song = {
   bars: 32,
   swing: 0.55,
   seed: 22,
+  air: 5,
   levels: { drums: 0.55, bass: 0.4 },
   room: { size: 0.72, damp: 0.5, sends: { keys: 0.3, lead: 0.4, drums: 0.12, pad: 0.3 } },
   echo: { beats: 0.75, feedback: 0.3, sends: { lead: 0.25, keys: 0.1 } },
@@ -83,8 +86,9 @@ const embrace: Song = {
       c.Note(bass, bar * 4 + 2.5, 0.5, root + 7, 0.6);
       c.Note(bass, bar * 4 + 3, 0.9, root, 0.75);
       c.Pattern(bar, 'x-----x---x-----', (t, v) => c.drums.Kick(t, v * 0.85, 50, 110, 0.25));
-      c.Pattern(bar, '----x-------x---', (t, v) => c.drums.Snare(t, v * 0.55, 0.05, 200, 0.2));
-      c.Pattern(bar, 'x-o-x-o-x-o-x-oo', (t, v) => c.drums.Hat(t, v * 0.5));
+      c.Pattern(bar, '----x-------x---', (t, v) => c.drums.Snare(t, v * 0.55, 0.05, 200, 0.5));
+      c.Pattern(bar, 'x-o-x-o-x-o-x-oo', (t, v) => c.drums.Hat(t, v * 0.6));
+      c.Pattern(bar, 'oxoxoxoxoxoxoxox', (t, v) => c.drums.Shaker(t, v * 0.4, 0.35));
     }
     c.drums.Crackle(1);
     c.Melody(lead, 8, a.concat(a, a, a), transpose(MAJOR, 1), [[[0, 1], [1.5, 0.5], [2, 2]], [[0.5, 1], [2, 1], [3, 1]], [[0, 3]]], 65, 80, 0.5);
@@ -100,6 +104,7 @@ const mystic: Song = {
   bars: 36,
   swing: 0,
   seed: 33,
+  air: 3,
   levels: { keys: 0.8 },
   room: { size: 0.9, damp: 0.3, sends: { pad: 0.6, keys: 0.5, lead: 0.55, drums: 0.3 } },
   echo: { beats: 1, feedback: 0.5, sends: { keys: 0.35, lead: 0.3 } },
@@ -130,6 +135,7 @@ const atmosphere: Song = {
   bars: 36,
   swing: 0.25,
   seed: 44,
+  air: 1.5,
   levels: { drums: 0.65, keys: 0.9 },
   room: { size: 0.8, damp: 0.4, sends: { pad: 0.45, keys: 0.3, lead: 0.45, drums: 0.22, tex: 0.5 } },
   echo: { beats: 0.75, feedback: 0.4, sends: { keys: 0.2, lead: 0.3 } },
@@ -167,6 +173,7 @@ const angelEyes: Song = {
   bars: 28,
   swing: 0.35,
   seed: 55,
+  air: 3,
   levels: { drums: 0.6 },
   room: { size: 0.75, damp: 0.45, sends: { keys: 0.3, pad: 0.45, lead: 0.5, drums: 0.2 } },
   echo: { beats: 0.75, feedback: 0.35, sends: { lead: 0.3 } },
@@ -206,6 +213,7 @@ const ghostTown: Song = {
   bars: 44,
   swing: 0,
   seed: 66,
+  air: 2,
   levels: { tex: 1.1 },
   room: { size: 0.86, damp: 0.55, sends: { keys: 0.55, lead: 0.6, pad: 0.5, tex: 0.3 } },
   echo: { beats: 1.5, feedback: 0.35, sends: { lead: 0.25, keys: 0.1 } },
@@ -238,6 +246,7 @@ const hostile: Song = {
   bars: 40,
   swing: 0,
   seed: 77,
+  air: 1.5,
   levels: { keys: 0.9 },
   room: { size: 0.8, damp: 0.45, sends: { pad: 0.4, keys: 0.3, lead: 0.35, drums: 0.25 } },
   echo: { beats: 0.75, feedback: 0.3, sends: { keys: 0.15 } },
@@ -276,8 +285,9 @@ const blur: Song = {
   bars: 24,
   swing: 0,
   seed: 88,
+  air: 5,
   levels: { drums: 0.5 },
-  room: { size: 0.93, damp: 0.35, sends: { pad: 0.7, keys: 0.7, lead: 0.7, drums: 0.6 } },
+  room: { size: 0.93, damp: 0.35, sends: { pad: 0.45, keys: 0.55, lead: 0.6, drums: 0.5, tex: 0.6 } },
   echo: { beats: 1.5, feedback: 0.55, sends: { keys: 0.3, lead: 0.45 } },
   compose: (c) => {
     const a = chords('Bmadd9 Gmaj7 Dmaj7/F# Em9');
@@ -287,8 +297,12 @@ const blur: Song = {
     const swell = part(c, 'keys', 'swellKeys');
     const lead = part(c, 'lead', 'flute');
     const bass = part(c, 'bass', 'subBass');
+    const glints = part(c, 'tex', 'bell');
     for (let bar = 0; bar < c.barCount; bar++) {
       const ch = (Math.floor(bar / 8) === 1 ? b : a)[bar % 4];
+      // far-off glints, drifting between the speakers
+      if (bar % 2 === 1) c.Note(glints, bar * 4 + 1.5, 2, c.Voicing(ch, 86, 4)[bar % 3], 0.4, bar % 4 === 1 ? 0.6 : -0.6);
+      if (bar % 4 === 0) c.Wind(bar * 4, 16, 0.12, 5000, 1);
       c.Pad(pad, bar * 4, 4, ch, 57, 0.7);
       if (bar >= 4) c.Pad(glass, bar * 4 + 0.5, 3.5, ch, 69, 0.5, 0.9);
       for (const beat of [0, 2]) c.Note(swell, bar * 4 + beat, 1.5, c.Voicing(ch, 74, 4)[(bar + beat) % 3], 0.5, beat ? 0.5 : -0.5);
@@ -307,6 +321,7 @@ const twilight: Song = {
   bars: 28,
   swing: 0.45,
   seed: 99,
+  air: 2,
   levels: { drums: 0.55 },
   room: { size: 0.74, damp: 0.5, sends: { keys: 0.3, lead: 0.45, pad: 0.35, drums: 0.15 } },
   echo: { beats: 0.5, feedback: 0.3, sends: { lead: 0.2 } },

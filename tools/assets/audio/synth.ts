@@ -133,7 +133,7 @@ export function playNote(out: Stereo, sr: number, v: Voice, n: Note): void {
     } else if (v.kind === 'fm') {
       // electric piano: a sine carrier whose modulator fades, plus a faint metallic tine at the attack
       const idx = index * Math.exp(-t / indexDecay) + index * 0.08;
-      s = Math.sin(TAU * p1 + idx * Math.sin(TAU * pm)) + 0.12 * Math.exp(-t * 14) * Math.sin(TAU * 7.01 * p1);
+      s = Math.sin(TAU * p1 + idx * Math.sin(TAU * pm)) + 0.22 * Math.exp(-t * 10) * Math.sin(TAU * 7.01 * p1);
     } else {
       // bell: inharmonic partials, the upper ones fading faster
       s =
