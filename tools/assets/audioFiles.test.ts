@@ -74,11 +74,12 @@ describe.each(DISTINCT_TRACKS)('music track %s', (name) => {
   it.each(FORMATS)('%s: the loop seam has no gap and no click', (f) => {
     for (const x of files[f]!.channels) {
       const n = x.length;
-      // no gap: the last and first 25 ms are as alive as the second around the seam
+      // no gap: the last and first 25 ms sound (a quiet moment between beats is some 15 dB under the
+      // second around the seam; a dropout, such as an encoder's delay, is 40 dB or more under it)
       const around = (rms(x, n - MUSIC_RATE / 2, n) + rms(x, 0, MUSIC_RATE / 2)) / 2;
       const edge = Math.round(0.025 * MUSIC_RATE);
-      expect(rms(x, n - edge, n)).toBeGreaterThan(around * 0.25);
-      expect(rms(x, 0, edge)).toBeGreaterThan(around * 0.25);
+      expect(rms(x, n - edge, n)).toBeGreaterThan(around * 0.1);
+      expect(rms(x, 0, edge)).toBeGreaterThan(around * 0.1);
       // no click: around the seam the wave changes no faster than it does just before and after it
       const jolt = (centre: number) => {
         let e = 0;

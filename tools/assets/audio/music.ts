@@ -39,7 +39,10 @@ export function renderTrack(name: string): [Float32Array, Float32Array] {
   const mix = mixBuses(c, song);
   const out = fold(mix, loopSamples(song));
   master(out, sr, song.air);
-  return [out.l, out.r];
+  // the loop is circular: begin the file at the chosen bar
+  const shift = Math.round(song.startBar * c.bar * sr);
+  const rotate = (x: Float32Array) => Float32Array.from({ length: x.length }, (_, i) => x[(i + shift) % x.length]);
+  return [rotate(out.l), rotate(out.r)];
 }
 
 function mixBuses(c: Composer, song: Song): Stereo {

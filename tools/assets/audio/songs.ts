@@ -9,6 +9,7 @@ export interface Song {
   bpm: number; // tempo
   meter: number; // beats per bar
   bars: number; // bars in one loop
+  startBar: number; // bar the file begins on: the loop's seam falls between two bars of the same texture
   swing: number; // delay of off-beat sixteenths, as a fraction of a sixteenth
   seed: number; // random seed of the piece
   air: number; // dB of lift above 5 kHz on the finished mix: more for the darker instruments
@@ -32,6 +33,7 @@ const cyclops: Song = {
   bpm: 58,
   meter: 4,
   bars: 24,
+  startBar: 0,
   swing: 0,
   seed: 11,
   air: 4,
@@ -62,6 +64,7 @@ const embrace: Song = {
   bpm: 78,
   meter: 4,
   bars: 32,
+  startBar: 16,
   swing: 0.55,
   seed: 22,
   air: 5,
@@ -102,6 +105,7 @@ const mystic: Song = {
   bpm: 68,
   meter: 3,
   bars: 36,
+  startBar: 0,
   swing: 0,
   seed: 33,
   air: 3,
@@ -133,6 +137,7 @@ const atmosphere: Song = {
   bpm: 88,
   meter: 4,
   bars: 36,
+  startBar: 8,
   swing: 0.25,
   seed: 44,
   air: 1.5,
@@ -171,6 +176,7 @@ const angelEyes: Song = {
   bpm: 70,
   meter: 4,
   bars: 28,
+  startBar: 4,
   swing: 0.35,
   seed: 55,
   air: 3,
@@ -211,6 +217,7 @@ const ghostTown: Song = {
   bpm: 84,
   meter: 3,
   bars: 44,
+  startBar: 0,
   swing: 0,
   seed: 66,
   air: 2,
@@ -244,6 +251,7 @@ const hostile: Song = {
   bpm: 104,
   meter: 4,
   bars: 40,
+  startBar: 16,
   swing: 0,
   seed: 77,
   air: 1.5,
@@ -283,6 +291,7 @@ const blur: Song = {
   bpm: 64,
   meter: 4,
   bars: 24,
+  startBar: 0,
   swing: 0,
   seed: 88,
   air: 5,
@@ -319,6 +328,7 @@ const twilight: Song = {
   bpm: 74,
   meter: 4,
   bars: 28,
+  startBar: 8,
   swing: 0.45,
   seed: 99,
   air: 2,
