@@ -81,7 +81,7 @@ describe('loudness meter', () => {
   ] as const)('%s', (_name, channels, lufs) => {
     expect(integratedLoudness([...channels], sr)).toBeCloseTo(lufs, 1);
   });
-  it('ignores silence: pauses do not lower a track\'s loudness', () => {
+  it("ignores silence: pauses do not lower a track's loudness", () => {
     const tone = sine(0.1, 997, 5);
     const withGap = new Float32Array(sr * 10);
     withGap.set(tone, 0);
@@ -147,4 +147,3 @@ describe('sound-effect sprite', () => {
     expect(new Set(sig).size).toBe(sig.length);
   });
 });
-

@@ -25,9 +25,16 @@ for (const name of DISTINCT_TRACKS) {
   const seconds = ogg.channels[0].length / MUSIC_RATE;
   const lo = integratedLoudness(ogg.channels, MUSIC_RATE);
   const lm = integratedLoudness(mp3.channels, MUSIC_RATE);
-  rows.push(`| ${name} | ${song.key} | ${song.bpm} | ${song.meter}/4 | ${seconds.toFixed(1)} | ${lo.toFixed(1)} | ${lm.toFixed(1)} | ${dbfs(peak(ogg.channels))} |`);
+  rows.push(
+    `| ${name} | ${song.key} | ${song.bpm} | ${song.meter}/4 | ${seconds.toFixed(1)} | ${lo.toFixed(1)} | ${lm.toFixed(1)} | ${dbfs(peak(ogg.channels))} |`,
+  );
   if (name === PICTURED) {
-    const png = spectrogramPng(ogg.channels, MUSIC_RATE, `${name} (Ogg, decoded): spectrogram and short-term loudness`, shortTermLoudness(ogg.channels, MUSIC_RATE));
+    const png = spectrogramPng(
+      ogg.channels,
+      MUSIC_RATE,
+      `${name} (Ogg, decoded): spectrogram and short-term loudness`,
+      shortTermLoudness(ogg.channels, MUSIC_RATE),
+    );
     writeFileSync(join(ROOT, 'docs', 'music-spectrogram.png'), png);
   }
   console.log(rows[rows.length - 1]);

@@ -136,7 +136,9 @@ export class Composer {
   // Held chord from `beats` for `lenBeats`, voices spread across the stereo field.
   Pad(part: Part, beats: number, lenBeats: number, c: Chord, center: number, vel: number, width = 0.7): void {
     const notes = this.Voicing(c, center);
-    notes.forEach((m, i) => this.Note(part, beats, lenBeats, m, vel / Math.sqrt(notes.length), notes.length > 1 ? width * ((i / (notes.length - 1)) * 2 - 1) : 0));
+    notes.forEach((m, i) =>
+      this.Note(part, beats, lenBeats, m, vel / Math.sqrt(notes.length), notes.length > 1 ? width * ((i / (notes.length - 1)) * 2 - 1) : 0),
+    );
   }
 
   // Broken chord: the voicing's notes one after another every `stepBeats`, following `order` (indexes).

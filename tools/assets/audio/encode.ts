@@ -206,7 +206,7 @@ function oggPageCrc(page: Uint8Array): number {
 export function oggWithoutEndTrim(buf: Uint8Array): Uint8Array {
   const out = buf.slice();
   let last = -1;
-  for (let i = 0; i + 27 <= out.length; ) {
+  for (let i = 0; i + 27 <= out.length;) {
     if (out[i] !== 0x4f || out[i + 1] !== 0x67 || out[i + 2] !== 0x67 || out[i + 3] !== 0x53) throw new Error('broken Ogg page');
     const segs = out[i + 26];
     let len = 27 + segs;

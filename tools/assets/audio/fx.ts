@@ -181,7 +181,7 @@ export function stretchLoop(x: Float32Array, len: number): Float32Array {
     let s = 0;
     for (let k = -STRETCH_TAPS + 1; k <= STRETCH_TAPS; k++) {
       const d = k - frac;
-      const sinc = ((k & 1 ? sf : -sf) / (Math.PI * d));
+      const sinc = (k & 1 ? sf : -sf) / (Math.PI * d);
       const w = sinc * (0.5 + 0.5 * Math.cos((Math.PI * d) / STRETCH_TAPS));
       s += x[inside ? i0 + k : (i0 + k + n) % n] * w;
     }

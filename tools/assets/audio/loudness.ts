@@ -13,7 +13,13 @@ function kWeighting(sr: number): [Coeffs, Coeffs] {
   const vh = Math.pow(10, g / 20);
   const vb = Math.pow(vh, 0.4996667741545416);
   let a0 = 1 + k / q + k * k;
-  const shelf: Coeffs = [(vh + (vb * k) / q + k * k) / a0, (2 * (k * k - vh)) / a0, (vh - (vb * k) / q + k * k) / a0, (2 * (k * k - 1)) / a0, (1 - k / q + k * k) / a0];
+  const shelf: Coeffs = [
+    (vh + (vb * k) / q + k * k) / a0,
+    (2 * (k * k - vh)) / a0,
+    (vh - (vb * k) / q + k * k) / a0,
+    (2 * (k * k - 1)) / a0,
+    (1 - k / q + k * k) / a0,
+  ];
   // high-pass: the ear's weak response to deep bass
   f0 = 38.13547087602444;
   q = 0.5003270373238773;

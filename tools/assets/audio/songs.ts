@@ -54,7 +54,24 @@ const cyclops: Song = {
       if (b >= 16 && b % 2 === 0) c.Pad(choir, b * 4, 8, ch, 64, 0.5);
       if (b % 4 === 2) c.Wind(b * 4, 12, 0.25, 900);
     }
-    c.Melody(bell, 8, prog.concat(prog).slice(0, 16), transpose(PHRYGIAN, 9), [[[0, 3]], [[0, 1.5], [2, 2]], [[1, 3]]], 69, 84, 0.6, 0.3);
+    c.Melody(
+      bell,
+      8,
+      prog.concat(prog).slice(0, 16),
+      transpose(PHRYGIAN, 9),
+      [
+        [[0, 3]],
+        [
+          [0, 1.5],
+          [2, 2],
+        ],
+        [[1, 3]],
+      ],
+      69,
+      84,
+      0.6,
+      0.3,
+    );
   },
 };
 
@@ -94,8 +111,48 @@ const embrace: Song = {
       c.Pattern(bar, 'oxoxoxoxoxoxoxox', (t, v) => c.drums.Shaker(t, v * 0.4, 0.35));
     }
     c.drums.Crackle(1);
-    c.Melody(lead, 8, a.concat(a, a, a), transpose(MAJOR, 1), [[[0, 1], [1.5, 0.5], [2, 2]], [[0.5, 1], [2, 1], [3, 1]], [[0, 3]]], 65, 80, 0.5);
-    c.Melody(lead, 24, b.concat(b), transpose(MAJOR, 1), [[[0, 0.5], [0.5, 1.5], [2.5, 1.5]], [[0, 2], [3, 1]]], 65, 80, 0.5);
+    c.Melody(
+      lead,
+      8,
+      a.concat(a, a, a),
+      transpose(MAJOR, 1),
+      [
+        [
+          [0, 1],
+          [1.5, 0.5],
+          [2, 2],
+        ],
+        [
+          [0.5, 1],
+          [2, 1],
+          [3, 1],
+        ],
+        [[0, 3]],
+      ],
+      65,
+      80,
+      0.5,
+    );
+    c.Melody(
+      lead,
+      24,
+      b.concat(b),
+      transpose(MAJOR, 1),
+      [
+        [
+          [0, 0.5],
+          [0.5, 1.5],
+          [2.5, 1.5],
+        ],
+        [
+          [0, 2],
+          [3, 1],
+        ],
+      ],
+      65,
+      80,
+      0.5,
+    );
   },
 };
 
@@ -127,7 +184,28 @@ const mystic: Song = {
       if (bar >= 12 && bar < 28) c.Arp(harp, bar * 3, 3, ch, 60, 1, [0, 1, 2], 0.6, 2);
       if (bar >= 12) c.Pattern(bar, 'x-o-o-', (t, v) => c.drums.Shaker(t, v * 0.35));
     }
-    c.Melody(flute, 12, prog.concat(prog), transpose(DORIAN, 2), [[[0, 2], [2, 1]], [[0, 3]], [[0, 1], [1, 1], [2, 1]]], 69, 86, 0.6, -0.15);
+    c.Melody(
+      flute,
+      12,
+      prog.concat(prog),
+      transpose(DORIAN, 2),
+      [
+        [
+          [0, 2],
+          [2, 1],
+        ],
+        [[0, 3]],
+        [
+          [0, 1],
+          [1, 1],
+          [2, 1],
+        ],
+      ],
+      69,
+      86,
+      0.6,
+      -0.15,
+    );
   },
 };
 
@@ -165,8 +243,46 @@ const atmosphere: Song = {
       c.Pattern(bar, '----x-------x--o', (t, v) => c.drums.Snare(t, v * 0.8, 0.05, 180, 0.6));
       c.Pattern(bar, 'o-x-o-x-o-x-o-xo', (t, v) => c.drums.Hat(t, v * 0.45, false, 0.3));
     }
-    c.Melody(lead, 12, a.concat(a, b, b), transpose(MINOR, 0), [[[0, 1.5], [2, 1], [3, 1]], [[0.5, 2.5]], [[0, 1], [1, 1], [2, 2]]], 67, 82, 0.55, 0.1);
-    c.Melody(lead, 28, a.concat(a), transpose(MINOR, 0), [[[0, 3]], [[0, 1], [2, 2]]], 67, 82, 0.5, 0.1);
+    c.Melody(
+      lead,
+      12,
+      a.concat(a, b, b),
+      transpose(MINOR, 0),
+      [
+        [
+          [0, 1.5],
+          [2, 1],
+          [3, 1],
+        ],
+        [[0.5, 2.5]],
+        [
+          [0, 1],
+          [1, 1],
+          [2, 2],
+        ],
+      ],
+      67,
+      82,
+      0.55,
+      0.1,
+    );
+    c.Melody(
+      lead,
+      28,
+      a.concat(a),
+      transpose(MINOR, 0),
+      [
+        [[0, 3]],
+        [
+          [0, 1],
+          [2, 2],
+        ],
+      ],
+      67,
+      82,
+      0.5,
+      0.1,
+    );
   },
 };
 
@@ -206,8 +322,48 @@ const angelEyes: Song = {
       c.Pattern(bar, '----x-------x---', (t, v) => c.drums.Clap(t, v * 0.7));
       c.Pattern(bar, 'xoxoxoxoxoxoxoxx', (t, v) => c.drums.Hat(t, v * 0.4, false, 0.2));
     }
-    c.Melody(voice, 4, a.concat(a, a), transpose(MAJOR, 3), [[[0, 1.5], [1.5, 0.5], [2, 2]], [[0.5, 0.5], [1, 1], [2.5, 1.5]], [[0, 3.5]]], 70, 87, 0.55);
-    c.Melody(voice, 16, b.concat(b, a), transpose(MAJOR, 3), [[[0, 2], [2.5, 1.5]], [[0, 1], [1, 1], [2, 2]]], 70, 87, 0.55);
+    c.Melody(
+      voice,
+      4,
+      a.concat(a, a),
+      transpose(MAJOR, 3),
+      [
+        [
+          [0, 1.5],
+          [1.5, 0.5],
+          [2, 2],
+        ],
+        [
+          [0.5, 0.5],
+          [1, 1],
+          [2.5, 1.5],
+        ],
+        [[0, 3.5]],
+      ],
+      70,
+      87,
+      0.55,
+    );
+    c.Melody(
+      voice,
+      16,
+      b.concat(b, a),
+      transpose(MAJOR, 3),
+      [
+        [
+          [0, 2],
+          [2.5, 1.5],
+        ],
+        [
+          [0, 1],
+          [1, 1],
+          [2, 2],
+        ],
+      ],
+      70,
+      87,
+      0.55,
+    );
   },
 };
 
@@ -241,7 +397,27 @@ const ghostTown: Song = {
       c.Note(piano, bar * 3, 1, low, 0.6, -0.2);
       for (const beat of [1, 2]) for (const m of c.Voicing(ch, 60, 3)) c.Note(piano, bar * 3 + beat, 0.8, m + (beat === 2 ? 0.08 : 0), 0.22, 0.2);
     }
-    c.Melody(box, 12, prog, transpose(MINOR, 7), [[[0, 2], [2, 1]], [[0, 1], [1, 2]], [[0, 3]]], 74, 89, 0.5, 0.25);
+    c.Melody(
+      box,
+      12,
+      prog,
+      transpose(MINOR, 7),
+      [
+        [
+          [0, 2],
+          [2, 1],
+        ],
+        [
+          [0, 1],
+          [1, 2],
+        ],
+        [[0, 3]],
+      ],
+      74,
+      89,
+      0.5,
+      0.25,
+    );
   },
 };
 
@@ -271,7 +447,8 @@ const hostile: Song = {
       if (bar % 4 === 0) c.Note(drone, bar * 4, 16, 28, 0.5);
       c.Pad(pad, bar * 4, 4, ch, 52, 0.5);
       const accents = 'x-ox-ox-x-ox-oxo';
-      for (let s = 0; s < 16; s++) if (accents[s] !== '-') c.Note(ost, bar * 4 + s / 4, 0.2, root + (s === 14 ? 12 : 0), accents[s] === 'x' ? 0.9 : 0.55, s % 2 ? 0.35 : -0.35);
+      for (let s = 0; s < 16; s++)
+        if (accents[s] !== '-') c.Note(ost, bar * 4 + s / 4, 0.2, root + (s === 14 ? 12 : 0), accents[s] === 'x' ? 0.9 : 0.55, s % 2 ? 0.35 : -0.35);
       if (bar < 8) continue;
       if (bar % 2 === 1) c.Pad(stab, bar * 4 + 3.5, 0.5, ch, 64, 0.8, 0.9);
       c.Pattern(bar, 'x--x--x---x--x-x', (t, v) => c.drums.Tom(t, v * 0.8, 92, 0, 0.28));
@@ -280,8 +457,42 @@ const hostile: Song = {
       if (bar >= 16) c.Pattern(bar, 'x-x-x-x-x-x-x-x-', (t, v) => c.drums.Hat(t, v * 0.35, false, -0.25));
       if (bar % 8 === 7) c.Wind(bar * 4, 4, 0.4, 3000, 1.2);
     }
-    c.Melody(brass, 16, prog.concat(prog, prog).slice(0, 16), transpose(PHRYGIAN, 4), [[[0, 3], [3, 1]], [[0, 1.5], [1.5, 2.5]], [[0, 4]]], 59, 74, 0.7);
-    c.Melody(brass, 32, prog, transpose(PHRYGIAN, 4), [[[0, 2], [2, 2]], [[0, 4]]], 62, 76, 0.7);
+    c.Melody(
+      brass,
+      16,
+      prog.concat(prog, prog).slice(0, 16),
+      transpose(PHRYGIAN, 4),
+      [
+        [
+          [0, 3],
+          [3, 1],
+        ],
+        [
+          [0, 1.5],
+          [1.5, 2.5],
+        ],
+        [[0, 4]],
+      ],
+      59,
+      74,
+      0.7,
+    );
+    c.Melody(
+      brass,
+      32,
+      prog,
+      transpose(PHRYGIAN, 4),
+      [
+        [
+          [0, 2],
+          [2, 2],
+        ],
+        [[0, 4]],
+      ],
+      62,
+      76,
+      0.7,
+    );
   },
 };
 
@@ -318,7 +529,23 @@ const blur: Song = {
       c.Note(bass, bar * 4, 3.8, c.BassNote(ch, 35), 0.6);
       if (bar >= 8 && bar < 22) for (const beat of [0, 0.6]) c.drums.Kick(c.At(bar * 4 + beat), beat ? 0.35 : 0.55, 44, 80, 0.4);
     }
-    c.Melody(lead, 8, a.concat(b, a, b), transpose(MINOR, 11), [[[0, 4]], [[0, 2], [2, 2]], [[1, 3]]], 66, 81, 0.5);
+    c.Melody(
+      lead,
+      8,
+      a.concat(b, a, b),
+      transpose(MINOR, 11),
+      [
+        [[0, 4]],
+        [
+          [0, 2],
+          [2, 2],
+        ],
+        [[1, 3]],
+      ],
+      66,
+      81,
+      0.5,
+    );
   },
 };
 
@@ -355,8 +582,48 @@ const twilight: Song = {
       c.Pattern(bar, 'xoxoxoxoxoxoxoxo', (t, v) => c.drums.Shaker(t, v * 0.35));
     }
     c.drums.Crackle(0.6);
-    c.Melody(flute, 8, a.concat(a, a), transpose(MAJOR, 7), [[[0, 1.5], [2, 2]], [[0.5, 1.5], [2, 1], [3, 1]], [[0, 3]]], 67, 83, 0.5, 0.15);
-    c.Melody(flute, 20, b.concat(b), transpose(MAJOR, 7), [[[0, 2], [2, 2]], [[0, 1], [1, 3]]], 67, 83, 0.5, 0.15);
+    c.Melody(
+      flute,
+      8,
+      a.concat(a, a),
+      transpose(MAJOR, 7),
+      [
+        [
+          [0, 1.5],
+          [2, 2],
+        ],
+        [
+          [0.5, 1.5],
+          [2, 1],
+          [3, 1],
+        ],
+        [[0, 3]],
+      ],
+      67,
+      83,
+      0.5,
+      0.15,
+    );
+    c.Melody(
+      flute,
+      20,
+      b.concat(b),
+      transpose(MAJOR, 7),
+      [
+        [
+          [0, 2],
+          [2, 2],
+        ],
+        [
+          [0, 1],
+          [1, 3],
+        ],
+      ],
+      67,
+      83,
+      0.5,
+      0.15,
+    );
   },
 };
 

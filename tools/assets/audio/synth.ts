@@ -124,7 +124,7 @@ export function playNote(out: Stereo, sr: number, v: Voice, n: Note): void {
       s = lp;
     } else if (v.kind === 'tri') {
       const sq = p1 < 0.5 ? 1 : -1;
-      tri += (sq * 4 * dt - tri * 0.002);
+      tri += sq * 4 * dt - tri * 0.002;
       s = Math.sin(TAU * p1) * 0.6 + tri * 0.5;
     } else if (v.kind === 'sine') {
       s = Math.sin(TAU * p1) + (det !== 1 ? Math.sin(TAU * p2) : 0) * 0.6 + Math.sin(2 * TAU * p1) * 0.08;
