@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { biquad, addTone } from './audio/dsp.ts';
 import { encodeMp3, mp3Duration } from './audio/encode.ts';
 import { decodeMp3 } from './audio/decode.ts';
+import { chord } from './audio/Composer.ts';
+import { limitLoop, stretchLoop } from './audio/fx.ts';
 import { integratedLoudness } from './audio/loudness.ts';
 import { renderSfx, SFX_RATE } from './audio/sfx.ts';
 import { playNote, stereo } from './audio/synth.ts';
@@ -87,6 +89,43 @@ describe('loudness meter', () => {
     withGap.set(tone, 0);
     // only the blocks that straddle the tone's end count at part strength; an ungated mean would read 3 LU lower
     expect(Math.abs(integratedLoudness([withGap, withGap], sr) - integratedLoudness([tone, tone], sr))).toBeLessThan(0.25);
+  });
+});
+
+describe('loop tools', () => {
+  const sr = 44100;
+  it('the limiter keeps every peak under the ceiling and its gain runs on across the seam', () => {
+    const n = sr * 2;
+    const x = { l: new Float32Array(n), r: new Float32Array(n) };
+    for (let i = 0; i < n; i++) x.l[i] = x.r[i] = 0.5 * Math.sin((2 * Math.PI * 220 * i) / sr);
+    // a loud burst in the last 20 ms: the gain it needs must already hold at the loop's start
+    for (let i = n - 882; i < n; i++) x.l[i] = x.r[i] = 1.6 * Math.sin((2 * Math.PI * 220 * i) / sr);
+    const ratio = Float32Array.from(x.l, (v) => (Math.abs(v) > 0.05 ? v : NaN));
+    limitLoop(x, sr, 0.89);
+    expect(Math.max(...x.l.map(Math.abs))).toBeLessThanOrEqual(0.89 + 1e-6);
+    const gainAt = (i: number) => x.l[i] / ratio[i];
+    const first = [...Array(200).keys()].map(gainAt).find((g) => !Number.isNaN(g))!;
+    const last = [...Array(200).keys()].map((k) => gainAt(n - 1 - k)).find((g) => !Number.isNaN(g))!;
+    expect(Math.abs(first - last)).toBeLessThan(0.02);
+  });
+  it('stretching a loop keeps it a clean wave, right across its seam', () => {
+    const n = 20000;
+    const x = new Float32Array(n).map((_, i) => Math.sin((2 * Math.PI * 300 * i) / n));
+    const y = stretchLoop(x, n + 77);
+    let err = 0;
+    for (let j = 0; j < y.length; j++) err = Math.max(err, Math.abs(y[j] - Math.sin((2 * Math.PI * 300 * j) / (n + 77))));
+    expect(err).toBeLessThan(1e-3);
+  });
+  it.each([
+    ['Cm9', 0, 0, [0, 3, 7, 10, 14]],
+    ['F#m7b5', 6, 6, [0, 3, 6, 10]],
+    ['Bb/A', 10, 9, [0, 4, 7]],
+    ['Dmaj7/F#', 2, 6, [0, 4, 7, 11]],
+  ] as const)('chord %s: root %i, bass %i, tones %j', (name, root, bass, tones) => {
+    expect(chord(name)).toEqual({ root, bass, tones });
+  });
+  it('an unknown chord name stops the generator instead of writing wrong music', () => {
+    expect(() => chord('Cm13b5')).toThrow(/unknown chord/);
   });
 });
 

@@ -22,8 +22,6 @@ const BUS_LOW_CUT: Record<Bus, number> = { pad: 140, keys: 110, lead: 180, bass:
 // Dry level of each bus unless the piece sets its own: bass and drums kept under the harmony and tune.
 const DEFAULT_LEVELS: Record<Bus, number> = { pad: 1, keys: 1, lead: 1, bass: 0.38, drums: 0.7, tex: 1 };
 
-export const TRACKS = SONGS;
-
 export function trackSeconds(song: Song): number {
   return (song.bars * song.meter * 60) / song.bpm;
 }
