@@ -80,18 +80,19 @@ describe.each(DISTINCT_TRACKS)('music track %s', (name) => {
       const edge = Math.round(0.025 * MUSIC_RATE);
       expect(rms(x, n - edge, n)).toBeGreaterThan(around * 0.1);
       expect(rms(x, 0, edge)).toBeGreaterThan(around * 0.1);
-      // no click: around the seam the wave changes no faster than it does just before and after it
-      const jolt = (centre: number) => {
-        let e = 0;
-        for (let i = centre - 110; i < centre + 110; i++) {
-          const d = x[(i + n) % n] - x[(i - 1 + n) % n];
-          e += d * d;
-        }
-        return e;
-      };
-      let usual = 0;
-      for (let k = 1; k <= 20; k++) usual = Math.max(usual, jolt(k * 220), jolt(-k * 220));
-      expect(jolt(0)).toBeLessThanOrEqual(usual * 1.5);
+      // no click: a step at the seam shows in the wave's second difference there, against how much that
+      // difference moves in the 10 ms around (a 0.05 step in a quiet track reads 8 to 18; the lossy
+      // codecs' own noise reaches 4 to 6 at the odd sample anywhere in a file)
+      const at = (i: number) => x[((i % n) + n) % n];
+      const bend = (i: number) => at(i + 1) - 2 * at(i) + at(i - 1);
+      let sum = 0;
+      let count = 0;
+      for (let i = -441; i <= 441; i++) {
+        if (Math.abs(i) <= 2) continue;
+        sum += bend(i) ** 2;
+        count++;
+      }
+      expect(Math.max(Math.abs(bend(-1)), Math.abs(bend(0))) / Math.sqrt(sum / count)).toBeLessThan(8);
       // and music all the way through: no silent second
       for (let s = 0; s + MUSIC_RATE <= n; s += MUSIC_RATE) expect(rms(x, s, s + MUSIC_RATE)).toBeGreaterThan(0.005);
     }

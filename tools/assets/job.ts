@@ -28,7 +28,7 @@ export async function runJob(job: string, publicDir: string): Promise<void> {
     // the MP3 takes the loop at the Ogg's block-exact length, so the two play in step
     const { ogg, channels } = await encodeOggLoop(renderTrack(a), MUSIC_RATE, 3);
     writeFileSync(join(dir, `${a}.ogg`), ogg);
-    writeFileSync(join(dir, `${a}.mp3`), await encodeMp3(channels, MUSIC_RATE, 128));
+    writeFileSync(join(dir, `${a}.mp3`), await encodeMp3(channels, MUSIC_RATE, 128, true));
   } else if (kind === 'contact') {
     const { writeContactSheet } = await import('./render.ts');
     await writeContactSheet(join(publicDir, '..', 'docs', 'contact-sheet.png'));

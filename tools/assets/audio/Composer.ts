@@ -187,6 +187,8 @@ export class Composer {
         let idx = Math.max(0, Math.min(ladder.length - 1, mid + MELODY_ARC[phrase] + steps[offset + i]));
         const strong = on === 0 || (this.meter === 4 && on === 2);
         if (strong && !tone(ladder[idx], c)) idx = [idx - 1, idx + 1].find((k) => k >= 0 && k < ladder.length && tone(ladder[k], c)) ?? idx;
+        // a half step against a chord tone grates: step to the nearest note that does not
+        if (this.Clashes(ladder[idx], c)) idx = [idx - 1, idx + 1].find((k) => k >= 0 && k < ladder.length && !this.Clashes(ladder[k], c)) ?? idx;
         if (b === chords.length - 1 && i === bars[b % 2].length - 1) {
           const roots = ladder.map((p, k) => [p, k]).filter(([p]) => p % 12 === c.root);
           if (roots.length) idx = roots.reduce((best, r) => (Math.abs(r[1] - idx) < Math.abs(best[1] - idx) ? r : best))[1];
@@ -194,6 +196,13 @@ export class Composer {
         this.Note(part, (startBar + b) * this.meter + on, len, ladder[idx], vel * (strong ? 1 : 0.8), pan);
       });
     }
+  }
+
+  // True when `p` is not in the chord but a half step from one of its notes.
+  Clashes(p: number, c: Chord): boolean {
+    const pcs = c.tones.map((t) => (c.root + t) % 12);
+    const pc = p % 12;
+    return !pcs.includes(pc) && pcs.some((q) => (q - pc + 12) % 12 === 1 || (pc - q + 12) % 12 === 1);
   }
 
   // A drum line over one bar: one character per step, "x" a hit, "o" a soft hit, anything else a rest.

@@ -16,13 +16,27 @@ export async function encodeOgg(channels: Float32Array[], sampleRate: number, qu
   return collect(enc, channels);
 }
 
+// Samples of a loop's own end and start encoded around it, so the encoder sees the music that really
+// surrounds the seam instead of silence; the decoder drops them with the encoder delay and padding.
+const MP3_LOOP_CONTEXT = 2304;
+
 // Constant-bitrate MP3 at the input's own rate, led by an "Info" frame that tells the decoder how many
 // samples of encoder delay and end padding to drop, so the decoded stream starts and ends on time.
-export async function encodeMp3(channels: Float32Array[], sampleRate: 44100 | 48000, bitrate: 64 | 96 | 128 | 160): Promise<Uint8Array> {
+// A `loop` is encoded between copies of its own end and start, so its seam decodes as cleanly as the rest.
+export async function encodeMp3(channels: Float32Array[], sampleRate: 44100 | 48000, bitrate: 64 | 96 | 128 | 160, loop = false): Promise<Uint8Array> {
   const enc = await createMp3Encoder();
   enc.configure({ channels: channels.length as 1 | 2, sampleRate, bitrate, outputSampleRate: sampleRate });
-  const audio = collect(enc, channels);
-  return withGaplessHeader(audio, channels[0].length);
+  const n = channels[0].length;
+  const pad = loop ? Math.min(MP3_LOOP_CONTEXT, n) : 0;
+  const input = channels.map((c) => {
+    const x = new Float32Array(n + 2 * pad);
+    x.set(c.subarray(n - pad), 0);
+    x.set(c, pad);
+    x.set(c.subarray(0, pad), n + pad);
+    return x;
+  });
+  const audio = collect(enc, input);
+  return withGaplessHeader(audio, n, MP3_ENCODER_DELAY + pad);
 }
 
 function collect(enc: { encode(s: Float32Array[]): Uint8Array; finalize(): Uint8Array }, channels: Float32Array[]): Uint8Array {
@@ -53,7 +67,7 @@ function crc16(data: Uint8Array, crc = 0): number {
 }
 
 // Prepends the "Info" frame (frame count, byte count, seek table) with its encoder extension (delay and padding).
-export function withGaplessHeader(audio: Uint8Array, sampleCount: number): Uint8Array {
+export function withGaplessHeader(audio: Uint8Array, sampleCount: number, delay = MP3_ENCODER_DELAY): Uint8Array {
   const frames = mp3Frames(audio);
   if (!frames.length) throw new Error('no MP3 frames');
   const first = frames[0];
@@ -83,10 +97,10 @@ export function withGaplessHeader(audio: Uint8Array, sampleCount: number): Uint8
   tag[p++] = 0; // low-pass not recorded
   p += 4 + 2 + 2 + 1; // peak, two replay gains, flags
   tag[p++] = Math.min(255, first.bitrate / 1000);
-  const padding = frames.length * MP3_FRAME_SAMPLES - MP3_ENCODER_DELAY - sampleCount;
+  const padding = frames.length * MP3_FRAME_SAMPLES - delay - sampleCount;
   if (padding < 0 || padding > 4095) throw new Error(`MP3 padding ${padding} out of range`);
-  tag[p++] = MP3_ENCODER_DELAY >> 4;
-  tag[p++] = ((MP3_ENCODER_DELAY & 15) << 4) | (padding >> 8);
+  tag[p++] = delay >> 4;
+  tag[p++] = ((delay & 15) << 4) | (padding >> 8);
   tag[p++] = padding & 255;
   p += 1 + 1 + 2; // misc, mp3 gain, preset
   dv.setUint32(p, total);

@@ -35,8 +35,9 @@ export function renderTrack(name: string): [Float32Array, Float32Array] {
   const c = new Composer(sr, song.bpm, song.meter, song.bars, song.swing, trackSeconds(song) + TAIL_SECONDS, song.seed);
   song.compose(c);
   const mix = mixBuses(c, song);
+  masterEq(mix, sr, song.air);
   const out = fold(mix, loopSamples(song));
-  master(out, sr, song.air);
+  level(out, sr);
   // the loop is circular: begin the file at the chosen bar
   const shift = Math.round(song.startBar * c.bar * sr);
   const rotate = (x: Float32Array) => Float32Array.from({ length: x.length }, (_, i) => x[(i + shift) % x.length]);
@@ -68,8 +69,9 @@ function mixBuses(c: Composer, song: Song): Stereo {
   return dry;
 }
 
-// Final polish of the loop: sub-sonic cut, a little air on top, then loudness and peak limiting.
-function master(x: Stereo, sr: number, air: number): void {
+// Final polish of the mix: sub-sonic cut, a lighter low end, presence and air. It runs before the tail is
+// folded onto the start, so the filters' own ringing crosses the seam like everything else.
+function masterEq(x: Stereo, sr: number, air: number): void {
   for (const ch of [x.l, x.r]) {
     eq(ch, sr, 'hp', 25, 0);
     eq(ch, sr, 'lowshelf', 120, -4);
@@ -77,6 +79,10 @@ function master(x: Stereo, sr: number, air: number): void {
     eq(ch, sr, 'peak', 2800, 2.5, 0.7);
     eq(ch, sr, 'highshelf', 5000, air);
   }
+}
+
+// Loudness and peak limiting of the folded loop; the limiter runs round the loop.
+function level(x: Stereo, sr: number): void {
   for (let pass = 0; pass < 3; pass++) {
     const gain = Math.pow(10, (RENDER_LOUDNESS - integratedLoudness([x.l, x.r], sr)) / 20);
     for (let i = 0; i < x.l.length; i++) {

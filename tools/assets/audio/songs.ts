@@ -367,6 +367,12 @@ const angelEyes: Song = {
   },
 };
 
+// The two strings of each key of the old piano: pitch offset in semitones and level.
+const UPRIGHT_STRINGS: [number, number][] = [
+  [0, 0.75],
+  [0.09, 0.55],
+];
+
 // An empty town at dusk: wind in the street, a low drone and an old piano's lonely waltz far away.
 const ghostTown: Song = {
   key: 'G minor',
@@ -392,10 +398,12 @@ const ghostTown: Song = {
       if (bar % 6 === 0) c.Wind(bar * 3, 18, 0.3, 700 + (bar % 12) * 60);
       if (bar >= 28) c.Pad(pad, bar * 3, 3, ch, 55, 0.45);
       if (bar < 4 || bar >= 40) continue;
-      // oom-pah-pah, the piano slightly out of tune with itself like an old upright
+      // oom-pah-pah; each key strikes two strings a little apart in pitch, like an old upright's
       const low = c.BassNote(ch, 36);
-      c.Note(piano, bar * 3, 1, low, 0.6, -0.2);
-      for (const beat of [1, 2]) for (const m of c.Voicing(ch, 60, 3)) c.Note(piano, bar * 3 + beat, 0.8, m + (beat === 2 ? 0.08 : 0), 0.22, 0.2);
+      for (const [detune, vel] of UPRIGHT_STRINGS) {
+        c.Note(piano, bar * 3, 1, low + detune, 0.6 * vel, -0.2);
+        for (const beat of [1, 2]) for (const m of c.Voicing(ch, 60, 3)) c.Note(piano, bar * 3 + beat, 0.8, m + detune, 0.22 * vel, 0.2);
+      }
     }
     c.Melody(
       box,
