@@ -98,6 +98,21 @@ describe.each(DISTINCT_TRACKS)('music track %s', (name) => {
     }
   });
 
+  it('ogg: no click anywhere in the loop', () => {
+    // the same reading as at the seam, everywhere; the sharpest drum onsets (a snare's first noise) read
+    // up to 14, a click far more
+    for (const x of files.ogg!.channels) {
+      const n = x.length;
+      const bend = new Float64Array(n);
+      for (let i = 1; i < n - 1; i++) bend[i] = x[i + 1] - 2 * x[i] + x[i - 1];
+      const sums = new Float64Array(n + 1);
+      for (let i = 0; i < n; i++) sums[i + 1] = sums[i] + bend[i] * bend[i];
+      let worst = 0;
+      for (let i = 441; i < n - 441; i++) worst = Math.max(worst, Math.abs(bend[i]) / Math.sqrt((sums[i + 441] - sums[i - 441]) / 882 + 1e-18));
+      expect(worst).toBeLessThan(20);
+    }
+  });
+
   it('mp3 and ogg play in step from the first sample to the last', () => {
     const a = files.ogg!.channels[0];
     const b = files.mp3!.channels[0];
