@@ -71,6 +71,14 @@ describe.each(DISTINCT_TRACKS)('music track %s', (name) => {
     expect(Math.abs(integratedLoudness(files[f]!.channels, MUSIC_RATE) - MUSIC_LOUDNESS)).toBeLessThan(1);
   });
 
+  it.each(FORMATS)('%s: nothing clips', (f) => {
+    for (const x of files[f]!.channels) {
+      let peak = 0;
+      for (let i = 0; i < x.length; i++) peak = Math.max(peak, Math.abs(x[i]));
+      expect(peak).toBeLessThan(1);
+    }
+  });
+
   it.each(FORMATS)('%s: the loop seam has no gap and no click', (f) => {
     for (const x of files[f]!.channels) {
       const n = x.length;

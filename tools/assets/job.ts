@@ -21,14 +21,12 @@ export async function runJob(job: string, publicDir: string): Promise<void> {
     writeFileSync(join(dir, 'sfx.mp3'), await encodeMp3([pcm], SFX_RATE, 64));
   } else if (kind === 'track') {
     const { renderTrack, MUSIC_RATE } = await import('./audio/music.ts');
-    const { encodeMp3 } = await import('./audio/encode.ts');
-    const { encodeOggLoop } = await import('./audio/oggLoop.ts');
+    const { encodeLoop } = await import('./audio/loopFiles.ts');
     const dir = join(publicDir, 'audio', 'tracks');
     mkdirSync(dir, { recursive: true });
-    // the MP3 takes the loop at the Ogg's block-exact length, so the two play in step
-    const { ogg, channels } = await encodeOggLoop(renderTrack(a), MUSIC_RATE, 3);
+    const { ogg, mp3 } = await encodeLoop(renderTrack(a), MUSIC_RATE);
     writeFileSync(join(dir, `${a}.ogg`), ogg);
-    writeFileSync(join(dir, `${a}.mp3`), await encodeMp3(channels, MUSIC_RATE, 128, true));
+    writeFileSync(join(dir, `${a}.mp3`), mp3);
   } else if (kind === 'contact') {
     const { writeContactSheet } = await import('./render.ts');
     await writeContactSheet(join(publicDir, '..', 'docs', 'contact-sheet.png'));

@@ -10,9 +10,9 @@ import type { Stereo } from './synth.ts';
 export const MUSIC_RATE = 44100;
 // Loudness every track is brought to, in LUFS.
 export const MUSIC_LOUDNESS = -16;
-// Loudness the mix is rendered at: a little above the target, as the encoders' low-pass takes 0.1-0.6 LU off.
-const RENDER_LOUDNESS = MUSIC_LOUDNESS + 0.25;
-// Highest sample level after limiting (-1 dBFS), leaving room for the encoders' overshoot.
+// Loudness the mix is rendered at: a little above the target, as the encoders take 0.1-0.8 LU off (MP3 the most).
+const RENDER_LOUDNESS = MUSIC_LOUDNESS + 0.45;
+// Highest sample level after limiting (-1 dBFS); the rare encoded overshoot past full scale is caught in loopFiles.ts.
 const MUSIC_CEILING = 0.89;
 // Seconds rendered past the loop end for release and reverb tails, folded back onto the start.
 const TAIL_SECONDS = 8;

@@ -463,7 +463,7 @@ const hostile: Song = {
       c.Pattern(bar, 'x-------x-------', (t, v) => c.drums.Kick(t, v, 42, 150, 0.3));
       c.Pattern(bar, '----x-------x-o-', (t, v) => c.drums.Snare(t, v * 0.6, -0.1, 160, 0.7));
       if (bar >= 16) c.Pattern(bar, 'x-x-x-x-x-x-x-x-', (t, v) => c.drums.Hat(t, v * 0.35, false, -0.25));
-      if (bar % 8 === 7) c.Wind(bar * 4, 4, 0.4, 3000, 1.2);
+      if (bar % 8 === 7) c.Wind(bar * 4, 4, 0.22, 2400, 1.2);
     }
     c.Melody(
       brass,

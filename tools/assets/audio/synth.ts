@@ -41,6 +41,9 @@ export interface Voice {
   gain?: number; // output level
 }
 
+// Level of the detuned second oscillator of a saw or pulse voice against the first.
+const UNISON_LEVEL = 0.6;
+
 function polyBlep(t: number, dt: number): number {
   if (t < dt) {
     const x = t / dt;
@@ -92,9 +95,11 @@ export function playNote(out: Stereo, sr: number, v: Voice, n: Note): void {
   const ratio = v.ratio ?? 1;
   const index = v.index ?? 0;
   const indexDecay = v.indexDecay ?? 0.5;
-  let p1 = 0;
-  let p2 = 0.37;
-  let pm = 0;
+  // phases start where an oscillator running since the beginning of the piece would be, so a note that
+  // overlaps the release of the same note before it adds to it instead of cancelling it
+  let p1 = (f0 * n.t) % 1;
+  let p2 = (f0 * det * n.t + 0.37) % 1;
+  let pm = (f0 * ratio * n.t) % 1;
   let lp = 0;
   let bp = 0;
   let tri = 0;
@@ -114,7 +119,8 @@ export function playNote(out: Stereo, sr: number, v: Voice, n: Note): void {
         a -= 2 * q1 - 1 - polyBlep(q1, dt);
         b -= 2 * q2 - 1 - polyBlep(q2, dt * det);
       }
-      const x = (a + b) * 0.5;
+      // the second oscillator a little softer, so the slow beating of the pair never cancels to nothing
+      const x = (a + UNISON_LEVEL * b) / (1 + UNISON_LEVEL);
       // state-variable low-pass whose cutoff follows the envelope
       const fc = Math.min(sr * 0.4, cutoff + envCut * env);
       const g = 2 * Math.sin((Math.PI * fc) / sr);
