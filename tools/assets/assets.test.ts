@@ -74,7 +74,7 @@ describe('settings files', () => {
     for (const b of gs.backgrounds) expect(b.variants.map((v: { scale: number }) => v.scale)).toEqual([1, 0.75, 0.5]);
   });
 
-  it('decks are files 3, 1, 2 and every track has an mp3 then an ogg url', () => {
+  it('decks are files 3, 1, 2 and every track has an ogg then an mp3 url', () => {
     const gs = readJson('settings/gameSettings.json');
     expect(gs.cardsDecks.map((d: { variants: { atlasURL: string }[] }) => d.variants[2].atlasURL)).toEqual([
       './atlas/cardsDeck-3-s50.json',
@@ -84,8 +84,8 @@ describe('settings files', () => {
     expect(gs.musicTracks).toHaveLength(10);
     expect(gs.musicTracks[0].urls).toEqual(gs.musicTracks[1].urls);
     for (const t of gs.musicTracks) {
-      expect(t.urls[0]).toMatch(/^\.\/audio\/tracks\/.+\.mp3$/);
-      expect(t.urls[1]).toMatch(/^\.\/audio\/tracks\/.+\.ogg$/);
+      expect(t.urls[0]).toMatch(/^\.\/audio\/tracks\/.+\.ogg$/);
+      expect(t.urls[1]).toBe(t.urls[0].replace(/\.ogg$/, '.mp3'));
       expect(t.soundsConfig).toEqual({ volume: 0.5, loop: true });
     }
     expect(DISTINCT_TRACKS).toHaveLength(9);
@@ -136,9 +136,9 @@ describe('audio files', () => {
     expect(oggDuration(readFileSync(join(PUBLIC, 'audio/sfx/sfx.ogg')))).toBeGreaterThanOrEqual(lastEnd);
     expect(mp3Duration(readFileSync(join(PUBLIC, 'audio/sfx/sfx.mp3')))).toBeGreaterThanOrEqual(lastEnd);
   });
-  it.each(DISTINCT_TRACKS)('track %s lasts at least 30 s in both formats', (name) => {
-    expect(oggDuration(readFileSync(join(PUBLIC, `audio/tracks/${name}.ogg`)))).toBeGreaterThanOrEqual(30);
-    expect(mp3Duration(readFileSync(join(PUBLIC, `audio/tracks/${name}.mp3`)))).toBeGreaterThanOrEqual(30);
+  it.each(DISTINCT_TRACKS)('track %s lasts at least 90 s in both formats', (name) => {
+    expect(oggDuration(readFileSync(join(PUBLIC, `audio/tracks/${name}.ogg`)))).toBeGreaterThanOrEqual(90);
+    expect(mp3Duration(readFileSync(join(PUBLIC, `audio/tracks/${name}.mp3`)))).toBeGreaterThanOrEqual(90);
   });
   it('every track file named by the settings exists', () => {
     for (const f of MUSIC_TRACK_FILES) for (const ext of ['mp3', 'ogg']) expect(existsSync(join(PUBLIC, `audio/tracks/${f}.${ext}`)), f).toBe(true);

@@ -17,16 +17,16 @@ export async function runJob(job: string, publicDir: string): Promise<void> {
     const pcm = renderSfx();
     const dir = join(publicDir, 'audio', 'sfx');
     mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, 'sfx.ogg'), await encodeOgg(pcm, SFX_RATE, 3));
-    writeFileSync(join(dir, 'sfx.mp3'), await encodeMp3(pcm, SFX_RATE, 48));
+    writeFileSync(join(dir, 'sfx.ogg'), await encodeOgg([pcm], SFX_RATE, 3));
+    writeFileSync(join(dir, 'sfx.mp3'), await encodeMp3([pcm], SFX_RATE, 64));
   } else if (kind === 'track') {
     const { renderTrack, MUSIC_RATE } = await import('./audio/music.ts');
-    const { encodeMp3, encodeOgg } = await import('./audio/encode.ts');
-    const pcm = renderTrack(a);
+    const { encodeLoop } = await import('./audio/loopFiles.ts');
     const dir = join(publicDir, 'audio', 'tracks');
     mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, `${a}.ogg`), await encodeOgg(pcm, MUSIC_RATE, 0));
-    writeFileSync(join(dir, `${a}.mp3`), await encodeMp3(pcm, MUSIC_RATE, 48));
+    const { ogg, mp3 } = await encodeLoop(renderTrack(a), MUSIC_RATE);
+    writeFileSync(join(dir, `${a}.ogg`), ogg);
+    writeFileSync(join(dir, `${a}.mp3`), mp3);
   } else if (kind === 'icons') {
     const { writeIcons } = await import('./draw/icons.ts');
     await writeIcons(publicDir);

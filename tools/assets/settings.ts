@@ -112,7 +112,7 @@ export function gameSettingsJson() {
       ...preview(`theme-bg${n}`),
     })),
     musicTracks: MUSIC_TRACK_FILES.slice(0, MUSIC_TRACK_COUNT).map((file, i) => ({
-      urls: [`./audio/tracks/${file}.mp3`, `./audio/tracks/${file}.ogg`],
+      urls: [`./audio/tracks/${file}.ogg`, `./audio/tracks/${file}.mp3`], // the Ogg first: the loader takes the first one the browser plays
       soundsConfig: { volume: 0.5, loop: true },
       ...preview(`theme-musictrack${i}`),
     })),

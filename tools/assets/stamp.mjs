@@ -5,7 +5,14 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-export const LIBS = ['@napi-rs/canvas', 'maxrects-packer', 'wasm-media-encoders', '@fontsource/montserrat'];
+export const LIBS = [
+  '@napi-rs/canvas',
+  'maxrects-packer',
+  'wasm-media-encoders',
+  '@fontsource/montserrat',
+  '@wasm-audio-decoders/ogg-vorbis',
+  'mpg123-decoder',
+];
 
 function sourceFiles(dir) {
   const out = [];

@@ -100,6 +100,10 @@ export function addTone(
   const i0 = Math.max(0, Math.floor(start * sr));
   const n = Math.floor((dur + release) * sr);
   const det = opts.detune ?? 0;
+  const top = sr * 0.45;
+  // the phase of the fundamental is summed sample by sample, so vibrato swings the pitch by the same
+  // small amount at every moment of the note instead of drifting further the longer it lasts
+  let phase = 0;
   for (let k = 0; k < n && i0 + k < buf.length; k++) {
     const t = k / sr;
     let env = t < attack ? t / attack : 1;
@@ -109,11 +113,11 @@ export function addTone(
     let s = 0;
     for (let h = 0; h < harm.length; h++) {
       if (!harm[h]) continue;
-      const f = freq * (h + 1) * vib;
-      if (f > sr * 0.45) break;
-      s += harm[h] * Math.sin(TAU * f * t);
-      if (det) s += harm[h] * Math.sin(TAU * f * (1 + det) * t + 1.3);
+      if (freq * (h + 1) * vib > top) break;
+      s += harm[h] * Math.sin((h + 1) * phase);
+      if (det) s += harm[h] * Math.sin((h + 1) * phase * (1 + det) + 1.3);
     }
+    phase += (TAU * freq * vib) / sr;
     buf[i0 + k] += s * env * amp;
   }
 }

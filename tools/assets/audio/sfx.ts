@@ -18,10 +18,12 @@ const slide: Maker = (b, sr, dur, r, v) => {
   addNoise(b, sr, 0, d, 0.7, r, { type: 'bp', freq: 1500 + v * 180, q: 0.7 }, (t) => Math.sin(Math.PI * Math.min(1, t)) ** 1.5);
   addNoise(b, sr, d * 0.75, 0.05, 0.5, r, { type: 'hp', freq: 3000 }, (t) => Math.exp(-t * 6));
 };
-// A card dropped on a pile: soft thud plus paper.
+// A card dropped on a pile: a soft thud with its overtones, the tap of the card's edge on the pile
+// and a breath of paper, so it still reads on a phone's small speaker.
 const drop: Maker = (b, sr, dur, r, v) => {
-  addTone(b, sr, 0, 0.03, 110 + v * 12, 0.6, { decay: 28, release: 0.06, harmonics: [1, 0.3] });
-  addNoise(b, sr, 0, Math.min(dur * 0.8, 0.12), 0.6, r, { type: 'lp', freq: 2400 }, (t) => Math.exp(-t * 7));
+  addTone(b, sr, 0, 0.03, 110 + v * 12, 0.3, { decay: 28, release: 0.06, harmonics: [1, 0.5, 0.3, 0.22, 0.16, 0.12, 0.09] });
+  addNoise(b, sr, 0, 0.05, 1.4, r, { type: 'bp', freq: 1700 + v * 180, q: 1.1 }, (t) => Math.exp(-t * 9) * Math.min(1, t * 60));
+  addNoise(b, sr, 0.002, Math.min(dur * 0.8, 0.12), 0.6, r, { type: 'bp', freq: 2600, q: 0.6 }, (t) => Math.exp(-t * 7));
 };
 // A run of cards landing one after another.
 const multi =
@@ -102,20 +104,21 @@ const fanfare: Maker = (b, sr, dur, r, v) => {
   for (let i = 0; i < 10; i++)
     addTone(b, sr, chordAt + r() * hold * 0.7, 0.05, midiHz(root + 24 + [0, 4, 7, 12][i % 4]), 0.05, { harmonics: BELL, decay: 12, release: 0.1 });
 };
-// Loss sting: a slow falling minor figure.
+// Loss sting: a slow falling minor figure on a reedy horn, over a soft low note.
+const HORN = [1, 0.7, 0.5, 0.36, 0.26, 0.18, 0.12, 0.08];
 const sting: Maker = (b, sr, dur) => {
   const notes = [64, 63, 62, 58];
   const step = dur * 0.2;
   notes.forEach((n, i) =>
-    addTone(b, sr, i * step, i === 3 ? dur * 0.25 : step * 0.9, midiHz(n - 12), 0.3, {
-      harmonics: [1, 0.6, 0.4, 0.2, 0.1],
-      attack: 0.02,
+    addTone(b, sr, i * step, i === 3 ? dur * 0.25 : step * 0.9, midiHz(n), 0.3, {
+      harmonics: HORN,
+      attack: 0.03,
       release: 0.25,
-      vibrato: i === 3 ? 0.01 : 0.002,
+      vibrato: i === 3 ? 0.004 : 0.002,
       decay: 1,
     }),
   );
-  addTone(b, sr, 3 * step, dur * 0.25, midiHz(34), 0.35, { harmonics: [1, 0.3], attack: 0.02, release: 0.3 });
+  addTone(b, sr, 3 * step, dur * 0.25, midiHz(46), 0.25, { harmonics: [1, 0.5, 0.3, 0.2], attack: 0.02, release: 0.3 });
 };
 
 function makerFor(key: string): Maker {
