@@ -1,7 +1,8 @@
 // The solvers of Golf, Black Hole, Aces Up, Pyramid, Monte Carlo, Bristol, Yukon and Russian, for the registry.
+import { AcesUpSolverGame } from '../../variations/acesup/AcesUpSolver';
 import { BlackHoleSolverGame } from '../../variations/blackhole/BlackHoleSolver';
 import { GolfSolverGame } from '../../variations/golf/GolfSolver';
 import type { SolverGame } from './SolverTypes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const SOLVER_GAMES_B: readonly SolverGame<any, any>[] = [GolfSolverGame, BlackHoleSolverGame];
+export const SOLVER_GAMES_B: readonly SolverGame<any, any>[] = [GolfSolverGame, BlackHoleSolverGame, AcesUpSolverGame];
