@@ -2,8 +2,9 @@
 import { AcesUpSolverGame } from '../../variations/acesup/AcesUpSolver';
 import { BlackHoleSolverGame } from '../../variations/blackhole/BlackHoleSolver';
 import { GolfSolverGame } from '../../variations/golf/GolfSolver';
+import { MonteCarloSolverGame } from '../../variations/montecarlo/MonteCarloSolver';
 import { PyramidSolverGame } from '../../variations/pyramid/PyramidSolver';
 import type { SolverGame } from './SolverTypes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const SOLVER_GAMES_B: readonly SolverGame<any, any>[] = [GolfSolverGame, BlackHoleSolverGame, AcesUpSolverGame, PyramidSolverGame];
+export const SOLVER_GAMES_B: readonly SolverGame<any, any>[] = [GolfSolverGame, BlackHoleSolverGame, AcesUpSolverGame, PyramidSolverGame, MonteCarloSolverGame];
