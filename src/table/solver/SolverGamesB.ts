@@ -1,10 +1,11 @@
 // The solvers of Golf, Black Hole, Aces Up, Pyramid, Monte Carlo, Bristol, Yukon and Russian, for the registry.
 import { AcesUpSolverGame } from '../../variations/acesup/AcesUpSolver';
 import { BlackHoleSolverGame } from '../../variations/blackhole/BlackHoleSolver';
+import { BristolSolverGame } from '../../variations/bristol/BristolSolver';
 import { GolfSolverGame } from '../../variations/golf/GolfSolver';
 import { MonteCarloSolverGame } from '../../variations/montecarlo/MonteCarloSolver';
 import { PyramidSolverGame } from '../../variations/pyramid/PyramidSolver';
 import type { SolverGame } from './SolverTypes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const SOLVER_GAMES_B: readonly SolverGame<any, any>[] = [GolfSolverGame, BlackHoleSolverGame, AcesUpSolverGame, PyramidSolverGame, MonteCarloSolverGame];
+export const SOLVER_GAMES_B: readonly SolverGame<any, any>[] = [GolfSolverGame, BlackHoleSolverGame, AcesUpSolverGame, PyramidSolverGame, MonteCarloSolverGame, BristolSolverGame];
