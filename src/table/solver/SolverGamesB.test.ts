@@ -4,6 +4,7 @@ import { AcesUpSolverGame, type AcesUpPosition } from '../../variations/acesup/A
 import { ApplyBlackHoleArrangement } from '../../variations/blackhole/BlackHoleRules';
 import { BlackHoleSolverGame, type BlackHolePosition } from '../../variations/blackhole/BlackHoleSolver';
 import { CreateBlackHoleTemplate } from '../../variations/blackhole/BlackHoleTemplate';
+import { RussianSolverGame, YukonSolverGame, type YukonFamilyPosition } from '../../variations/common/YukonFamilySolver';
 import { BristolSolverGame, type BristolPosition } from '../../variations/bristol/BristolSolver';
 import { GolfSolverGame, type GolfPosition } from '../../variations/golf/GolfSolver';
 import { CreateGolfTemplate } from '../../variations/golf/GolfTemplate';
@@ -113,6 +114,13 @@ const bristol = (columns: string[], dealt: string[], stock: string): BristolPosi
   foundations: [[], [], [], []],
 });
 
+const yukon = (columns: string[], faceDown: number[], home: string): YukonFamilyPosition => ({
+  columns: [...columns, ...new Array<string>(7 - columns.length).fill('')].map(C),
+  faceDown: [...faceDown, ...new Array<number>(7 - faceDown.length).fill(0)],
+  foundations: [C(home), [], [], []],
+});
+const SPADES_TO_QUEEN = 'AS 2S 3S 4S 5S 6S 7S 8S 9S TS JS QS'; // a foundation that waits for its KING
+
 const CRAFTED: Crafted[] = [
   ['golf: the last column card fits no card left', GolfSolverGame, golf(['5H'], '2C', '9S'), 'unwinnable'],
   ['golf: the stock card bridges to it', GolfSolverGame, golf(['5H'], '4C', '9S'), 'winnable'],
@@ -132,6 +140,12 @@ const CRAFTED: Crafted[] = [
   ['bristol: a TWO over its ACE with nowhere to go', BristolSolverGame, bristol(['AH 2H'], ['', '', ''], ''), 'unwinnable'],
   ['bristol: the TWO goes onto a THREE first', BristolSolverGame, bristol(['AH 2H', '3C'], ['', '', ''], ''), 'winnable'],
   ['bristol: an emptied column takes nothing', BristolSolverGame, bristol(['AH 2H', '3C 4D'], ['', '', ''], ''), 'unwinnable'],
+  ['yukon: a TWO over its ACE, no KING to shift', YukonSolverGame, yukon(['AH 2H'], [0], ''), 'unwinnable'],
+  ['yukon: the KING carries the TWO into the empty column, face-down ACE and all', YukonSolverGame, yukon(['AH KS 2H'], [1], SPADES_TO_QUEEN), 'winnable'],
+  ['yukon: builds on the other colour only', YukonSolverGame, yukon(['AH 2H', '3H'], [0, 0], ''), 'unwinnable'],
+  ['russian: builds on its own suit', RussianSolverGame, yukon(['AH 2H', '3H'], [0, 0], ''), 'winnable'],
+  ['russian: builds in suit only', RussianSolverGame, yukon(['AH 2H', '3C'], [0, 0], ''), 'unwinnable'],
+  ['russian: the KING carries the TWO away', RussianSolverGame, yukon(['AH KS 2H'], [0], SPADES_TO_QUEEN), 'winnable'],
 ];
 
 describe('small tables with a verdict that is easy to see', () => {
@@ -149,5 +163,6 @@ describe('small tables with a verdict that is easy to see', () => {
     expect(line(MonteCarloSolverGame, monteCarlo({ 0: '2S', 2: '2H' }, ''))).toBe('s 1+2');
     expect(line(AcesUpSolverGame, acesUp(['AS', '2S', 'AH', 'AD AC'], ''))).toBe('x2');
     expect(line(BristolSolverGame, bristol(['AH 2H', '3C'], ['', '', ''], ''))).toBe('12 1h 2h 2h');
+    expect(line(RussianSolverGame, yukon(['AH KS 2H'], [0], SPADES_TO_QUEEN))).toBe('12(2) 1h 2h 2h');
   });
 });

@@ -5,7 +5,8 @@ import { BristolSolverGame } from '../../variations/bristol/BristolSolver';
 import { GolfSolverGame } from '../../variations/golf/GolfSolver';
 import { MonteCarloSolverGame } from '../../variations/montecarlo/MonteCarloSolver';
 import { PyramidSolverGame } from '../../variations/pyramid/PyramidSolver';
+import { RussianSolverGame, YukonSolverGame } from '../../variations/common/YukonFamilySolver';
 import type { SolverGame } from './SolverTypes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const SOLVER_GAMES_B: readonly SolverGame<any, any>[] = [GolfSolverGame, BlackHoleSolverGame, AcesUpSolverGame, PyramidSolverGame, MonteCarloSolverGame, BristolSolverGame];
+export const SOLVER_GAMES_B: readonly SolverGame<any, any>[] = [GolfSolverGame, BlackHoleSolverGame, AcesUpSolverGame, PyramidSolverGame, MonteCarloSolverGame, BristolSolverGame, YukonSolverGame, RussianSolverGame];
