@@ -3,9 +3,11 @@
 // columns' cards never change order, so a position is the height of every column, the cards left
 // in the stock and the pile's top card. Moves: a column index, or STOCK_MOVE.
 import { CardRank } from '../../cards/CardTypes';
-import { CodeRank } from './CardCodeB';
 import { SearchForWin, type SearchRulesB } from './SolverSearchB';
 import type { SolveResult, SolverBudget } from './SolverTypes';
+
+/** A card code's rank and suit, worked out here: the search reads them millions of times. */
+const RankOf = (code: number): number => code % 13;
 
 export const STOCK_MOVE = -1; // turn a stock card onto the pile
 const RANKS = 13; // ACE … KING, a ring: KING and ACE are neighbours
@@ -19,7 +21,7 @@ interface NeighbourPileState {
 }
 
 function IsNeighbour(a: number, b: number): boolean {
-  const d = Math.abs(CodeRank(a) - CodeRank(b));
+  const d = Math.abs(RankOf(a) - RankOf(b));
   return d === 1 || d === CardRank.KING - CardRank.ACE;
 }
 
@@ -32,17 +34,17 @@ function IsNeighbour(a: number, b: number): boolean {
  */
 function HasStrandedCard(s: NeighbourPileState, columns: readonly number[][], stockRanks: readonly number[][]): boolean {
   const inStock = stockRanks[s.stockLeft];
-  const topRank = s.top < 0 ? -1 : CodeRank(s.top);
+  const topRank = s.top < 0 ? -1 : RankOf(s.top);
   const own = new Array<number>(13);
   for (let k = 0; k < columns.length; k++) {
     own.fill(0);
-    for (let i = 0; i < s.heights[k]; i++) own[CodeRank(columns[k][i])]++;
+    for (let i = 0; i < s.heights[k]; i++) own[RankOf(columns[k][i])]++;
     for (let i = s.heights[k] - 1; i >= 0; i--) {
-      const rank = CodeRank(columns[k][i]);
+      const rank = RankOf(columns[k][i]);
       const down = (rank + 12) % 13;
       const up = (rank + 1) % 13;
       const free = s.columnRanks[down] + inStock[down] - own[down] + s.columnRanks[up] + inStock[up] - own[up];
-      const onIt = i + 1 < s.heights[k] ? CodeRank(columns[k][i + 1]) : topRank;
+      const onIt = i + 1 < s.heights[k] ? RankOf(columns[k][i + 1]) : topRank;
       if (free === 0 && onIt !== down && onIt !== up && topRank >= 0) return true;
     }
   }
@@ -94,7 +96,7 @@ function StockRankCounts(stock: readonly number[]): number[][] {
   const counts: number[][] = [new Array<number>(13).fill(0)];
   stock.forEach((card, i) => {
     const next = [...counts[i]];
-    next[CodeRank(card)]++;
+    next[RankOf(card)]++;
     counts.push(next);
   });
   return counts;
@@ -109,7 +111,7 @@ function NeighbourPileRules(columns: readonly number[][], stock: readonly number
     Moves: (s) => {
       const moves: number[] = [];
       if (HasStrandedCard(s, columns, stockRanks)) return moves;
-      if (s.stockLeft === 0 && s.top >= 0 && !CanChainAll(s.columnRanks, CodeRank(s.top))) return moves;
+      if (s.stockLeft === 0 && s.top >= 0 && !CanChainAll(s.columnRanks, RankOf(s.top))) return moves;
       s.heights.forEach((h, k) => {
         if (h > 0 && (s.top < 0 || IsNeighbour(columns[k][h - 1], s.top))) moves.push(k);
       });
@@ -123,7 +125,7 @@ function NeighbourPileRules(columns: readonly number[][], stock: readonly number
       heights[move]--;
       const top = columns[move][heights[move]];
       const columnRanks = [...s.columnRanks];
-      columnRanks[CodeRank(top)]--;
+      columnRanks[RankOf(top)]--;
       return { heights, stockLeft: s.stockLeft, top, columnRanks };
     },
   };
@@ -133,7 +135,7 @@ function NeighbourPileRules(columns: readonly number[][], stock: readonly number
 /** Searches from columns (bottom first), a stock (its last card turned next) and the pile's top card (−1: empty). */
 export function SolveNeighbourPiles(columns: readonly number[][], stock: readonly number[], top: number, budget: SolverBudget): SolveResult<number> {
   const columnRanks = new Array<number>(13).fill(0);
-  for (const card of columns.flat()) columnRanks[CodeRank(card)]++;
+  for (const card of columns.flat()) columnRanks[RankOf(card)]++;
   const start: NeighbourPileState = { heights: columns.map((c) => c.length), stockLeft: stock.length, top, columnRanks };
   return SearchForWin(start, NeighbourPileRules(columns, stock), budget);
 }

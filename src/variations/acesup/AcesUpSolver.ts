@@ -4,13 +4,16 @@
 //   2>1      move the top card of pile 2 into the first empty pile, pile 1
 //   s        deal one stock card onto every pile
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
-import { CodeCard, CodeRank } from '../../table/solver/CardCodeB';
+import { CodeCard } from '../../table/solver/CardCodeB';
 import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
 import { IsPickAllowedB } from '../../table/solver/ReplayRulesB';
 import { SearchForWin, type SearchRulesB } from '../../table/solver/SolverSearchB';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { AcesUpPressAction, IsAcesUpWon, ResolveAcesUpPress } from './AcesUpRules';
 import { CreateAcesUpTemplate } from './AcesUpTemplate';
+
+/** A card code's rank and suit, worked out here: the search reads them millions of times. */
+const RankOf = (code: number): number => code % 13;
 
 /** An Aces Up table. */
 export interface AcesUpPosition {
@@ -35,7 +38,7 @@ interface AcesUpState {
 
 /** A pile's top outranks `card` in its suit, ACE highest. */
 function Beats(top: number, card: number): boolean {
-  const value = (code: number) => (CodeRank(code) + 12) % 13;
+  const value = (code: number) => (RankOf(code) + 12) % 13;
   return Math.floor(top / 13) === Math.floor(card / 13) && value(top) > value(card);
 }
 

@@ -6,13 +6,16 @@
 // Suits play no part in Bristol, so the search keys a position by ranks only; the columns, which all
 // behave alike, in sorted order.
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
-import { CodeCard, CodeRank } from '../../table/solver/CardCodeB';
+import { CodeCard } from '../../table/solver/CardCodeB';
 import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
 import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB';
 import { SearchForWin, type SearchRulesB } from '../../table/solver/SolverSearchB';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { BRISTOL_FOUNDATION_DROP_RULE, BRISTOL_TABLEAU_DROP_RULE } from './BristolRules';
 import { CreateBristolTemplate } from './BristolTemplate';
+
+/** A card code's rank and suit, worked out here: the search reads them millions of times. */
+const RankOf = (code: number): number => code % 13;
 
 /** A Bristol table. */
 export interface BristolPosition {
@@ -40,7 +43,7 @@ interface BristolState {
 }
 
 function RankText(cards: readonly number[]): string {
-  return String.fromCharCode(...cards.map((c) => 65 + CodeRank(c)));
+  return String.fromCharCode(...cards.map((c) => 65 + RankOf(c)));
 }
 
 /** Onto a foundation, or a column whose top is one rank higher (an empty column takes nothing). */
@@ -63,7 +66,7 @@ function BristolRules(stock: readonly number[]): SearchRulesB<BristolState, Bris
       s.piles.forEach((pile, from) => {
         const card = pile.at(-1);
         if (card === undefined) return;
-        const rank = CodeRank(card);
+        const rank = RankOf(card);
         const f = FoundationFor(s.tops, rank);
         if (f >= 0) {
           if (IsSafeHome(s.tops, rank)) return void home.unshift(from * 16 + FOUNDATION_FIRST + f);
@@ -72,10 +75,10 @@ function BristolRules(stock: readonly number[]): SearchRulesB<BristolState, Bris
         if (from < COLUMNS && pile.length === 1) return; // a lone column card moved would only cover another
         for (let to = 0; to < COLUMNS; to++) {
           const top = s.piles[to].at(-1);
-          if (to !== from && top !== undefined && CodeRank(top) === rank + 1) builds.push(from * 16 + to);
+          if (to !== from && top !== undefined && RankOf(top) === rank + 1) builds.push(from * 16 + to);
         }
       });
-      if (home.length > 0 && IsSafeHome(s.tops, CodeRank(s.piles[Math.floor(home[0] / 16)].at(-1) as number))) return [home[0]];
+      if (home.length > 0 && IsSafeHome(s.tops, RankOf(s.piles[Math.floor(home[0] / 16)].at(-1) as number))) return [home[0]];
       const moves = [...home, ...builds.filter((m) => Math.floor(m / 16) >= DEALT_FIRST), ...builds.filter((m) => Math.floor(m / 16) < DEALT_FIRST)];
       if (s.stockLeft > 0) moves.push(BRISTOL_DEAL_MOVE);
       return moves;
@@ -98,12 +101,12 @@ function ApplyMove(s: BristolState, stock: readonly number[], move: BristolMove)
     return { piles, stockLeft: s.stockLeft, tops: s.tops };
   }
   const tops = [...s.tops];
-  tops[to - FOUNDATION_FIRST] = CodeRank(card);
+  tops[to - FOUNDATION_FIRST] = RankOf(card);
   return { piles, stockLeft: s.stockLeft, tops };
 }
 
 function StartState(position: BristolPosition): BristolState {
-  const tops = position.foundations.map((f) => (f.length > 0 ? CodeRank(f[f.length - 1]) : -1));
+  const tops = position.foundations.map((f) => (f.length > 0 ? RankOf(f[f.length - 1]) : -1));
   return { piles: [...position.columns, ...position.dealt].map((pile) => [...pile]), stockLeft: position.stock.length, tops };
 }
 

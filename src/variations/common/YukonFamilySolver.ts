@@ -8,7 +8,7 @@
 import type { CardLike } from '../../cards/CardTypes';
 import type { DropRuleConfig } from '../../cards/rules/DropRules';
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
-import { CardCode, CodeCard, CodeRank, CodeSuit } from '../../table/solver/CardCodeB';
+import { CardCode, CodeCard } from '../../table/solver/CardCodeB';
 import { FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
 import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB';
 import { SearchForWin, type SearchRulesB } from '../../table/solver/SolverSearchB';
@@ -16,6 +16,10 @@ import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/S
 import { RUSSIAN_TABLEAU_DROP_RULE } from '../russian/RussianRules';
 import { CreateYukonTemplate } from '../yukon/YukonTemplate';
 import { FOUNDATION_DROP_RULE, YUKON_TABLEAU_DROP_RULE } from '../yukon/YukonRules';
+
+/** A card code's rank and suit, worked out here: the search reads them millions of times. */
+const RankOf = (code: number): number => code % 13;
+const SuitOf = (code: number): number => (code - (code % 13)) / 13;
 
 /** A Yukon or Russian table. */
 export interface YukonFamilyPosition {
@@ -47,20 +51,20 @@ interface YukonState {
 }
 
 function Fits(sameSuit: boolean, top: number, lead: number): boolean {
-  if (CodeRank(lead) !== CodeRank(top) - 1) return false;
-  return sameSuit ? CodeSuit(lead) === CodeSuit(top) : CodeCard(lead).color !== CodeCard(top).color;
+  if (RankOf(lead) !== RankOf(top) - 1) return false;
+  return sameSuit ? SuitOf(lead) === SuitOf(top) : SuitOf(lead) >= 2 !== SuitOf(top) >= 2; // DIAMONDS and HEARTS are red
 }
 
 /** The foundation a card goes onto: its suit's, one rank below; an ACE onto the first empty one. */
 function HomeFor(foundations: readonly number[][], card: number): number {
-  if (CodeRank(card) === 0) return foundations.findIndex((f) => f.length === 0);
+  if (RankOf(card) === 0) return foundations.findIndex((f) => f.length === 0);
   return foundations.findIndex((f) => f.length > 0 && f[f.length - 1] === card - 1);
 }
 
 /** The rank each suit has reached at home, −1 for none. */
 function HomeRanks(foundations: readonly number[][]): number[] {
   const ranks = [-1, -1, -1, -1];
-  for (const f of foundations) if (f.length > 0) ranks[CodeSuit(f[0])] = CodeRank(f[f.length - 1]);
+  for (const f of foundations) if (f.length > 0) ranks[SuitOf(f[0])] = RankOf(f[f.length - 1]);
   return ranks;
 }
 
@@ -72,11 +76,11 @@ function HomeRanks(foundations: readonly number[][]): number[] {
  */
 function IsSafeHome(sameSuit: boolean, home: readonly number[], card: number): boolean {
   if (sameSuit) return true;
-  const rank = CodeRank(card);
+  const rank = RankOf(card);
   const red = CodeCard(card).color;
   return [0, 1, 2, 3].every((suit) => {
     const color = CodeCard(suit * 13).color;
-    if (suit === CodeSuit(card)) return true;
+    if (suit === SuitOf(card)) return true;
     return home[suit] >= (color === red ? rank - 2 : rank - 1);
   });
 }
@@ -125,7 +129,7 @@ function FamilyRules(sameSuit: boolean): SearchRulesB<YukonState, YukonFamilyMov
           const column = s.columns[from];
           for (let i = s.faceDown[from]; i < column.length; i++) {
             const lead = column[i];
-            const fits = top === undefined ? CodeRank(lead) === 12 && i > 0 : Fits(sameSuit, top, lead);
+            const fits = top === undefined ? RankOf(lead) === 12 && i > 0 : Fits(sameSuit, top, lead);
             if (!fits) continue;
             (i > 0 && i === s.faceDown[from] ? uncover : builds).push(MoveOf(from, i, to));
           }

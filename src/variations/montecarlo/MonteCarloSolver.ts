@@ -2,12 +2,14 @@
 //   7+8   press cell 7: it pairs with its first matching neighbour, cell 8, and both leave play
 //   s     press the stock: the gaps close and the empty cells at the end are refilled
 // Suits play no part, so the search keys a position by the ranks in the cells and the stock's size.
-import { CodeRank } from '../../table/solver/CardCodeB';
 import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
 import { SearchForWin, type SearchRulesB } from '../../table/solver/SolverSearchB';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { DrawOpeningPair, GetMatchingNeighbourIndices, HasGaps, HasSequentialGap, IsMonteCarloWon, PlaceOpeningPair, PlanGapClosing, PlanRefill, type CellRank } from './MonteCarloRules';
 import { CreateMonteCarloTemplate, GRID_CELL_COUNT } from './MonteCarloTemplate';
+
+/** A card code's rank and suit, worked out here: the search reads them millions of times. */
+const RankOf = (code: number): number => code % 13;
 
 /** A Monte Carlo table. */
 export interface MonteCarloPosition {
@@ -27,7 +29,7 @@ interface MonteCarloState {
 }
 
 function Ranks(cells: readonly number[]): CellRank[] {
-  return cells.map((card) => (card < 0 ? null : CodeRank(card)));
+  return cells.map((card) => (card < 0 ? null : RankOf(card)));
 }
 
 /** The cell that a press on cell i pairs with, or −1. */
@@ -55,7 +57,7 @@ function PressStock(cells: readonly number[], stockLeft: number, stock: readonly
 
 function MonteCarloRules(stock: readonly number[]): SearchRulesB<MonteCarloState, MonteCarloMove> {
   return {
-    Key: (s) => String.fromCharCode(...s.cells.map((card) => (card < 0 ? 48 : 49 + CodeRank(card))), 65 + s.stockLeft),
+    Key: (s) => String.fromCharCode(...s.cells.map((card) => (card < 0 ? 48 : 49 + RankOf(card))), 65 + s.stockLeft),
     IsWon: (s) => s.cells.every((card) => card < 0),
     Moves: (s) => {
       const ranks = Ranks(s.cells);

@@ -7,7 +7,7 @@
 import { CardRank } from '../../cards/CardTypes';
 import { FitsMaxStackSize, type DropRuleConfig } from '../../cards/rules/DropRules';
 import { RankSequence, RankStart, SuitSequence } from '../../cards/rules/StackRuleTypes';
-import { CodeCard, CodeRank } from '../../table/solver/CardCodeB';
+import { CodeCard } from '../../table/solver/CardCodeB';
 import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
 import { IsDropAllowedB } from '../../table/solver/ReplayRulesB';
 import { SearchForWin, type SearchRulesB } from '../../table/solver/SolverSearchB';
@@ -15,6 +15,9 @@ import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/S
 import { ComputePyramidExposure, IsPyramidPair, PyramidDropAction, PyramidPressAction, ResolvePyramidDrop, ResolvePyramidPress } from './PyramidRules';
 import { PyramidStackType } from './PyramidStackType';
 import { CreatePyramidTemplate, CreatePyramidTreeNodes, PYRAMID_FIRST_ID, PYRAMID_PILE_COUNT, PYRAMID_ROWS } from './PyramidTemplate';
+
+/** A card code's rank and suit, worked out here: the search reads them millions of times. */
+const RankOf = (code: number): number => code % 13;
 
 /** A Pyramid table. */
 export interface PyramidPosition {
@@ -65,20 +68,20 @@ function IsFree(mask: number, i: number): boolean {
 /** A pyramid card none of whose partners can ever reach it: each is gone or lies over it. */
 function HasLostCard(s: PyramidState, pyramid: readonly number[], stock: readonly number[]): boolean {
   const reachable = new Array<number>(13).fill(0);
-  for (let i = 0; i < s.stockLeft; i++) reachable[CodeRank(stock[i])]++;
-  for (const card of [s.free, ...s.dealt]) if (card >= 0) reachable[CodeRank(card)]++;
+  for (let i = 0; i < s.stockLeft; i++) reachable[RankOf(stock[i])]++;
+  for (const card of [s.free, ...s.dealt]) if (card >= 0) reachable[RankOf(card)]++;
   const onTable = new Array<number>(13).fill(0);
-  for (let i = 0; i < PYRAMID_PILE_COUNT; i++) if (s.mask & (1 << i)) onTable[CodeRank(pyramid[i])]++;
+  for (let i = 0; i < PYRAMID_PILE_COUNT; i++) if (s.mask & (1 << i)) onTable[RankOf(pyramid[i])]++;
   for (let i = 0; i < PYRAMID_PILE_COUNT; i++) {
     if (!(s.mask & (1 << i))) continue;
-    const rank = CodeRank(pyramid[i]);
+    const rank = RankOf(pyramid[i]);
     if (rank === CardRank.KING) continue;
     const partner = PAIR_SUM - rank;
     if (reachable[partner] > 0) continue;
     if (onTable[partner] === 0) return true;
     let elsewhere = false;
     for (let j = 0; j < PYRAMID_PILE_COUNT && !elsewhere; j++) {
-      elsewhere = j !== i && (s.mask & (1 << j)) !== 0 && CodeRank(pyramid[j]) === partner && (COVER[i] & (1 << j)) === 0;
+      elsewhere = j !== i && (s.mask & (1 << j)) !== 0 && RankOf(pyramid[j]) === partner && (COVER[i] & (1 << j)) === 0;
     }
     if (!elsewhere) return true;
   }
@@ -97,21 +100,21 @@ function PyramidRules(pyramid: readonly number[], stock: readonly number[]): Sea
     Moves: (s) => {
       const open: number[] = [];
       for (let i = 0; i < PYRAMID_PILE_COUNT; i++) if (IsFree(s.mask, i)) open.push(i);
-      const king = open.find((i) => CodeRank(pyramid[i]) === CardRank.KING);
+      const king = open.find((i) => RankOf(pyramid[i]) === CardRank.KING);
       if (king !== undefined) return [PyramidMoveOf(KING, king)]; // a KING pairs with nothing: removing it only uncovers
       if (HasLostCard(s, pyramid, stock)) return [];
       const others = [FREE_PLACE, DEALT_PLACE, DEALT_PLACE + 1, DEALT_PLACE + 2].filter((p) => CardAt(s, pyramid, p) >= 0);
       const moves: PyramidMove[] = [];
       open.forEach((i, n) => {
-        for (const j of open.slice(n + 1)) if (IsPyramidPair(CodeRank(pyramid[i]), CodeRank(pyramid[j]))) moves.push(PyramidMoveOf(PAIR, i, j));
-        for (const p of others) if (IsPyramidPair(CodeRank(pyramid[i]), CodeRank(CardAt(s, pyramid, p)))) moves.push(PyramidMoveOf(PAIR, i, p));
+        for (const j of open.slice(n + 1)) if (IsPyramidPair(RankOf(pyramid[i]), RankOf(pyramid[j]))) moves.push(PyramidMoveOf(PAIR, i, j));
+        for (const p of others) if (IsPyramidPair(RankOf(pyramid[i]), RankOf(CardAt(s, pyramid, p)))) moves.push(PyramidMoveOf(PAIR, i, p));
       });
       if (s.free >= 0) {
-        for (const p of others) if (p > FREE_PLACE && IsPyramidPair(CodeRank(s.free), CodeRank(CardAt(s, pyramid, p)))) moves.push(PyramidMoveOf(PAIR, p, FREE_PLACE));
+        for (const p of others) if (p > FREE_PLACE && IsPyramidPair(RankOf(s.free), RankOf(CardAt(s, pyramid, p)))) moves.push(PyramidMoveOf(PAIR, p, FREE_PLACE));
       }
       if (s.stockLeft > 0) moves.push(PYRAMID_DEAL_MOVE);
       if (s.free < 0) {
-        for (const p of [...open, ...others]) if (CodeRank(CardAt(s, pyramid, p)) !== CardRank.KING) moves.push(PyramidMoveOf(TO_FREE, p));
+        for (const p of [...open, ...others]) if (RankOf(CardAt(s, pyramid, p)) !== CardRank.KING) moves.push(PyramidMoveOf(TO_FREE, p));
       }
       return moves;
     },
@@ -215,7 +218,7 @@ function ReplayMove(s: PyramidState, pyramid: readonly number[], move: PyramidMo
   const first = Math.floor(move / 32) % 32;
   if (kind === DEAL) return s.stockLeft > 0;
   if (!IsInteractive(s, pyramid, first)) return false;
-  const press = ResolvePyramidPress(PlaceType(first), CodeRank(CardAt(s, pyramid, first)));
+  const press = ResolvePyramidPress(PlaceType(first), RankOf(CardAt(s, pyramid, first)));
   if (kind === KING) return press === PyramidPressAction.REMOVE_KING;
   if (press !== PyramidPressAction.PICK) return false;
   return ReplayDrop(s, pyramid, first, kind === TO_FREE ? FREE_PLACE : move % 32, kind);
