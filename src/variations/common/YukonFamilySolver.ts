@@ -11,7 +11,7 @@ import { InteractivityType } from '../../cards/rules/StackRuleTypes';
 import { CardCode, CodeCard } from '../../table/solver/CardCodeB';
 import { FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
 import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB';
-import { SearchForWin, type SearchRulesB } from '../../table/solver/SolverSearchB';
+import { SearchBestFirst, type BestFirstRulesB } from '../../table/solver/SolverBestFirstB';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { RUSSIAN_TABLEAU_DROP_RULE } from '../russian/RussianRules';
 import { CreateYukonTemplate } from '../yukon/YukonTemplate';
@@ -28,7 +28,7 @@ export interface YukonFamilyPosition {
   foundations: number[][]; // four foundations, bottom first
 }
 
-/** Packed: source place × 512 + index of the lead card in the source × 16 + target place. */
+/** Packed: source place × 1024 + index of the lead card in the source (below 64) × 16 + target place. */
 export type YukonFamilyMove = number;
 
 const COLUMNS = 7; // places 0 … 6
@@ -36,11 +36,11 @@ const FOUNDATION_FIRST = COLUMNS; // places 7 … 10
 const FOUNDATION_LETTERS = 'abcd'; // the foundations' names
 
 function MoveOf(from: number, index: number, to: number): YukonFamilyMove {
-  return from * 512 + index * 16 + to;
+  return from * 1024 + index * 16 + to;
 }
 
 function Unpack(move: YukonFamilyMove): [number, number, number] {
-  return [Math.floor(move / 512), Math.floor(move / 16) % 32, move % 16];
+  return [Math.floor(move / 1024), Math.floor(move / 16) % 64, move % 16];
 }
 
 /** What the search keeps of a position. */
@@ -99,8 +99,14 @@ function ApplyMove(s: YukonState, move: YukonFamilyMove): YukonState {
   return next;
 }
 
-function FamilyRules(sameSuit: boolean): SearchRulesB<YukonState, YukonFamilyMove> {
+/** Cards still out of the foundations, a face-down card counting five: the search expands the lowest first. */
+function Score(s: YukonState): number {
+  return s.columns.reduce((sum, c, k) => sum + c.length + 4 * s.faceDown[k], 0);
+}
+
+function FamilyRules(sameSuit: boolean): BestFirstRulesB<YukonState, YukonFamilyMove> {
   return {
+    Score,
     Key: (s) => {
       const columns = s.columns.map((c, k) => String.fromCharCode(...c.map((card, i) => card + (i < s.faceDown[k] ? 120 : 48)))).sort();
       return `${columns.join(',')}|${HomeRanks(s.foundations).join(',')}`;
@@ -197,7 +203,7 @@ function SolverFor(id: 'yukon' | 'russian', sameSuit: boolean, tableauRule: Drop
   return {
     id,
     Deal,
-    Solve: (position: YukonFamilyPosition, budget: SolverBudget): SolveResult<YukonFamilyMove> => SearchForWin(StartState(position), FamilyRules(sameSuit), budget),
+    Solve: (position: YukonFamilyPosition, budget: SolverBudget): SolveResult<YukonFamilyMove> => SearchBestFirst(StartState(position), FamilyRules(sameSuit), budget),
     FormatMoves,
     Replay: (position, moves) => ReplayWith(tableauRule, position, moves),
   };
