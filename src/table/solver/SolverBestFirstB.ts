@@ -3,6 +3,7 @@
 // subtree as it holds a depth-first dive. Every reached position is remembered by its key, so the
 // search still ends, proving that no win exists, once nothing is left to expand.
 import { type SearchRulesB } from './SolverSearchB';
+import { ReachedHeap, type Reached } from './ReachedHeap';
 import type { SolveResult, SolverBudget } from './SolverTypes';
 
 /** The search rules plus a score: lower is closer to a win. */
@@ -12,63 +13,8 @@ export interface BestFirstRulesB<S, M> extends SearchRulesB<S, M> {
 
 const CLOCK_EVERY = 256; // positions between two looks at the clock
 
-/** A reached position: how it was reached, and its place in the queue's order. */
-interface Reached<S, M> {
-  state: S; // the position
-  parent: number; // the index of the position it was reached from, −1 for the start
-  move: M | null; // the move that reached it
-  score: number; // its score
-}
-
 function Now(): number {
   return globalThis.performance ? globalThis.performance.now() : Date.now();
-}
-
-/** A binary heap of indices into `reached`, ordered by score, then by index. */
-class ReachedHeap<S, M> {
-  private items: number[] = []; // heap of indices
-  constructor(private reached: Reached<S, M>[]) {}
-
-  get size(): number {
-    return this.items.length;
-  }
-
-  private Less(a: number, b: number): boolean {
-    const ra = this.reached[a];
-    const rb = this.reached[b];
-    return ra.score < rb.score || (ra.score === rb.score && a < b);
-  }
-
-  Push(index: number): void {
-    const items = this.items;
-    items.push(index);
-    let i = items.length - 1;
-    while (i > 0) {
-      const up = (i - 1) >> 1;
-      if (!this.Less(items[i], items[up])) break;
-      [items[i], items[up]] = [items[up], items[i]];
-      i = up;
-    }
-  }
-
-  Pop(): number {
-    const items = this.items;
-    const first = items[0];
-    const last = items.pop() as number;
-    if (items.length === 0) return first;
-    items[0] = last;
-    for (let i = 0; ; ) {
-      const l = 2 * i + 1;
-      const r = l + 1;
-      let best = i;
-      if (l < items.length && this.Less(items[l], items[best])) best = l;
-      if (r < items.length && this.Less(items[r], items[best])) best = r;
-      if (best === i) break;
-      [items[i], items[best]] = [items[best], items[i]];
-      i = best;
-    }
-    return first;
-  }
 }
 
 function PathTo<S, M>(reached: readonly Reached<S, M>[], index: number): M[] {
@@ -87,7 +33,7 @@ export function SearchBestFirst<S, M>(start: S, rules: BestFirstRulesB<S, M>, bu
   const queue = new ReachedHeap(reached);
   queue.Push(0);
   let nodes = 0;
-  while (queue.size > 0) {
+  while (queue.Size() > 0) {
     const index = queue.Pop();
     const { state } = reached[index];
     nodes++;

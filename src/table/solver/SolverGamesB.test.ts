@@ -166,3 +166,18 @@ describe('small tables with a verdict that is easy to see', () => {
     expect(line(RussianSolverGame, yukon(['AH KS 2H'], [0], SPADES_TO_QUEEN))).toBe('12(2) 1h 2h 2h');
   });
 });
+
+// Each line would win if its first move were let through.
+describe('a replay refuses what the rules refuse', () => {
+  it.each([
+    ['golf: a card two ranks away', GolfSolverGame, golf(['5H'], '', '3S'), [0]],
+    ['black hole: a fan that holds nothing', BlackHoleSolverGame, hole(['5H', ''], '6S'), [1, 0]],
+    ['aces up: a discard with the higher card of the suit under it', AcesUpSolverGame, acesUp(['AS 2S', '', 'AH', 'AD AC'], ''), [0]],
+    ['pyramid: a pair of cards that do not add up to 13', PyramidSolverGame, pyramid('5H', '', ['7C', '', ''], ''), [1 * 1024 + 0 * 32 + 29]],
+    ['monte carlo: a press on a card without a matching neighbour', MonteCarloSolverGame, monteCarlo({ 0: '2S', 2: '2H' }, ''), [0]],
+    ['bristol: a card onto a card of the same rank', BristolSolverGame, bristol(['AH 2H', '2C'], ['', '', ''], ''), [0 * 16 + 1, 0 * 16 + 8, 1 * 16 + 8, 1 * 16 + 8]],
+    ['yukon: a card onto a card of its own colour', YukonSolverGame, yukon(['AH 2H', '3H'], [0, 0], ''), [0 * 1024 + 1 * 16 + 1, 0 * 1024 + 0 * 16 + 7, 1 * 1024 + 1 * 16 + 7, 1 * 1024 + 0 * 16 + 7]],
+  ] as [string, AnyGame, unknown, number[]][])('%s', (_name, game, position, moves) => {
+    expect(game.Replay(position, moves)).toBe(false);
+  });
+});

@@ -105,6 +105,7 @@ function Replay(position: AcesUpPosition, moves: readonly AcesUpMove[]): boolean
       for (let k = 0; k < PILE_COUNT && stock.length > 0; k++) piles[k].push({ ...(stock.pop() as ReturnType<typeof CodeCard>), isFrontFacing: true });
       continue;
     }
+    if (!Number.isInteger(move) || move < ACES_UP_DISCARD || move > ACES_UP_DEAL) return false;
     const k = move % PILE_COUNT;
     const pile = piles[k];
     if (!pile || !IsPickAllowedB(InteractivityType.TOP_FRONT_FACING, pile, pile.length - 1)) return false;

@@ -217,6 +217,7 @@ function ReplayMove(s: PyramidState, pyramid: readonly number[], move: PyramidMo
   const kind = Math.floor(move / 1024);
   const first = Math.floor(move / 32) % 32;
   if (kind === DEAL) return s.stockLeft > 0;
+  if (kind !== KING && kind !== PAIR && kind !== TO_FREE) return false;
   if (!IsInteractive(s, pyramid, first)) return false;
   const press = ResolvePyramidPress(PlaceType(first), RankOf(CardAt(s, pyramid, first)));
   if (kind === KING) return press === PyramidPressAction.REMOVE_KING;
