@@ -24,7 +24,6 @@ function C(text: string): number[] {
   return text.trim() === '' ? [] : text.trim().split(/\s+/).map(NameCode);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyGame = SolverGame<any, any>;
 
 describe('the numbered deal on plain data', () => {

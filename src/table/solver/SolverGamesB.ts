@@ -8,5 +8,5 @@ import { PyramidSolverGame } from '../../variations/pyramid/PyramidSolver';
 import { RussianSolverGame, YukonSolverGame } from '../../variations/common/YukonFamilySolver';
 import type { SolverGame } from './SolverTypes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// Each game has its own position and move types, so the list holds them loosely typed.
 export const SOLVER_GAMES_B: readonly SolverGame<any, any>[] = [GolfSolverGame, BlackHoleSolverGame, AcesUpSolverGame, PyramidSolverGame, MonteCarloSolverGame, BristolSolverGame, YukonSolverGame, RussianSolverGame];
