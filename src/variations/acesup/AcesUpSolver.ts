@@ -1,0 +1,121 @@
+// Aces Up's solver. A game is won when the stock is empty and only the four ACEs are left on the
+// piles. Moves, as the move list writes them:
+//   x1 … x4  discard the top card of that pile (a higher card of its suit tops another pile)
+//   2>1      move the top card of pile 2 into the first empty pile, pile 1
+//   s        deal one stock card onto every pile
+import { InteractivityType } from '../../cards/rules/StackRuleTypes';
+import { CodeCard } from '../../table/solver/CardCodeB';
+import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
+import { IsPickAllowedB } from '../../table/solver/ReplayRulesB';
+import { SearchForWin, type SearchRulesB } from '../../table/solver/SolverSearchB';
+import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
+import { AcesUpPressAction, IsAcesUpWon, ResolveAcesUpPress } from './AcesUpRules';
+import { CreateAcesUpTemplate } from './AcesUpTemplate';
+
+/** A card code's rank and suit, worked out here: the search reads them millions of times. */
+const RankOf = (code: number): number => code % 13;
+
+/** An Aces Up table. */
+export interface AcesUpPosition {
+  piles: number[][]; // four piles of card codes, bottom first
+  stock: number[]; // bottom first; the last card is dealt first
+}
+
+/** DISCARD + pile, MOVE + pile, or DEAL. */
+export type AcesUpMove = number;
+
+export const ACES_UP_DISCARD = 0; // 0 … 3: discard that pile's top card
+export const ACES_UP_MOVE = 4; // 4 … 7: move that pile's top card into the first empty pile
+export const ACES_UP_DEAL = 8; // deal from the stock
+const PILE_COUNT = 4; // the piles
+const ACE_COUNT = 4; // the cards a won table keeps
+
+/** What the search keeps of a position. */
+interface AcesUpState {
+  piles: number[][]; // bottom first
+  stockLeft: number; // cards left in the stock
+}
+
+/** A pile's top outranks `card` in its suit, ACE highest. */
+function Beats(top: number, card: number): boolean {
+  const value = (code: number) => (RankOf(code) + 12) % 13;
+  return Math.floor(top / 13) === Math.floor(card / 13) && value(top) > value(card);
+}
+
+function AcesUpRules(stock: readonly number[]): SearchRulesB<AcesUpState, AcesUpMove> {
+  return {
+    Key: (s) => `${s.piles.map((pile) => String.fromCharCode(...pile.map((c) => c + 48))).join('|')}|${s.stockLeft}`,
+    IsWon: (s) => s.stockLeft === 0 && s.piles.reduce((n, pile) => n + pile.length, 0) === ACE_COUNT,
+    Moves: (s) => {
+      const tops = s.piles.map((pile) => pile.at(-1));
+      const moves: AcesUpMove[] = [];
+      tops.forEach((top, k) => {
+        if (top !== undefined && tops.some((other) => other !== undefined && Beats(other, top))) moves.push(ACES_UP_DISCARD + k);
+      });
+      if (s.stockLeft > 0) moves.push(ACES_UP_DEAL);
+      if (tops.includes(undefined)) {
+        tops.forEach((top, k) => {
+          if (top !== undefined && !moves.includes(ACES_UP_DISCARD + k)) moves.push(ACES_UP_MOVE + k);
+        });
+      }
+      return moves;
+    },
+    Apply: (s, move) => {
+      const piles = s.piles.map((pile) => [...pile]);
+      if (move === ACES_UP_DEAL) {
+        let left = s.stockLeft;
+        for (let k = 0; k < PILE_COUNT && left > 0; k++) piles[k].push(stock[--left]);
+        return { piles, stockLeft: left };
+      }
+      const card = piles[move % PILE_COUNT].pop() as number;
+      if (move >= ACES_UP_MOVE) piles[piles.findIndex((pile) => pile.length === 0)].push(card);
+      return { piles, stockLeft: s.stockLeft };
+    },
+  };
+}
+
+function Deal(dealNumber: number): AcesUpPosition {
+  const template = CreateAcesUpTemplate();
+  const { tableau, stock } = template.stacks;
+  const stacks = DealtCodes(FillStacksB([tableau, stock], NumberedWorkingList(template.cards, dealNumber)));
+  return { piles: stacks.slice(0, PILE_COUNT), stock: stacks[PILE_COUNT] };
+}
+
+function Solve(position: AcesUpPosition, budget: SolverBudget): SolveResult<AcesUpMove> {
+  return SearchForWin({ piles: position.piles.map((pile) => [...pile]), stockLeft: position.stock.length }, AcesUpRules(position.stock), budget);
+}
+
+function FormatMoves(position: AcesUpPosition, moves: readonly AcesUpMove[]): string[] {
+  const rules = AcesUpRules(position.stock);
+  let state: AcesUpState = { piles: position.piles.map((pile) => [...pile]), stockLeft: position.stock.length };
+  return moves.map((move) => {
+    const text = move === ACES_UP_DEAL ? 's' : move < ACES_UP_MOVE ? `x${move + 1}` : `${(move % PILE_COUNT) + 1}>${state.piles.findIndex((pile) => pile.length === 0) + 1}`;
+    state = rules.Apply(state, move);
+    return text;
+  });
+}
+
+/** Plays the moves through the game's press and discard rules; true when the game ends won. */
+function Replay(position: AcesUpPosition, moves: readonly AcesUpMove[]): boolean {
+  const piles = position.piles.map((pile) => pile.map((c) => CodeCard(c)));
+  const stock = position.stock.map((c) => CodeCard(c, false));
+  for (const move of moves) {
+    if (move === ACES_UP_DEAL) {
+      if (stock.length === 0) return false;
+      for (let k = 0; k < PILE_COUNT && stock.length > 0; k++) piles[k].push({ ...(stock.pop() as ReturnType<typeof CodeCard>), isFrontFacing: true });
+      continue;
+    }
+    if (!Number.isInteger(move) || move < ACES_UP_DISCARD || move > ACES_UP_DEAL) return false;
+    const k = move % PILE_COUNT;
+    const pile = piles[k];
+    if (!pile || !IsPickAllowedB(InteractivityType.TOP_FRONT_FACING, pile, pile.length - 1)) return false;
+    const press = ResolveAcesUpPress(piles, k);
+    const wanted = move < ACES_UP_MOVE ? AcesUpPressAction.DISCARD : AcesUpPressAction.MOVE_TO_EMPTY;
+    if (press.action !== wanted) return false;
+    const card = pile.pop();
+    if (card && wanted === AcesUpPressAction.MOVE_TO_EMPTY) piles[press.targetIndex].push(card);
+  }
+  return IsAcesUpWon(piles, stock.length);
+}
+
+export const AcesUpSolverGame: SolverGame<AcesUpPosition, AcesUpMove> = { id: 'acesup', Deal, Solve, FormatMoves, Replay };
