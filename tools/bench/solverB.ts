@@ -1,7 +1,7 @@
 // Measures the solvers of SolverGamesB: for each game, deals 1 … N, each searched with a 1 s budget
 // on one core. Prints how many were decided, the win rate and the time figures.
 // Usage: npx tsx tools/bench/solverB.ts [deal count] [game id …]
-import { SOLVER_GAMES_B } from '../../src/table/solver/SolverGamesB';
+import { SOLVER_GAMES_B } from '../../src/app/boot/SolverGamesB';
 
 const DEAL_COUNT = Number(process.argv[2] ?? 1000); // deals per game
 const BUDGET = { maxMs: 1000, maxNodes: 50_000_000 }; // per deal

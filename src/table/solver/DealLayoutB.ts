@@ -18,8 +18,15 @@ export interface DealtStackB {
  * The working list of a numbered deal: the template's cards shuffled for the number, then the
  * variation's transform, which draws any further random numbers from the same deal stream.
  */
-export function NumberedWorkingList(cards: readonly CardTemplateData[], dealNumber: number, transform?: (list: CardTemplateData[]) => void): CardTemplateData[] {
-  const list = ShuffleForDeal(cards.map((card) => ({ ...card })), dealNumber);
+export function NumberedWorkingList(
+  cards: readonly CardTemplateData[],
+  dealNumber: number,
+  transform?: (list: CardTemplateData[]) => void,
+): CardTemplateData[] {
+  const list = ShuffleForDeal(
+    cards.map((card) => ({ ...card })),
+    dealNumber,
+  );
   if (!transform) return list;
   const stream = DealRandom(dealNumber);
   for (let i = list.length - 1; i > 0; i--) stream(); // the draws the shuffle made

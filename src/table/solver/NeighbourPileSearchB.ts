@@ -131,7 +131,6 @@ function NeighbourPileRules(columns: readonly number[][], stock: readonly number
   };
 }
 
-
 /** Searches from columns (bottom first), a stock (its last card turned next) and the pile's top card (−1: empty). */
 export function SolveNeighbourPiles(columns: readonly number[][], stock: readonly number[], top: number, budget: SolverBudget): SolveResult<number> {
   const columnRanks = new Array<number>(13).fill(0);

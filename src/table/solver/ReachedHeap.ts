@@ -45,7 +45,7 @@ export class ReachedHeap<S, M> {
     const last = items.pop() as number;
     if (items.length === 0) return first;
     items[0] = last;
-    for (let i = 0; ; ) {
+    for (let i = 0; ;) {
       const l = 2 * i + 1;
       const r = l + 1;
       let best = i;

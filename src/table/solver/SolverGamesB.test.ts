@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TableGenerationManualType } from '../../app/Debug';
+import { TableGenerationManualType } from '../../app/core/Debug';
 import { AcesUpSolverGame, type AcesUpPosition } from '../../variations/acesup/AcesUpSolver';
 import { ApplyBlackHoleArrangement } from '../../variations/blackhole/BlackHoleRules';
 import { BlackHoleSolverGame, type BlackHolePosition } from '../../variations/blackhole/BlackHoleSolver';
@@ -12,7 +12,7 @@ import { MonteCarloSolverGame, type MonteCarloPosition } from '../../variations/
 import { PyramidSolverGame, type PyramidPosition } from '../../variations/pyramid/PyramidSolver';
 import { NameCode } from './CardCodeB';
 import { DealtCodes, FillStacksB, NumberedWorkingList } from './DealLayoutB';
-import { SOLVER_GAMES_B } from './SolverGamesB';
+import { SOLVER_GAMES_B } from '../../app/boot/SolverGamesB';
 import type { SolverGame } from './SolverTypes';
 
 const BUDGET = { maxMs: 600_000, maxNodes: 3_000_000 }; // generous: the tests judge answers, not speed
@@ -53,10 +53,13 @@ describe('the numbered deal on plain data', () => {
     expect(BlackHoleSolverGame.Replay(position, result.moves)).toBe(true);
   });
 
-  it.each(SOLVER_GAMES_B.map((game) => [game.id, game] as [string, AnyGame]))('%s: the same number gives the same deal, another number another one', (_id, game) => {
-    expect(game.Deal(17)).toEqual(game.Deal(17));
-    expect(game.Deal(17)).not.toEqual(game.Deal(18));
-  });
+  it.each(SOLVER_GAMES_B.map((game) => [game.id, game] as [string, AnyGame]))(
+    '%s: the same number gives the same deal, another number another one',
+    (_id, game) => {
+      expect(game.Deal(17)).toEqual(game.Deal(17));
+      expect(game.Deal(17)).not.toEqual(game.Deal(18));
+    },
+  );
 
   it('shuffles with the deal stream and lets the transform draw on from it', () => {
     const list = CreateGolfTemplate().cards;
@@ -174,8 +177,18 @@ describe('a replay refuses what the rules refuse', () => {
     ['aces up: a discard with the higher card of the suit under it', AcesUpSolverGame, acesUp(['AS 2S', '', 'AH', 'AD AC'], ''), [0]],
     ['pyramid: a pair of cards that do not add up to 13', PyramidSolverGame, pyramid('5H', '', ['7C', '', ''], ''), [1 * 1024 + 0 * 32 + 29]],
     ['monte carlo: a press on a card without a matching neighbour', MonteCarloSolverGame, monteCarlo({ 0: '2S', 2: '2H' }, ''), [0]],
-    ['bristol: a card onto a card of the same rank', BristolSolverGame, bristol(['AH 2H', '2C'], ['', '', ''], ''), [0 * 16 + 1, 0 * 16 + 8, 1 * 16 + 8, 1 * 16 + 8]],
-    ['yukon: a card onto a card of its own colour', YukonSolverGame, yukon(['AH 2H', '3H'], [0, 0], ''), [0 * 1024 + 1 * 16 + 1, 0 * 1024 + 0 * 16 + 7, 1 * 1024 + 1 * 16 + 7, 1 * 1024 + 0 * 16 + 7]],
+    [
+      'bristol: a card onto a card of the same rank',
+      BristolSolverGame,
+      bristol(['AH 2H', '2C'], ['', '', ''], ''),
+      [0 * 16 + 1, 0 * 16 + 8, 1 * 16 + 8, 1 * 16 + 8],
+    ],
+    [
+      'yukon: a card onto a card of its own colour',
+      YukonSolverGame,
+      yukon(['AH 2H', '3H'], [0, 0], ''),
+      [0 * 1024 + 1 * 16 + 1, 0 * 1024 + 0 * 16 + 7, 1 * 1024 + 1 * 16 + 7, 1 * 1024 + 0 * 16 + 7],
+    ],
   ] as [string, AnyGame, unknown, number[]][])('%s', (_name, game, position, moves) => {
     expect(game.Replay(position, moves)).toBe(false);
   });

@@ -1,6 +1,6 @@
 // What every game's solver answers and what it may spend answering. A solver works on plain data
 // (no engine), so it runs in Node, in the command-line tool and in a Web Worker alike.
-import type { VariationId } from '../../app/VariationId';
+import type { VariationId } from '../../app/core/VariationId';
 
 /** What a search found out about a position. */
 export type SolverVerdict = 'winnable' | 'unwinnable' | 'unknown';

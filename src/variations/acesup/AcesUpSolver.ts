@@ -89,7 +89,12 @@ function FormatMoves(position: AcesUpPosition, moves: readonly AcesUpMove[]): st
   const rules = AcesUpRules(position.stock);
   let state: AcesUpState = { piles: position.piles.map((pile) => [...pile]), stockLeft: position.stock.length };
   return moves.map((move) => {
-    const text = move === ACES_UP_DEAL ? 's' : move < ACES_UP_MOVE ? `x${move + 1}` : `${(move % PILE_COUNT) + 1}>${state.piles.findIndex((pile) => pile.length === 0) + 1}`;
+    const text =
+      move === ACES_UP_DEAL
+        ? 's'
+        : move < ACES_UP_MOVE
+          ? `x${move + 1}`
+          : `${(move % PILE_COUNT) + 1}>${state.piles.findIndex((pile) => pile.length === 0) + 1}`;
     state = rules.Apply(state, move);
     return text;
   });

@@ -6,7 +6,7 @@ import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver
 import { SolveNeighbourPiles } from '../../table/solver/NeighbourPileSearchB';
 import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
-import { NEIGHBOUR_PILE_DROP_RULE } from '../golf/NeighbourPile';
+import { NEIGHBOUR_PILE_DROP_RULE } from '../common/NeighbourPile';
 import { BringOpeningCardToTop } from './BlackHoleRules';
 import { CreateBlackHoleTemplate } from './BlackHoleTemplate';
 
@@ -40,7 +40,15 @@ function Replay(position: BlackHolePosition, moves: readonly BlackHoleMove[]): b
   const hole = [...position.hole];
   for (const move of moves) {
     const fan = fans[move];
-    if (!fan || !IsPickAllowedB(InteractivityType.TOP_FRONT_FACING, fan.map((c) => CodeCard(c)), fan.length - 1)) return false;
+    if (
+      !fan ||
+      !IsPickAllowedB(
+        InteractivityType.TOP_FRONT_FACING,
+        fan.map((c) => CodeCard(c)),
+        fan.length - 1,
+      )
+    )
+      return false;
     const top = hole.at(-1);
     if (!IsDropAllowedB(NEIGHBOUR_PILE_DROP_RULE, top === undefined ? undefined : CodeCard(top), [CodeCard(fan[fan.length - 1])])) return false;
     hole.push(fan.pop() as number);

@@ -58,7 +58,8 @@ function IsSafeHome(tops: readonly number[], rank: number): boolean {
 
 function BristolRules(stock: readonly number[]): SearchRulesB<BristolState, BristolMove> {
   return {
-    Key: (s) => `${s.piles.slice(0, COLUMNS).map(RankText).sort().join(',')}|${s.piles.slice(COLUMNS).map(RankText).join(',')}|${s.stockLeft}|${[...s.tops].sort().join('')}`,
+    Key: (s) =>
+      `${s.piles.slice(0, COLUMNS).map(RankText).sort().join(',')}|${s.piles.slice(COLUMNS).map(RankText).join(',')}|${s.stockLeft}|${[...s.tops].sort().join('')}`,
     IsWon: (s) => s.stockLeft === 0 && s.piles.every((pile) => pile.length === 0),
     Moves: (s) => {
       const home: BristolMove[] = [];
@@ -143,11 +144,20 @@ function Replay(position: BristolPosition, moves: readonly BristolMove[]): boole
     }
     const source = piles[Math.floor(move / 16)];
     const to = move % 16;
-    if (!source || !IsPickAllowedB(InteractivityType.TOP_FRONT_FACING, source.map((c) => CodeCard(c)), source.length - 1)) return false;
+    if (
+      !source ||
+      !IsPickAllowedB(
+        InteractivityType.TOP_FRONT_FACING,
+        source.map((c) => CodeCard(c)),
+        source.length - 1,
+      )
+    )
+      return false;
     const target = to < COLUMNS ? piles[to] : foundations[to - FOUNDATION_FIRST];
     const rule = to < COLUMNS ? BRISTOL_TABLEAU_DROP_RULE : BRISTOL_FOUNDATION_DROP_RULE;
     const top = target?.at(-1);
-    if (!target || target === source || !IsDropAllowedB(rule, top === undefined ? undefined : CodeCard(top), [CodeCard(source[source.length - 1])])) return false;
+    if (!target || target === source || !IsDropAllowedB(rule, top === undefined ? undefined : CodeCard(top), [CodeCard(source[source.length - 1])]))
+      return false;
     target.push(source.pop() as number);
   }
   return stock.length === 0 && piles.every((pile) => pile.length === 0);

@@ -13,9 +13,8 @@ import { FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB
 import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB';
 import { SearchBestFirst, type BestFirstRulesB } from '../../table/solver/SolverBestFirstB';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
-import { RUSSIAN_TABLEAU_DROP_RULE } from '../russian/RussianRules';
-import { CreateYukonTemplate } from '../yukon/YukonTemplate';
-import { FOUNDATION_DROP_RULE, YUKON_TABLEAU_DROP_RULE } from '../yukon/YukonRules';
+import { CreateYukonTemplate } from './YukonTemplate';
+import { FOUNDATION_DROP_RULE, RUSSIAN_TABLEAU_DROP_RULE, YUKON_TABLEAU_DROP_RULE } from './YukonRules';
 
 /** A card code's rank and suit, worked out here: the search reads them millions of times. */
 const RankOf = (code: number): number => code % 13;
@@ -160,7 +159,11 @@ function Deal(dealNumber: number): YukonFamilyPosition {
   const template = CreateYukonTemplate();
   const { tableau, foundation } = template.stacks;
   const stacks = FillStacksB([tableau, foundation], NumberedWorkingList(template.cards, dealNumber));
-  return { columns: stacks.slice(0, COLUMNS).map((s) => s.cards.map(CardCode)), faceDown: stacks.slice(0, COLUMNS).map((s) => s.faceDown), foundations: [[], [], [], []] };
+  return {
+    columns: stacks.slice(0, COLUMNS).map((s) => s.cards.map(CardCode)),
+    faceDown: stacks.slice(0, COLUMNS).map((s) => s.faceDown),
+    foundations: [[], [], [], []],
+  };
 }
 
 function StartState(position: YukonFamilyPosition): YukonState {
@@ -188,7 +191,8 @@ function ReplayWith(tableauRule: DropRuleConfig, position: YukonFamilyPosition, 
     const source = from < COLUMNS ? state.columns[from] : state.foundations[from - FOUNDATION_FIRST];
     if (!source) return false;
     const pickType = from < COLUMNS ? InteractivityType.ANY_FRONT_FACING : InteractivityType.TOP_FRONT_FACING;
-    if (!IsPickAllowedB(pickType, cards(source, from < COLUMNS ? state.faceDown[from] : 0), index) || (from >= COLUMNS && index !== source.length - 1)) return false;
+    if (!IsPickAllowedB(pickType, cards(source, from < COLUMNS ? state.faceDown[from] : 0), index) || (from >= COLUMNS && index !== source.length - 1))
+      return false;
     const target = to < COLUMNS ? state.columns[to] : state.foundations[to - FOUNDATION_FIRST];
     if (!target || target === source) return false;
     const top = target.at(-1);
@@ -203,7 +207,8 @@ function SolverFor(id: 'yukon' | 'russian', sameSuit: boolean, tableauRule: Drop
   return {
     id,
     Deal,
-    Solve: (position: YukonFamilyPosition, budget: SolverBudget): SolveResult<YukonFamilyMove> => SearchBestFirst(StartState(position), FamilyRules(sameSuit), budget),
+    Solve: (position: YukonFamilyPosition, budget: SolverBudget): SolveResult<YukonFamilyMove> =>
+      SearchBestFirst(StartState(position), FamilyRules(sameSuit), budget),
     FormatMoves,
     Replay: (position, moves) => ReplayWith(tableauRule, position, moves),
   };

@@ -14,6 +14,12 @@ export const YUKON_TABLEAU_DROP_RULE: DropRuleConfig = {
   maxDropLength: -1, // any number of cards
 };
 
+/** Russian's columns: a group led by a card of the top card's suit one rank below; an empty one only a KING. */
+export const RUSSIAN_TABLEAU_DROP_RULE: DropRuleConfig = {
+  ...YUKON_TABLEAU_DROP_RULE, // one rank below, KING on an empty column, any number of cards
+  suitSequence: SuitSequence.SAME_SUIT, // the lead card has the top card's suit
+};
+
 /** A foundation builds up in suit from the ACE, one card at a time. */
 export const FOUNDATION_DROP_RULE: DropRuleConfig = {
   suitSequence: SuitSequence.SAME_SUIT, // the suit of the foundation

@@ -8,7 +8,7 @@ import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB'
 import { SolveNeighbourPiles, STOCK_MOVE } from '../../table/solver/NeighbourPileSearchB';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { CreateGolfTemplate } from './GolfTemplate';
-import { NEIGHBOUR_PILE_DROP_RULE } from './NeighbourPile';
+import { NEIGHBOUR_PILE_DROP_RULE } from '../common/NeighbourPile';
 
 /** A Golf table. */
 export interface GolfPosition {
@@ -50,7 +50,15 @@ function Replay(position: GolfPosition, moves: readonly GolfMove[]): boolean {
       continue;
     }
     const column = columns[move];
-    if (!column || !IsPickAllowedB(InteractivityType.TOP_FRONT_FACING, column.map((c) => CodeCard(c)), column.length - 1)) return false;
+    if (
+      !column ||
+      !IsPickAllowedB(
+        InteractivityType.TOP_FRONT_FACING,
+        column.map((c) => CodeCard(c)),
+        column.length - 1,
+      )
+    )
+      return false;
     const top = dealt.at(-1);
     if (!IsDropAllowedB(NEIGHBOUR_PILE_DROP_RULE, top === undefined ? undefined : CodeCard(top), [CodeCard(column[column.length - 1])])) return false;
     dealt.push(column.pop() as number);

@@ -5,7 +5,17 @@
 import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
 import { SearchForWin, type SearchRulesB } from '../../table/solver/SolverSearchB';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
-import { DrawOpeningPair, GetMatchingNeighbourIndices, HasGaps, HasSequentialGap, IsMonteCarloWon, PlaceOpeningPair, PlanGapClosing, PlanRefill, type CellRank } from './MonteCarloRules';
+import {
+  DrawOpeningPair,
+  GetMatchingNeighbourIndices,
+  HasGaps,
+  HasSequentialGap,
+  IsMonteCarloWon,
+  PlaceOpeningPair,
+  PlanGapClosing,
+  PlanRefill,
+  type CellRank,
+} from './MonteCarloRules';
 import { CreateMonteCarloTemplate, GRID_CELL_COUNT } from './MonteCarloTemplate';
 
 /** A card code's rank and suit, worked out here: the search reads them millions of times. */

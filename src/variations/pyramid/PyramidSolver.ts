@@ -95,7 +95,7 @@ function CardAt(s: PyramidState, pyramid: readonly number[], place: number): num
 
 function PyramidRules(pyramid: readonly number[], stock: readonly number[]): SearchRulesB<PyramidState, PyramidMove> {
   return {
-    Key: (s) => (((s.mask * 64 + s.free + 1) * 32 + s.stockLeft) * 8 + s.dealt.reduce((bits, card, k) => bits | (card >= 0 ? 1 << k : 0), 0)),
+    Key: (s) => ((s.mask * 64 + s.free + 1) * 32 + s.stockLeft) * 8 + s.dealt.reduce((bits, card, k) => bits | (card >= 0 ? 1 << k : 0), 0),
     IsWon: (s) => s.mask === 0,
     Moves: (s) => {
       const open: number[] = [];
@@ -110,7 +110,8 @@ function PyramidRules(pyramid: readonly number[], stock: readonly number[]): Sea
         for (const p of others) if (IsPyramidPair(RankOf(pyramid[i]), RankOf(CardAt(s, pyramid, p)))) moves.push(PyramidMoveOf(PAIR, i, p));
       });
       if (s.free >= 0) {
-        for (const p of others) if (p > FREE_PLACE && IsPyramidPair(RankOf(s.free), RankOf(CardAt(s, pyramid, p)))) moves.push(PyramidMoveOf(PAIR, p, FREE_PLACE));
+        for (const p of others)
+          if (p > FREE_PLACE && IsPyramidPair(RankOf(s.free), RankOf(CardAt(s, pyramid, p)))) moves.push(PyramidMoveOf(PAIR, p, FREE_PLACE));
       }
       if (s.stockLeft > 0) moves.push(PYRAMID_DEAL_MOVE);
       if (s.free < 0) {
@@ -181,7 +182,12 @@ function FormatMoves(_position: PyramidPosition, moves: readonly PyramidMove[]):
 // ----- replay through the game's own rules -----
 
 /** The drop rule of the pyramid piles and the dealt piles: a partner adding up to 13, never onto an empty pile. */
-const PAIR_DROP_RULE: DropRuleConfig = { suitSequence: SuitSequence.ANY_COLOR, rankSequence: RankSequence.ADDS_TO_RANK_ELEVEN, rankStart: RankStart.NONE, maxDropLength: -1 };
+const PAIR_DROP_RULE: DropRuleConfig = {
+  suitSequence: SuitSequence.ANY_COLOR,
+  rankSequence: RankSequence.ADDS_TO_RANK_ELEVEN,
+  rankStart: RankStart.NONE,
+  maxDropLength: -1,
+};
 /** The free cell's drop rule, beside its size limit of one card. */
 const FREE_DROP_RULE: DropRuleConfig = { suitSequence: SuitSequence.ANY_COLOR, rankSequence: RankSequence.ANY, rankStart: RankStart.ANY, maxDropLength: -1 };
 const FREE_CELL_SIZE = 1; // the free cell holds one card
@@ -207,8 +213,19 @@ function ReplayDrop(s: PyramidState, pyramid: readonly number[], from: number, t
   const targetType = PlaceType(to);
   const isFreeCell = targetType === PyramidStackType.FREE;
   const zoneOpen = targetType !== PyramidStackType.TABLEAU || IsInteractive(s, pyramid, to);
-  const accepts = zoneOpen && (isFreeCell ? FitsMaxStackSize(target ? 1 : 0, 1, FREE_CELL_SIZE) && IsDropAllowedB(FREE_DROP_RULE, target, [card]) : IsDropAllowedB(PAIR_DROP_RULE, target, [card]));
-  const action = ResolvePyramidDrop({ sourceType: PlaceType(from), targetType, sameStack: from === to, targetAccepts: accepts, targetTopRank: target?.rank, draggedRank: card.rank });
+  const accepts =
+    zoneOpen &&
+    (isFreeCell
+      ? FitsMaxStackSize(target ? 1 : 0, 1, FREE_CELL_SIZE) && IsDropAllowedB(FREE_DROP_RULE, target, [card])
+      : IsDropAllowedB(PAIR_DROP_RULE, target, [card]));
+  const action = ResolvePyramidDrop({
+    sourceType: PlaceType(from),
+    targetType,
+    sameStack: from === to,
+    targetAccepts: accepts,
+    targetTopRank: target?.rank,
+    draggedRank: card.rank,
+  });
   if (kind === TO_FREE) return action === PyramidDropAction.PLACE_ON_TARGET;
   return action === PyramidDropAction.PAIR_ON_TARGET || action === PyramidDropAction.PAIR_WITH_FREE_CELL;
 }

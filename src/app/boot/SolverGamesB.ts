@@ -6,7 +6,16 @@ import { GolfSolverGame } from '../../variations/golf/GolfSolver';
 import { MonteCarloSolverGame } from '../../variations/montecarlo/MonteCarloSolver';
 import { PyramidSolverGame } from '../../variations/pyramid/PyramidSolver';
 import { RussianSolverGame, YukonSolverGame } from '../../variations/common/YukonFamilySolver';
-import type { SolverGame } from './SolverTypes';
+import type { SolverGame } from '../../table/solver/SolverTypes';
 
 // Each game has its own position and move types, so the list holds them loosely typed.
-export const SOLVER_GAMES_B: readonly SolverGame<any, any>[] = [GolfSolverGame, BlackHoleSolverGame, AcesUpSolverGame, PyramidSolverGame, MonteCarloSolverGame, BristolSolverGame, YukonSolverGame, RussianSolverGame];
+export const SOLVER_GAMES_B: readonly SolverGame<any, any>[] = [
+  GolfSolverGame,
+  BlackHoleSolverGame,
+  AcesUpSolverGame,
+  PyramidSolverGame,
+  MonteCarloSolverGame,
+  BristolSolverGame,
+  YukonSolverGame,
+  RussianSolverGame,
+];
