@@ -46,11 +46,13 @@ export class ActionPermissions {
   }
 
   static HasOngoingAsyncActions(): boolean {
-    return ActionPermissions.curPermissions !== AsyncActionType.NONE;
+    const none: number = AsyncActionType.NONE; // the empty bit set
+    return ActionPermissions.curPermissions !== none;
   }
 
   static HasOngoingAsyncActionByType(type: AsyncActionType): boolean {
-    return type !== AsyncActionType.NONE && (ActionPermissions.curPermissions & type) === type;
+    const mask: number = type; // the type's bits, compared as a plain bit set
+    return type !== AsyncActionType.NONE && (ActionPermissions.curPermissions & mask) === mask;
   }
 
   private static IsRequestable(type: AsyncActionType, method: string): boolean {

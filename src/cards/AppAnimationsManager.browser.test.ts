@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import Phaser from 'phaser';
 import { AppAudioPlayer } from '../services/audio/AppAudioPlayer';
 import { SfxCollection } from '../services/audio/SfxKey';
@@ -14,13 +14,13 @@ let scene: CardsTestScene;
 let end: () => void;
 let manager: ComponentManager;
 let stacks: CardStack[];
-let sfx: ReturnType<typeof vi.spyOn>;
+let sfx: MockInstance<typeof AppAudioPlayer.PlaySfxRandomFromCollection>;
 
 /** A 28-card list: hearts and spades from ace to king, then two clubs. */
 const DECK: CardTemplateData[] = Array.from({ length: 28 }, (_v, i) => ({
   id: i,
   suit: i < 13 ? S.HEARTS : i < 26 ? S.SPADES : S.CLUBS,
-  rank: (i % 13) as R,
+  rank: i % 13,
 }));
 
 beforeAll(async () => {

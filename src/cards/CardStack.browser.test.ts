@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => end());
 
 /** Spades from ace upwards, one per id. */
-const DECK: CardTemplateData[] = Array.from({ length: 13 }, (_v, i) => ({ id: i, suit: S.SPADES, rank: i as R }));
+const DECK: CardTemplateData[] = Array.from({ length: 13 }, (_v, i) => ({ id: i, suit: S.SPADES, rank: i }));
 
 beforeEach(() => {
   vi.restoreAllMocks();

@@ -102,7 +102,7 @@ describe('deck and pool', () => {
     ]);
   });
 
-  it('a pooled card loses its lifted look and its input and goes on top of the pool silently', async () => {
+  it('a pooled card loses its lifted look and its input and goes on top of the pool silently', () => {
     const pile = new CardStack(scene, 100, 100);
     const listener = vi.fn();
     CardsFactory.GetPool()!.on('child_count_changed', listener);
@@ -267,7 +267,7 @@ describe('a card', () => {
 });
 
 describe('CardsFactory.destroy', () => {
-  it('frees the pool and its cards and leaves no tween, timer or listener behind', async () => {
+  it('frees the pool and its cards and leaves no tween, timer or listener behind', () => {
     BuildDeck();
     const pool = CardsFactory.GetPool()!;
     const cards = CardsFactory.GetPoolCards();

@@ -14,5 +14,5 @@ export interface CardsSceneHooks {
 
 /** The hooks of a scene, none when it offers them not. */
 export function GetCardsSceneHooks(scene: unknown): CardsSceneHooks {
-  return (scene ?? {}) as CardsSceneHooks;
+  return scene ?? {};
 }

@@ -6,7 +6,7 @@ export interface ComponentHost {
 
 /** A rule or layout attached to a game object; only `init` is required. */
 export interface Component {
-  init(gameObject: any, manager: ComponentManager): void;
+  init(gameObject: unknown, manager: ComponentManager): void; // each component names the kind of object it serves
   awake?(): void;
   start?(): void;
   update?(time: number): void;
@@ -63,7 +63,7 @@ export class ComponentManager {
   }
 
   /** The first component of that type (or derived from it), none when there is none. */
-  findComponent<T>(gameObject: ComponentHost, componentType: abstract new (...args: any[]) => T): T | undefined {
+  findComponent<T>(gameObject: ComponentHost, componentType: abstract new (...args: never[]) => T): T | undefined {
     return this.getAllComponents(gameObject).find((c): c is Component & T => c instanceof componentType);
   }
 

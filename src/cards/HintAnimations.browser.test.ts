@@ -6,7 +6,7 @@ import { AppAnimationsManager as M } from './AppAnimationsManager';
 import type { Card } from './Card';
 import { CardsFactory } from './CardsFactory';
 import { CardStack } from './CardStack';
-import { CardRank as R, CardSuit as S, type CardTemplateData } from './CardTypes';
+import { CardSuit as S, type CardTemplateData } from './CardTypes';
 import { ComponentManager } from './ComponentManager';
 import { CardStackStagger } from './components/CardStackStagger';
 import { LiveTweens as LiveTweensOf, StartCardsTestGame, Wait, WaitUntil, type CardsTestScene } from './testing/CardsTestGame';
@@ -20,7 +20,7 @@ let stacks: CardStack[];
 const DECK: CardTemplateData[] = Array.from({ length: 28 }, (_v, i) => ({
   id: i,
   suit: i < 13 ? S.HEARTS : i < 26 ? S.SPADES : S.CLUBS,
-  rank: (i % 13) as R,
+  rank: i % 13,
 }));
 
 beforeAll(async () => {

@@ -30,7 +30,7 @@ const onDemand = new OnDemandCache(files.onDemand, scope.registration.scope, sco
 
 setCacheNameDetails({ prefix: 'quendrel' });
 // A stored copy that is not a whole good answer is as good as none: the network answers instead.
-addPlugins([{ cachedResponseWillBeUsed: async ({ cachedResponse }) => (cachedResponse && cachedResponse.status === 200 ? cachedResponse : null) }]);
+addPlugins([{ cachedResponseWillBeUsed: ({ cachedResponse }) => Promise.resolve(cachedResponse && cachedResponse.status === 200 ? cachedResponse : null) }]);
 // Query switches (testWin, testScale=50, …) still open the stored page.
 precacheAndRoute(files.atInstall, { ignoreURLParametersMatching: [/.*/] });
 cleanupOutdatedCaches();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { TRACKING_HOOK_NAMES, TrackingBridge, type TrackingSettingChange } from './TrackingBridge';
 
 beforeEach(() => TrackingBridge.Reset());
@@ -9,10 +9,13 @@ afterEach(() => {
 });
 
 /** Page hooks that record their calls. */
-function StubPage(): Record<string, ReturnType<typeof vi.fn>> {
-  const hooks: Record<string, ReturnType<typeof vi.fn>> = {};
+/** A page hook: it takes the event's values and may answer anything, a promise included. */
+type PageHook = (...args: unknown[]) => unknown;
+
+function StubPage(): Record<string, Mock<PageHook>> {
+  const hooks: Record<string, Mock<PageHook>> = {};
   for (const name of TRACKING_HOOK_NAMES) {
-    hooks[name] = vi.fn();
+    hooks[name] = vi.fn<PageHook>();
     vi.stubGlobal(name, hooks[name]);
   }
   return hooks;
@@ -110,7 +113,9 @@ describe('TrackingBridge calls', () => {
     const { readFileSync } = await import('node:fs');
     const source = readFileSync(new URL('../../public/tracking.js', import.meta.url), 'utf8');
     const page: Record<string, unknown> = { document: { addEventListener: () => {} } };
-    const run = new Function('window', 'document', `${source}\nreturn { ${TRACKING_HOOK_NAMES.join(', ')}, dataLayer: window.dataLayer };`);
+    type HookScript = (window: unknown, document: unknown) => Record<string, unknown>; // the page script, answering its hooks
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the test runs the shipped hook script itself, on a stand-in window
+    const run = new Function('window', 'document', `${source}\nreturn { ${TRACKING_HOOK_NAMES.join(', ')}, dataLayer: window.dataLayer };`) as HookScript;
     Object.assign(page, run(page, page.document));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     TrackingBridge.Init(page);

@@ -1,5 +1,6 @@
 // The operations a variation's deal transforms are made of. A new deal takes cards from the
 // end of the working list, so the last card of the list is dealt first.
+import type { CardRank, CardSuit } from '../cards/CardTypes';
 import type { CardTemplateData, StackTemplateData } from './TableTemplate';
 
 /** A card pattern; −1 matches any suit or any rank. */
@@ -11,7 +12,7 @@ export interface CardPattern {
 export const ANY_CARD = -1; // matches every suit or every rank
 
 function Matches(card: CardTemplateData, suit: number, rank: number): boolean {
-  return (suit === ANY_CARD || card.suit === suit) && (rank === ANY_CARD || card.rank === rank);
+  return (suit === ANY_CARD || card.suit === (suit as CardSuit)) && (rank === ANY_CARD || card.rank === (rank as CardRank));
 }
 
 /** Sets both counts of every entry of a stack list (the template is changed in place). */

@@ -17,7 +17,7 @@ function MoveCards(move: Move): { i: number; c0?: HintCard; below?: HintCard; to
 /** R(m): c0 lies on a face-up card one rank higher, so the move splits a run. */
 function SplitsRun(move: Move): boolean {
   const { c0, below } = MoveCards(move);
-  return !!c0 && !!below && below.isFrontFacing && below.rank === c0.rank + 1;
+  return !!c0 && !!below && below.isFrontFacing && below.rank - c0.rank === 1;
 }
 
 function TypesMatch(move: Move, typeOf: StackTypeOf, fromType: number, toType: number): boolean {

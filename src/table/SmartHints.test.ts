@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CardLike, CardRank, CardSuit } from '../cards/CardTypes';
+import type { CardLike } from '../cards/CardTypes';
 import { CardOf } from '../cards/testing/CardNotation';
 import { SmartHintsBase } from './SmartHintsBase';
 import { ReduceMovesType } from './HintTypes';
@@ -12,7 +12,7 @@ const FOUNDATION = 1;
 const FREE = 2;
 
 /** A card: rank, suit (colour from it), facing. */
-const c = (rank: number, suit = 0, up = true): CardLike => CardOf(rank as CardRank, suit as CardSuit, up);
+const c = (rank: number, suit = 0, up = true): CardLike => CardOf(rank, suit, up);
 
 /** A plain stack: accepts a group when `accepts` says so; interactive cards are the trailing face-up ones. */
 function stack(tid: number, cards: CardLike[], accepts: (group: CardLike[], self: HintStack) => boolean = () => false, zone = true): HintStack {
@@ -21,7 +21,7 @@ function stack(tid: number, cards: CardLike[], accepts: (group: CardLike[], self
     GetItems: () => cards,
     GetInteractiveItems: () => cards.slice(cards.findIndex((k) => k.isFrontFacing) < 0 ? cards.length : cards.findIndex((k) => k.isFrontFacing)),
     IsDropZone: () => zone,
-    IsDropValid: (g) => zone && accepts(Array.isArray(g) ? g : [g as CardLike], self),
+    IsDropValid: (g) => zone && accepts(Array.isArray(g) ? (g as CardLike[]) : [g as CardLike], self),
   };
   return self;
 }
@@ -29,7 +29,7 @@ function stack(tid: number, cards: CardLike[], accepts: (group: CardLike[], self
 /** Spider-like acceptance: lead one below the top, anything on an empty stack. */
 const descending = (group: CardLike[], self: HintStack): boolean => {
   const top = self.GetItems().at(-1);
-  return !top || group[0].rank === top.rank - 1;
+  return !top || top.rank - group[0].rank === 1;
 };
 
 function hints(stacks: HintStack[], types: Record<number, number>): SmartHintsBase {
@@ -102,7 +102,7 @@ describe('reductions', () => {
       ['70:32>71', '72:4>71'],
     ],
   ])('%s', (_, type, stacks, expected, from = -1, to = -1) => {
-    expect(run(type as ReduceMovesType, stacks as HintStack[], from as number, to as number)).toEqual(expected);
+    expect(run(type, stacks, from, to)).toEqual(expected);
   });
 
   it('splits only on face-up successors: a card on a face-down card of the next rank keeps its move', () => {
@@ -116,7 +116,7 @@ describe('reductions', () => {
     ['suit', 'a club on a spade', ReduceMovesType.REMOVE_SUBSEQUENCE_TO_SUBSEQUENCE_SAME_SUIT, 0, ['70:8>71']],
   ])('the same-%s form compares the card below with the target top: %s', (_, _case, type, suit, expected) => {
     const from = stack(70, [c(9, 1), c(8, 2)]);
-    expect(run(type as ReduceMovesType, [from, stack(71, [c(9, suit as number)], descending)])).toEqual(expected);
+    expect(run(type, [from, stack(71, [c(9, suit)], descending)])).toEqual(expected);
   });
 
   it('collapses moves of one group to several free cells into one, placed after the others', () => {

@@ -3,7 +3,7 @@ import { IdleSparkles } from './IdleSparkles';
 import { AssetKey } from '../app/core/AssetKey';
 import { Debug, LogType } from '../app/core/Debug';
 import { DisplayManager } from '../app/core/DisplayManager';
-import { VARIATION_IDS, type VariationId } from '../app/core/VariationId';
+import { VARIATION_IDS } from '../app/core/VariationId';
 import { GetVariationTitle } from '../services/localization/VariationName';
 import { ButtonBase } from '../ui/buttons/ButtonBase';
 import { ToggleButton } from '../ui/buttons/ToggleButton';
@@ -165,7 +165,7 @@ export class TableHeader extends Phaser.GameObjects.Container {
 
   /** The game's name in capitals, gold on a dark rim, narrowed when it would reach the time or the score. */
   private CreateTitle(): Phaser.GameObjects.Text {
-    const id = VARIATION_IDS.find((known) => known === this.table.id) as VariationId | undefined;
+    const id = VARIATION_IDS.find((known) => known === this.table.id);
     if (!id) console.error(`TableHeader::CreateTitle; ERROR: no such variation: ${this.table.id}, the header shows no name..`);
     const title = new Phaser.GameObjects.Text(this.table, 0, TITLE_Y, id ? GetVariationTitle(id) : '', {
       font: TITLE_FONT,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PersistentStore } from '../app/core/PersistentStore';
 import { MemoryStorage } from '../app/core/MemoryStorage';
 import { VariationHistoryKey } from '../app/core/AppSaveData';
-import type { StateSlice } from '../app/core/SaveDataTypes';
+import type { StateSlice, VariationHistoryData } from '../app/core/SaveDataTypes';
 import { FitHistoryTail, HistoryText } from './HistoryRecord';
 import { TableHistoryStore } from './TableHistoryStore';
 import { TimeMachine } from './TimeMachine';
@@ -72,7 +72,7 @@ describe('saved game in the store', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const first = new TableHistoryStore('spider').Save(history(30), 9);
     expect(first).toBe(23); // 30 and then 15 slices are refused; halving again leaves the newest 7, which fit
-    const parsed = JSON.parse(backing.getItem(KEY)!);
+    const parsed = JSON.parse(backing.getItem(KEY)!) as VariationHistoryData;
     expect(parsed.stateSlicesData.length).toBe(30 - first);
     expect(parsed.stateSlicesData.at(-1)).toEqual(slice(29));
   });
@@ -151,7 +151,7 @@ describe('saved game in the store', () => {
       tick++;
       const first = store.Save(machine, tick);
       expect(backing.getItem(KEY)).toBe(FromScratch(machine, tick, maxLength));
-      expect(JSON.parse(backing.getItem(KEY)!).stateSlicesData).toEqual(machine.GetSlices().slice(first));
+      expect((JSON.parse(backing.getItem(KEY)!) as VariationHistoryData).stateSlicesData).toEqual(machine.GetSlices().slice(first));
     }
   });
 
@@ -167,7 +167,7 @@ describe('saved game in the store', () => {
     machine.AddStateSlice(slice(3));
     machine.AddStateSlice(slice(4));
     expect(store.Save(machine, 2)).toBe(3);
-    expect(JSON.parse(backing.getItem(KEY)!).stateSlicesData).toEqual([slice(3), slice(4)]);
+    expect((JSON.parse(backing.getItem(KEY)!) as VariationHistoryData).stateSlicesData).toEqual([slice(3), slice(4)]);
     expect(error.mock.calls.filter((c) => String(c[0]).startsWith('TimeMachine::GetSliceText; ERROR: slice 2 ')).length).toBe(1);
   });
 

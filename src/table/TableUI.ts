@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { AssetKey } from '../app/core/AssetKey';
 import { Debug, LogType } from '../app/core/Debug';
 import { DisplayManager } from '../app/core/DisplayManager';
+import { StopInputPropagation } from '../app/core/StopInputPropagation';
 import { ActionPermissions } from '../cards/ActionPermissions';
 import { AppAnimationsManager } from '../cards/AppAnimationsManager';
 import type { ValidMove } from '../cards/ValidMove';
@@ -192,7 +193,7 @@ export class TableUI extends Phaser.GameObjects.Container {
 
   /** Back to the lobby, keeping the saved game. */
   OnBackButtonUp(_pointer: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
-    event?.stopPropagation();
+    StopInputPropagation(event);
     if (ActionPermissions.HasOngoingAsyncActions() || this.isLeaving) return;
     AppAudioPlayer.PlaySfx(SfxKey.click5);
     this.Lock();
@@ -202,7 +203,7 @@ export class TableUI extends Phaser.GameObjects.Container {
 
   /** The menu opens or closes (it plays its own click). */
   OnBurgerButtonUp(_pointer: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
-    event?.stopPropagation();
+    StopInputPropagation(event);
     if (ActionPermissions.HasOngoingAsyncActions()) return;
     const menu = this.table.burgerPopup;
     if (menu?.Toggle) menu.Toggle(true);
@@ -210,7 +211,7 @@ export class TableUI extends Phaser.GameObjects.Container {
 
   /** Full screen on or off; the toggle follows the platform's events. Works during card animations too. */
   OnFullscreenButtonUp(_pointer: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
-    event?.stopPropagation();
+    StopInputPropagation(event);
     const scale = this.table.scale;
     if (scale.isFullscreen) {
       scale.stopFullscreen();
@@ -244,7 +245,7 @@ export class TableUI extends Phaser.GameObjects.Container {
 
   /** The next hint of the list, when there is one and an animation card is free. */
   OnHintButtonUp(_pointer: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
-    event?.stopPropagation();
+    StopInputPropagation(event);
     if (ActionPermissions.HasOngoingAsyncActions()) return;
     AppAudioPlayer.PlaySfx(SfxKey.click5);
     const hints = this.table.GetSmartHints();

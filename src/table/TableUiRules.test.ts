@@ -71,8 +71,8 @@ describe('side bar', () => {
     [false, { undo: -200, hint: 0, help: 200 }],
   ])('with auto-complete %s the buttons sit at %j', (hasAutoComplete, ys) => {
     const positions = SideBarButtonPositions(hasAutoComplete);
-    expect(Object.fromEntries(Object.entries(positions).map(([id, p]) => [id, p!.y]))).toEqual(ys);
-    expect(Object.values(positions).every((p) => p!.x === -100)).toBe(true);
+    expect(Object.fromEntries(Object.entries(positions).map(([id, p]) => [id, p.y]))).toEqual(ys);
+    expect(Object.values(positions).every((p) => p.x === -100)).toBe(true);
   });
 
   it('rests at the visible right edge, 50 below the middle', () => {

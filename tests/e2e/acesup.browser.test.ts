@@ -3,6 +3,7 @@
 // saved games.
 import { afterEach, describe, expect, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
+import type { VariationStatsData } from '../../src/app/core/SaveDataTypes';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { TableBase } from '../../src/table/TableBase';
@@ -231,7 +232,7 @@ describe('Aces Up', () => {
     });
     await Tap(page!, table, top(table, 63));
     expect(await WaitForPopup(table)).toBe(WIN);
-    const stats = JSON.parse(page!.win.localStorage.getItem(ACESUP_STATS)!);
+    const stats = JSON.parse(page!.win.localStorage.getItem(ACESUP_STATS)!) as VariationStatsData;
     expect(stats.bestPointsScore).toBeGreaterThan(100); // the discard and the time bonus
     expect(page!.win.localStorage.getItem(ACESUP_HISTORY)).toBeNull();
   });
@@ -397,14 +398,14 @@ describe('Monte Carlo', () => {
   });
 
   it('removing the last pair of the grid wins, with cards still in the stock', async () => {
-    const grid: (number | null)[] = Array(20).fill(null);
+    const grid = Array<number | null>(20).fill(null);
     grid[0] = Mc(SPADES, FIVE);
     grid[6] = Mc(HEARTS, FIVE); // diagonal neighbours
     const table = await OpenMonteCarlo({ ...Grid(grid), [MC_STOCK]: [Mc(CLUBS, TWO), Mc(CLUBS, THREE)] });
     await Tap(page!, table, top(table, 46));
     expect(await WaitForPopup(table)).toBe(WIN);
     expect(stack(table, MC_STOCK).GetLength()).toBe(2);
-    expect(JSON.parse(page!.win.localStorage.getItem(MONTECARLO_STATS)!).bestTimeSeconds).toBeGreaterThanOrEqual(42);
+    expect((JSON.parse(page!.win.localStorage.getItem(MONTECARLO_STATS)!) as VariationStatsData).bestTimeSeconds).toBeGreaterThanOrEqual(42);
     expect(page!.win.localStorage.getItem(MONTECARLO_HISTORY)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // FreeCell and Baker's Game on the real page, played with the real mouse.
 import { afterEach, describe, expect, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
+import type { VariationHistoryData, VariationStatsData } from '../../src/app/core/SaveDataTypes';
 import type { Card } from '../../src/cards/Card';
 import type { TableBase } from '../../src/table/TableBase';
 import {
@@ -81,7 +82,7 @@ describe('FreeCell played with the real mouse', () => {
     await WaitUntil(() => table.popupWinLoss?.isShowing === true, 15000, 'win popup');
     expect(names(table, 70)).toBe('HJ HQ HK');
     expect(table.GetTimeMachine().GetLength()).toBe(3);
-    const stats = JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_freecell_stats') ?? 'null');
+    const stats = JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_freecell_stats') ?? 'null') as VariationStatsData;
     expect(stats.bestTimeSeconds).toBeGreaterThanOrEqual(1);
     await Wait(1500);
     await browserPage.screenshot({ path: '__screenshots__/freecell-win.png', element: page.frame });
@@ -150,7 +151,7 @@ describe('FreeCell played with the real mouse', () => {
     let table = await EnterTable(page, FREECELL_KEY);
     expect(columns(table).map((c) => c.GetLength())).toEqual([7, 7, 7, 7, 6, 6, 6, 6]);
     expect(columns(table).every((c) => c.GetItems().every((card) => card.isFrontFacing && card.visible))).toBe(true);
-    expect(JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!).stateSlicesData).toHaveLength(1);
+    expect((JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData).stateSlicesData).toHaveLength(1);
     expect(RunLimits(table)).toEqual(new Array(8).fill(5));
     await browserPage.screenshot({ path: '__screenshots__/freecell-deal.png', element: page.frame });
 
@@ -189,7 +190,7 @@ describe("Baker's Game played with the real mouse", () => {
     expect(move).toBeDefined();
     const moved = move.from.cards!.length;
     const targetBefore = move.to!.stack.GetLength();
-    await DragCardTo(page, move.from.cards![0] as Card, move.to!.stack as never);
+    await DragCardTo(page, move.from.cards![0], move.to!.stack);
     await WaitUntilIdle(table);
     expect(move.to!.stack.GetLength()).toBe(targetBefore + moved);
     expect(table.GetTimeMachine().GetLength()).toBe(2);

@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
 import type Phaser from 'phaser';
+import type { VariationStatsData } from '../../src/app/core/SaveDataTypes';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { TableBase } from '../../src/table/TableBase';
@@ -60,7 +61,7 @@ async function ExpectWon(game: GamePage, table: TableBase, id: string): Promise<
   expect(table.popupWinLoss!.windowState).toBe(WIN);
   expect(table.TableUsesScore()).toBe(false);
   expect(table.popupWinLoss!.statItemsData.length).toBe(2);
-  const stats = JSON.parse(game.win.localStorage.getItem(`ZNQQuendrel_${id}_stats`) ?? 'null');
+  const stats = JSON.parse(game.win.localStorage.getItem(`ZNQQuendrel_${id}_stats`) ?? 'null') as VariationStatsData;
   expect(stats.bestTimeSeconds).toBeGreaterThanOrEqual(1);
   expect(stats.bestTimeSeconds).toBeLessThan(600);
   expect(game.win.localStorage.getItem(`ZNQQuendrel_${id}_history`)).toBeNull();

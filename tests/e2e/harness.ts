@@ -67,7 +67,7 @@ export async function WaitUntil(condition: () => boolean, timeoutMs = 15000, wha
 async function WallUntil(condition: () => boolean, timeoutMs: number, what: string): Promise<void> {
   const start = performance.now();
   for (;;) {
-    let ok = false;
+    let ok: boolean;
     try {
       ok = condition();
     } catch {
@@ -138,7 +138,7 @@ export function CloseGame(page: GamePage | null): void {
 
 /** Waits until the scene under `key` runs and has been created, and returns it. */
 export async function WaitForScene<T extends Phaser.Scene = Phaser.Scene>(page: GamePage, key: string, timeoutMs = 30000): Promise<T> {
-  await WaitUntil(() => page.game.scene.isActive(key) && (page.game.scene.getScene(key) as Phaser.Scene).sys.settings.status >= 5, timeoutMs, `scene ${key}`);
+  await WaitUntil(() => page.game.scene.isActive(key) && page.game.scene.getScene(key).sys.settings.status >= 5, timeoutMs, `scene ${key}`);
   return page.game.scene.getScene(key) as T;
 }
 

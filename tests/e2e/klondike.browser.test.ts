@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
 import type Phaser from 'phaser';
+import type { VariationHistoryData, VariationStatsData } from '../../src/app/core/SaveDataTypes';
 import type { TableBase } from '../../src/table/TableBase';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
+import type { CardRank, CardSuit } from '../../src/cards/CardTypes';
 import {
   CaptureErrors,
   CloseGame,
@@ -26,7 +28,7 @@ const KLONDIKE_KEY = 'scene_klondike';
 const HISTORY_KEY = 'ZNQQuendrel_klondike_history';
 const STATS_KEY = 'ZNQQuendrel_klondike_stats';
 const FLIGHT_STEP = 250; // ms between two auto-complete flights
-const [CLUBS, DIAMONDS, HEARTS] = [1, 2, 3];
+const [CLUBS, DIAMONDS, HEARTS]: CardSuit[] = [1, 2, 3];
 const [ACE, THREE] = [0, 2];
 const [WIN, LOSS] = [0, 1];
 
@@ -65,7 +67,7 @@ async function SendHome(game: GamePage, table: TableBase, target: Card): Promise
 /** Counts of what a table builds and subscribes, to compare one start with the next. */
 function Footprint(game: GamePage, table: TableBase): Record<string, number> {
   const count = (objects: readonly Phaser.GameObjects.GameObject[]): number =>
-    objects.reduce((n, o) => n + 1 + count(((o as Phaser.GameObjects.Container).list ?? []) as Phaser.GameObjects.GameObject[]), 0);
+    objects.reduce((n, o) => n + 1 + count((o as Phaser.GameObjects.Container).list ?? []), 0);
   const listeners = (emitter: Phaser.Events.EventEmitter): number => emitter.eventNames().reduce((n, name) => n + emitter.listenerCount(name), 0);
   return {
     displayObjects: count(table.children.list),
@@ -116,7 +118,7 @@ describe('Klondike played with the real mouse', () => {
     const bonus = Math.floor(700000 / Math.max(1, minutes * 60 + seconds));
     expect(rows.slice(1).map((r) => r.value)).toEqual([bonus, 30 + bonus, '-']); // three aces home, 10 points each
     expect(popup.statItems.filter((tile) => tile.visible)).toHaveLength(4);
-    expect(JSON.parse(page.win.localStorage.getItem(STATS_KEY)!).bestPointsScore).toBe(rows[2].value);
+    expect((JSON.parse(page.win.localStorage.getItem(STATS_KEY)!) as VariationStatsData).bestPointsScore).toBe(rows[2].value);
     await Wait(2500);
     await browserPage.screenshot({ path: '__screenshots__/klondike-win.png', element: page.frame });
     expect(errors).toEqual([]);
@@ -167,6 +169,7 @@ describe('Klondike played with the real mouse', () => {
     await WaitUntil(() => table.IsBusy(), 15000, 'completion started');
     const flights = table.tweens
       .getTweens()
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the compiler reads a tween's targets as bare objects and needs the card's tid named
       .map((tween) => ({ target: tween.targets[0] as { tid?: number }, data: tween.data as Phaser.Tweens.TweenData[] }))
       .filter(({ target, data }) => target.tid !== undefined && data.some((d) => d.key === 'x'))
       .map(({ data }) => data[0].delay)
@@ -220,7 +223,7 @@ describe('Klondike played with the real mouse', () => {
     // DIAMONDS card to the red card above it (the two KINGs to empty columns 1 and 2).
     const top = (s: CardStack): Card => s.GetLast()!;
     const holder = (rank: number): CardStack =>
-      [column(table, 1), column(table, 2)].find((s) => (s.HasCards() ? top(s).suit === DIAMONDS && top(s).rank === rank + 1 : rank === 12))!;
+      [column(table, 1), column(table, 2)].find((s) => (s.HasCards() ? top(s).suit === DIAMONDS && top(s).rank - rank === 1 : rank === 12))!;
     await DragCardTo(page, top(diamonds), column(table, 1)); // KD to an empty column
     await WaitUntilIdle(table);
     await DragCardTo(page, top(diamonds), clubs); // QD onto KC
@@ -228,7 +231,7 @@ describe('Klondike played with the real mouse', () => {
     for (let rank = 12; rank >= 8; rank--) {
       await DragCardTo(
         page,
-        clubs.GetItems().find((c) => c.suit === CLUBS && c.rank === rank)!,
+        clubs.GetItems().find((c) => c.suit === CLUBS && c.rank === (rank as CardRank))!,
         holder(rank),
       );
       await WaitUntilIdle(table);
@@ -275,7 +278,7 @@ describe('Klondike played with the real mouse', () => {
     expect([1, 2, 3, 4, 5, 6, 7].map((n) => column(table, n).GetLength())).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(stock(table).GetLength()).toBe(24);
 
-    const deal = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!).stateSlicesData[0].stateCardsData as { stackTid: number }[];
+    const deal = (JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData).stateSlicesData[0].stateCardsData as { stackTid: number }[];
     const inStacks = (low: number, high: number): number => deal.filter((c) => c.stackTid >= low && c.stackTid <= high).length;
     expect([inStacks(70, 76), inStacks(80, 80), inStacks(256, 256)]).toEqual([28, 24, 0]); // the deal was saved as slice 0
 
@@ -286,7 +289,7 @@ describe('Klondike played with the real mouse', () => {
       .map((c) => c.tid);
     const left = Placement(table);
     const slices = table.GetTimeMachine().GetLength();
-    expect(JSON.stringify(JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!).stateSlicesData.at(-1).stateCardsData)).toBe(left);
+    expect(JSON.stringify((JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData).stateSlicesData.at(-1)!.stateCardsData)).toBe(left);
 
     await TapObject(page, table.tableUI!.header.backBtn);
     await WaitForScene(page, LOBBY_KEY);

@@ -3,6 +3,7 @@
 // leaving with the back button.
 import { afterEach, describe, expect, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
+import type { VariationStatsData } from '../../src/app/core/SaveDataTypes';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { TableBase } from '../../src/table/TableBase';
@@ -131,7 +132,9 @@ describe('the developer arrangements, entered from the lobby', () => {
     await WaitUntil(() => table.popupWinLoss!.isShowing, 5000, 'win popup');
     expect(table.popupWinLoss!.windowState).toBe(WIN);
     expect([stack(table, 60).GetLength(), stack(table, 60).highlight!.alpha]).toEqual([0, 0]);
-    expect(JSON.parse(page.win.localStorage.getItem(STATS_KEY)!).bestTimeSeconds).toBeLessThanOrEqual(table.GetTableTimer().GetTickCount());
+    expect((JSON.parse(page.win.localStorage.getItem(STATS_KEY)!) as VariationStatsData).bestTimeSeconds).toBeLessThanOrEqual(
+      table.GetTableTimer().GetTickCount(),
+    );
     expect(page.win.localStorage.getItem(HISTORY_KEY)).toBeNull();
   });
 
@@ -290,7 +293,7 @@ describe('a new game', () => {
       .GetSmartHints()!
       .GetValidMoves()
       .find((m) => m.to && m.from.cards);
-    if (hinted) await Drag(page, table, hinted.from.cards![0] as Card, hinted.to!.stack);
+    if (hinted) await Drag(page, table, hinted.from.cards![0], hinted.to!.stack);
     const left = Placement(table);
     const moves = slices(table);
     expect(moves).toBe(hinted ? 3 : 2);
@@ -351,7 +354,7 @@ describe('a random deal played by its hints', () => {
       const hint = table.GetSmartHints()!.GetValidMoves()[0];
       if (!hint) break;
       const source = hint.from.stack;
-      if (hint.to && hint.from.cards) await Drag(page, table, hint.from.cards[0] as Card, hint.to.stack);
+      if (hint.to && hint.from.cards) await Drag(page, table, hint.from.cards[0], hint.to.stack);
       else await Tap(page, table, source.tid === STOCK ? source : source.GetLast()!);
       const slice = table.GetCurrentStateSlice().stateCardsData;
       expect(slices(table)).toBe(move + 1);

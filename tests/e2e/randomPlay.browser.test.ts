@@ -10,8 +10,9 @@ import { commands } from 'vitest/browser';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { ValidMove } from '../../src/table/HintTypes';
-import type { StateCardData } from '../../src/app/core/SaveDataTypes';
+import type { StateCardData, StateSlice, VariationHistoryData } from '../../src/app/core/SaveDataTypes';
 import type { TableBase } from '../../src/table/TableBase';
+import type { PopupWinLossState } from '../../src/ui/popups/PopupWinLoss';
 import { TableRandom } from '../../src/table/TableRandom';
 import {
   CaptureErrors,
@@ -32,7 +33,7 @@ const DEAL_SEED = 20261223; // the deal of row k is shuffled with DEAL_SEED + k
 const PLAY_SEED = 0x5eed; // mixed into each row's seed for the choice of moves
 const POOL = 256; // the card pool's stack id
 const RANDOM_DEAL = 0; // TableGenerationType.RANDOM
-const WIN = 0; // the end-of-game popup's state after a win
+const WIN: PopupWinLossState = 0; // the end-of-game popup's state after a win
 const ROW_TIMEOUT = 180_000; // ms one table may take, deal, moves and undos together
 const DRAG_STEPS = 2; // pointer moves on the way from the card to its target
 const DOUBLE_TAP_CLEARANCE = 60; // design pixels: a press nearer than this to the last card press ...
@@ -178,7 +179,7 @@ function CheckShowsCurrentSlice(table: TableBase, where: string): void {
 function CheckSavedGame(game: GamePage, table: TableBase, id: string, where: string): void {
   const text = game.win.localStorage.getItem(`ZNQQuendrel_${id}_history`);
   expect(text, `${where}: a saved game exists`).not.toBeNull();
-  const stored = JSON.parse(text!).stateSlicesData as unknown[];
+  const stored = (JSON.parse(text!) as VariationHistoryData).stateSlicesData as unknown[];
   const machine = table.GetTimeMachine();
   expect(stored.length, `${where}: the saved game holds every slice`).toBe(machine.GetLength());
   stored.forEach((slice, i) => expect(JSON.stringify(slice), `${where}: saved slice ${i}`).toBe(SliceText(table, i)));
@@ -335,7 +336,7 @@ describe('random play with the real mouse on every table', () => {
           `${label}: back at the deal, every card placed and facing as dealt`,
         ).toBe('');
         expect(PlacementText(table), `${label}: back at the deal, exactly`).toBe(JSON.stringify(deal.stateCardsData));
-        expect(JSON.parse(taken[0]).stateCardsData, `${label}: slice 0 is the deal as recorded`).toEqual(deal.stateCardsData);
+        expect((JSON.parse(taken[0]) as StateSlice).stateCardsData, `${label}: slice 0 is the deal as recorded`).toEqual(deal.stateCardsData);
         expect(table.GetTableScoreCounter().GetValue(), `${label}: the deal's score`).toBe(deal.score);
         expect(table.tableUI!.prevBtn.IsInteractive(), `${label}: undo is off at the deal`).toBe(false);
         expect(machine.GetLength(), `${label}: undo keeps the slices until the next move`).toBe(recorded);

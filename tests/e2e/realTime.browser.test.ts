@@ -40,7 +40,7 @@ describe('on the engine’s own loop', () => {
       .GetSmartHints()!
       .GetValidMoves()
       .find((m) => m.to && m.from.cards && m.from.cards.length > 0)!;
-    await DragCardTo(page, move.from.cards![0] as Card, move.to!.stack);
+    await DragCardTo(page, move.from.cards![0], move.to!.stack);
     await WaitUntil(() => table.GetTimeMachine().GetLength() === 2, 10000, 'the move recorded');
     expect(errors).toEqual([]);
   });

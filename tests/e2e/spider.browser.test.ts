@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
+import type { VariationHistoryData, VariationStatsData } from '../../src/app/core/SaveDataTypes';
 import type { TableBase } from '../../src/table/TableBase';
-import type { Card } from '../../src/cards/Card';
 import {
   CaptureErrors,
   CloseGame,
@@ -73,7 +73,7 @@ describe('Spider played with the real mouse', () => {
         .filter((s) => s.tid >= 70 && s.tid <= 80)
         .every((s) => !s.HasCards()),
     ).toBe(true);
-    const stats = JSON.parse(page.win.localStorage.getItem(STATS_KEY) ?? 'null');
+    const stats = JSON.parse(page.win.localStorage.getItem(STATS_KEY) ?? 'null') as VariationStatsData;
     expect(stats.bestTimeSeconds).toBeGreaterThanOrEqual(1);
     expect(stats.bestTimeSeconds).toBeLessThan(600);
     expect(stats.bestPointsScore).toBe(-9007199254740991);
@@ -110,7 +110,7 @@ describe('Spider played with the real mouse', () => {
       .GetValidMoves()
       .find((m) => m.to && m.from.cards);
     if (hint) {
-      await DragCardTo(page, hint.from.cards![0] as Card, hint.to!.stack);
+      await DragCardTo(page, hint.from.cards![0], hint.to!.stack);
       await WaitUntilIdle(table);
     }
     await TapObject(page, table.GetStackByStackTid(80)!);
@@ -118,10 +118,10 @@ describe('Spider played with the real mouse', () => {
     const moves = hint ? 2 : 1;
     expect(table.GetTimeMachine().GetLength()).toBe(1 + moves);
     expect(table.GetStackByStackTid(80)!.GetLength()).toBe(40);
-    const stored = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!);
+    const stored = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData;
     expect(stored.stateSlicesData.length).toBe(1 + moves);
     const left = Placement(table);
-    expect(JSON.stringify(stored.stateSlicesData.at(-1).stateCardsData)).toBe(left);
+    expect(JSON.stringify(stored.stateSlicesData.at(-1)!.stateCardsData)).toBe(left);
     await browserPage.screenshot({ path: '__screenshots__/spider-played.png', element: page.frame });
 
     await TapObject(page, table.tableUI!.header.backBtn);
@@ -139,7 +139,7 @@ describe('Spider played with the real mouse', () => {
     }
     expect(Placement(table)).toBe(deal);
     expect(table.tableUI!.prevBtn.IsInteractive()).toBe(false);
-    expect(JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!).stateSlicesData.length).toBe(1 + moves); // undo saves nothing
+    expect((JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData).stateSlicesData.length).toBe(1 + moves); // undo saves nothing
     expect(errors).toEqual([]);
   });
 });

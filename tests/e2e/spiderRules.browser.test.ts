@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { VariationHistoryData } from '../../src/app/core/SaveDataTypes';
 import type { TableBase } from '../../src/table/TableBase';
 import {
   CaptureErrors,
@@ -132,7 +133,7 @@ describe('stored games the table cannot use', () => {
     expect(lengths(table).reduce((a, b) => a + b, 0) + stock(table).GetLength()).toBe(104);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatch(/^TableHistoryStore::Load; ERROR: the saved game of spider does not fit the table/);
-    const saved = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!);
+    const saved = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData;
     expect(saved.stateSlicesData).toHaveLength(1);
   });
 });
@@ -157,9 +158,9 @@ describe('a store that refuses', () => {
       await TapObject(page, stock(table));
       await WaitUntilIdle(table);
     }
-    const stored = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!);
+    const stored = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData;
     expect(stored.stateSlicesData.length).toBe(2);
-    expect(JSON.stringify(stored.stateSlicesData.at(-1).stateCardsData)).toBe(Placement(table));
+    expect(JSON.stringify(stored.stateSlicesData.at(-1)!.stateCardsData)).toBe(Placement(table));
     const now = Placement(table);
     page = await LoadGame(page.frame, '');
     const resumed = await EnterSpider(page);

@@ -48,7 +48,7 @@ describe('a still table', () => {
     frames.stop();
 
     const shown: string[] = [];
-    const timerText = (): string => table.tableUI!.header.timeStat!.statValueText.text;
+    const timerText = (): string => table.tableUI!.header.timeStat.statValueText.text;
     const onDraw = (): number => shown.push(timerText());
     page!.game.events.on('postrender', onDraw);
     const before = timerText();

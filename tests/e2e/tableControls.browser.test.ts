@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { commands, page as browserPage } from 'vitest/browser';
+import type { VariationHistoryData } from '../../src/app/core/SaveDataTypes';
 import type { TableBase } from '../../src/table/TableBase';
-import type { Card } from '../../src/cards/Card';
 import {
   CaptureErrors,
   CloseGame,
@@ -55,7 +55,7 @@ async function PlayHintedMove(game: GamePage, table: TableBase): Promise<boolean
     .GetValidMoves()
     .find((m) => m.to && m.from.cards && m.from.cards.length > 0);
   if (!hint) return false;
-  await DragCardTo(game, hint.from.cards![0] as Card, hint.to!.stack);
+  await DragCardTo(game, hint.from.cards![0], hint.to!.stack);
   await WaitUntilIdle(table);
   return true;
 }
@@ -115,7 +115,7 @@ describe('the table controls on Spider, with the real mouse', () => {
     let table = await StartSpider(page);
     await WaitUntilIdle(table);
     expect(await PlayHintedMove(page, table)).toBe(true);
-    const played = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!);
+    const played = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData;
     expect(played.stateSlicesData.length).toBe(2);
     const placement = Placement(table);
 
@@ -134,7 +134,7 @@ describe('the table controls on Spider, with the real mouse', () => {
     table = page.game.scene.getScene(SPIDER_KEY) as TableBase;
     await WaitUntil(() => table.tableUI !== null, 10000, 'table built');
     expect(table.tableGenerationType).toBe(0); // RANDOM: the saved game was deleted
-    const fresh = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!);
+    const fresh = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData;
     expect(fresh.stateSlicesData.length).toBe(1);
     expect(Placement(table)).not.toBe(placement);
     expect(table.tableUI!.header.timeStat.GetText()).toBe('00:00:00');

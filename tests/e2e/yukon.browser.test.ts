@@ -1,6 +1,7 @@
 // Yukon and Russian played on the real page with the real mouse.
 import { afterEach, describe, expect, it } from 'vitest';
 import { commands, page as browserPage } from 'vitest/browser';
+import type { VariationHistoryData, VariationStatsData } from '../../src/app/core/SaveDataTypes';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { TableBase } from '../../src/table/TableBase';
@@ -95,7 +96,7 @@ describe('Yukon played with the real mouse', () => {
     const bonus = Math.floor(700000 / Math.max(1, seconds));
     const rows = table.popupWinLoss!.statItemsData.map((r) => String(r.value));
     expect(rows).toEqual([rows[0], String(bonus), String(30 + bonus), '-']);
-    const stats = JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_yukon_stats') ?? 'null');
+    const stats = JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_yukon_stats') ?? 'null') as VariationStatsData;
     expect(stats.bestPointsScore).toBe(30 + bonus);
     await Wait(2000);
     await browserPage.screenshot({ path: `${SHOTS}/yukon-win.png`, element: page.frame });
@@ -188,17 +189,17 @@ describe('Yukon played with the real mouse', () => {
     expect(columnsShown().every(Boolean)).toBe(true);
     expect(DealShape(table)).toEqual({ total: [1, 6, 7, 8, 9, 10, 11], down: [0, 1, 2, 3, 4, 5, 6] });
     expect([60, 61, 62, 63].every((tid) => !stack(table, tid).HasCards())).toBe(true);
-    const saved = JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_yukon_history')!);
+    const saved = JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_yukon_history')!) as VariationHistoryData;
     expect(saved.stateSlicesData.length).toBe(1);
     const move = table
       .GetSmartHints()!
       .GetValidMoves()
       .find((m) => m.to && m.from.cards?.length);
     if (move) {
-      await DragCardTo(page, move.from.cards![0] as Card, move.to!.stack as CardStack);
+      await DragCardTo(page, move.from.cards![0], move.to!.stack);
       await WaitUntilIdle(table);
       expect(table.GetTimeMachine().GetLength()).toBe(2);
-      expect(JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_yukon_history')!).stateSlicesData.length).toBe(2);
+      expect((JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_yukon_history')!) as VariationHistoryData).stateSlicesData.length).toBe(2);
     }
     await browserPage.screenshot({ path: `${SHOTS}/yukon-deal.png`, element: page.frame });
     expect(errors).toEqual([]);
@@ -243,7 +244,7 @@ describe('Russian played with the real mouse', () => {
       .GetValidMoves()
       .find((m) => m.to && m.from.cards?.length);
     if (move) {
-      await DragCardTo(page, move.from.cards![0] as Card, move.to!.stack as CardStack);
+      await DragCardTo(page, move.from.cards![0], move.to!.stack);
       await WaitUntilIdle(table);
       expect(table.GetTimeMachine().GetLength()).toBe(2);
     }

@@ -221,7 +221,7 @@ const builtSiteReload: BrowserCommand<[]> = async () => {
 };
 
 /** Every problem seen since the last call, then forgotten. */
-const builtSiteProblems: BrowserCommand<[]> = async () => OpenVisit().problems.splice(0);
+const builtSiteProblems: BrowserCommand<[]> = () => OpenVisit().problems.splice(0);
 
 /** Closes the page, and with `stop` the server too, removing the build. */
 const builtSiteClose: BrowserCommand<[boolean?]> = async (_ctx, stop = false) => {

@@ -17,11 +17,15 @@ import {
   scaleSuffix,
   type AtlasName,
 } from './frames.ts';
-import { DISTINCT_TRACKS, MUSIC_TRACK_FILES, SFX_MARKERS, gameSettingsJson, namedFiles } from './settings.ts';
+import { DISTINCT_TRACKS, MUSIC_TRACK_FILES, SFX_MARKERS, gameSettingsJson, namedFiles, type sfxJson } from './settings.ts';
 import { mp3Duration, oggDuration } from './audio/encode.ts';
 
 const PUBLIC = join(process.cwd(), 'public');
-const readJson = (rel: string) => JSON.parse(readFileSync(join(PUBLIC, rel), 'utf8'));
+/** A generated file under public/, read as the record the generator writes. */
+const readJson = <T>(rel: string): T => JSON.parse(readFileSync(join(PUBLIC, rel), 'utf8')) as T;
+
+type GameSettingsJson = ReturnType<typeof gameSettingsJson>;
+type SfxJson = ReturnType<typeof sfxJson>;
 
 interface FrameRect {
   x: number;
@@ -29,13 +33,33 @@ interface FrameRect {
   w: number;
   h: number;
 }
+
+/** One page of an atlas: its picture, its pixel size and the frames on it. */
+interface AtlasPageJson {
+  image: string; // the page's picture file, beside the atlas file
+  size: { w: number; h: number }; // the picture's pixel size
+}
+
+/** A single-page atlas file: frames by name, the page in `meta`. */
+interface SingleAtlasJson {
+  frames: Record<string, { frame: FrameRect }>; // frame name -> rectangle on the page
+  meta: AtlasPageJson; // the one page
+}
+
+/** A multi-page atlas file: one entry per page, each listing its frames. */
+interface MultiAtlasJson {
+  textures: (AtlasPageJson & { frames: { filename: string; frame: FrameRect }[] })[]; // the pages in order
+}
+
 // Frame name -> rectangle and page size, from a generated atlas file.
 function loadAtlas(atlas: AtlasName, scale: number): Map<string, { frame: FrameRect; page: { w: number; h: number }; image: string }> {
-  const json = readJson(`atlas/${atlas}-${scaleSuffix(scale)}.json`);
+  const file = `atlas/${atlas}-${scaleSuffix(scale)}.json`;
   const out = new Map<string, { frame: FrameRect; page: { w: number; h: number }; image: string }>();
   if (MULTI_ATLASES.includes(atlas)) {
+    const json = readJson<MultiAtlasJson>(file);
     for (const t of json.textures) for (const f of t.frames) out.set(f.filename, { frame: f.frame, page: t.size, image: t.image });
   } else {
+    const json = readJson<SingleAtlasJson>(file);
     for (const [name, f] of Object.entries<{ frame: FrameRect }>(json.frames)) out.set(name, { frame: f.frame, page: json.meta.size, image: json.meta.image });
   }
   return out;
@@ -67,7 +91,7 @@ describe('settings files', () => {
   });
 
   it('backgrounds follow the file order 7..12, 2..6, 1 at every scale', () => {
-    const gs = readJson('settings/gameSettings.json');
+    const gs = readJson<GameSettingsJson>('settings/gameSettings.json');
     expect(gs.backgrounds.map((b: { variants: { textureURL: string }[] }) => b.variants[0].textureURL)).toEqual(
       [7, 8, 9, 10, 11, 12, 2, 3, 4, 5, 6, 1].map((n) => `./images/bg${n}-s100.jpg`),
     );
@@ -75,7 +99,7 @@ describe('settings files', () => {
   });
 
   it('decks are files 3, 1, 2 and every track has an ogg then an mp3 url', () => {
-    const gs = readJson('settings/gameSettings.json');
+    const gs = readJson<GameSettingsJson>('settings/gameSettings.json');
     expect(gs.cardsDecks.map((d: { variants: { atlasURL: string }[] }) => d.variants[2].atlasURL)).toEqual([
       './atlas/cardsDeck-3-s50.json',
       './atlas/cardsDeck-1-s50.json',
@@ -92,7 +116,7 @@ describe('settings files', () => {
   });
 
   it('every preview frame named by gameSettings.json is in the themes atlas', () => {
-    const gs = readJson('settings/gameSettings.json');
+    const gs = readJson<GameSettingsJson>('settings/gameSettings.json');
     const names: string[] = [];
     const add = (p: { outPreviewFrameName: string; overPreviewFrameName: string }) => names.push(p.outPreviewFrameName, p.overPreviewFrameName);
     [...gs.cardsDecks, ...gs.backgrounds, ...gs.musicTracks, ...gs.languages, ...gs.cardsBacks.previews].forEach(add);
@@ -102,7 +126,7 @@ describe('settings files', () => {
 });
 
 describe('sfx.json', () => {
-  const sfx = () => readJson('settings/sfx.json');
+  const sfx = () => readJson<SfxJson>('settings/sfx.json');
   it('lists the ogg then the mp3 file', () => {
     expect(sfx().resources).toEqual(['./audio/sfx/sfx.ogg', './audio/sfx/sfx.mp3']);
     expect(Object.keys(sfx())).toEqual(['resources', 'spritemap']);
@@ -186,7 +210,7 @@ describe('atlases', () => {
 
   it.each(SCALES.map((s) => [s]))('single-page atlases at scale %s name their one page image', (scale) => {
     for (const atlas of ALL_ATLASES.filter((a) => !MULTI_ATLASES.includes(a))) {
-      const json = readJson(`atlas/${atlas}-${scaleSuffix(scale)}.json`);
+      const json = readJson<SingleAtlasJson>(`atlas/${atlas}-${scaleSuffix(scale)}.json`);
       expect(json.meta.image).toBe(`${atlas}-${scaleSuffix(scale)}.png`);
     }
   });

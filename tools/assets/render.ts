@@ -3,6 +3,7 @@ import { createCanvas, ImageData, type Canvas } from '@napi-rs/canvas';
 // the package's main entry is not loadable as a module; its ES build is
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { FRAMES, MULTI_ATLASES, scaled, scaleSuffix, VARIATION_ART_NAMES, VARIATION_IDS, type AtlasName, type FrameSpec } from './frames.ts';
 import { encodePng8 } from './png8.ts';
@@ -315,5 +316,5 @@ export async function writeContactSheet(file: string): Promise<void> {
   g.drawImage(phone, 0, 0, part * 2, phone.height, gap, y, part * 4, phone.height * 2);
   g.imageSmoothingEnabled = true;
   mkdirSync(join(file, '..'), { recursive: true });
-  writeFileSync(file, encodePng8(g.getImageData(0, 0, w, h).data, w, h));
+  await writeFile(file, encodePng8(g.getImageData(0, 0, w, h).data, w, h));
 }

@@ -1,5 +1,7 @@
 // `npm run assets`: returns at once when the output is up to date, otherwise runs the generator.
 import { spawnSync } from 'node:child_process';
+import console from 'node:console';
+import process from 'node:process';
 import { upToDate } from './stamp.mjs';
 
 const root = process.cwd();

@@ -56,7 +56,7 @@ const Intervals = (stamps: readonly number[]): number[] => stamps.slice(1).map((
 /** Main-thread busy share over a span, from the browser's own task accounting. */
 async function BusyShare(cdp: CDPSession, span: () => Promise<void>): Promise<number> {
   const read = async (): Promise<number> => {
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
   };
   const t0 = performance.now();

@@ -27,24 +27,71 @@ const ISOLATED = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-em
 const EMPTY_PAGE_HTML = `<!doctype html><html><body style="margin:0;background:#000;overflow:hidden">
 <canvas id="c" width="1920" height="1080" style="width:100vw;height:100vh;display:block"></canvas></body></html>`;
 
+/** What the benchmark reads of the game page through the engine instance it publishes. */
+interface BenchWindow {
+  SolGame?: BenchGame; // the engine instance, once the page has started it
+}
+
+interface BenchGame {
+  scene: { getScene(key: string): BenchScene; getScenes(active: boolean): BenchScene[] };
+  events: BenchEmitter;
+  scale: BenchEmitter;
+  sound: BenchEmitter & { sounds?: unknown[] }; // the sounds the game has added
+  textures: { getTextureKeys(): string[] };
+}
+
+interface BenchEmitter {
+  eventNames(): string[];
+  listenerCount(event: string): number;
+}
+
+/** One undo slice as the benchmark copies it: a score and the card placements. */
+interface BenchSlice {
+  score: number; // the table's score at that move
+  stateCardsData: object[]; // where each card lies, copied as it is
+}
+
+interface BenchScene {
+  sys: { settings: { key: string; status: number } };
+  scene: { start(key: string): void; restart(): void };
+  contentContainer?: { alpha: number }; // the table's content, faded in once the table is up
+  IsBusy(): boolean;
+  GetTimeMachine(): { SetSlices(slices: BenchSlice[]): void; SetCurrentSliceIndex(index: number): void };
+  GetCurrentStateSlice(): BenchSlice;
+  OnHistoryStateNew(): void;
+  children: { list: BenchObject[] };
+  tweens: { getTweens(): unknown[] };
+  time: { getAllEvents?(): unknown[] };
+  events: BenchEmitter;
+  input: BenchEmitter;
+}
+
+/** A display object; a container holds its children in `list`. */
+interface BenchObject {
+  list?: BenchObject[]; // a container's children
+}
+
+/** Chromium's heap figures, present with --enable-precise-memory-info. */
+type BenchPerformance = Performance & { memory?: { usedJSHeapSize: number } };
+
 /** Starts Spider from whatever scene runs once loading is over, and waits until it is idle. */
 async function StartSpider(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
-      const game = (window as any).SolGame;
-      return game?.scene.getScenes(true).some((s: any) => s.sys.settings.key === 'scene_lobby' && s.sys.settings.status === 5);
+      const game = (window as unknown as BenchWindow).SolGame;
+      return game?.scene.getScenes(true).some((s) => s.sys.settings.key === 'scene_lobby' && s.sys.settings.status === 5);
     },
     undefined,
     { timeout: 60_000 },
   );
-  await page.evaluate((key) => (window as any).SolGame.scene.getScene('scene_lobby').scene.start(key), SPIDER);
+  await page.evaluate((key) => (window as unknown as BenchWindow).SolGame!.scene.getScene('scene_lobby').scene.start(key), SPIDER);
   await WaitIdle(page);
 }
 
 async function WaitIdle(page: Page): Promise<void> {
   await page.waitForFunction(
     (key) => {
-      const table = (window as any).SolGame?.scene.getScene(key);
+      const table = (window as unknown as BenchWindow).SolGame?.scene.getScene(key);
       return table?.sys.settings.status === 5 && table.contentContainer?.alpha === 1 && !table.IsBusy();
     },
     SPIDER,
@@ -75,7 +122,7 @@ interface MoveFigures {
 async function MoveCost(page: Page, count: number): Promise<MoveFigures> {
   return page.evaluate(
     ({ key, count, moves }) => {
-      const table = (window as any).SolGame.scene.getScene(key);
+      const table = (window as unknown as BenchWindow).SolGame!.scene.getScene(key);
       const machine = table.GetTimeMachine();
       const slice = table.GetCurrentStateSlice();
       machine.SetSlices(Array.from({ length: count }, () => ({ score: slice.score, stateCardsData: slice.stateCardsData.map((c: object) => ({ ...c })) })));
@@ -106,7 +153,7 @@ async function MoveCost(page: Page, count: number): Promise<MoveFigures> {
         proto.setItem = setItem;
       }
       const stored = localStorage.getItem('ZNQQuendrel_spider_history') ?? '';
-      const storedSlices = stored ? JSON.parse(stored).stateSlicesData.length : 0;
+      const storedSlices = stored ? (JSON.parse(stored) as { stateSlicesData: unknown[] }).stateSlicesData.length : 0;
       return { count, ms, writeMs, storedChars: stored.length, storedSlices };
     },
     { key: SPIDER, count, moves: MOVES_PER_COUNT },
@@ -147,7 +194,7 @@ async function EmptyPageFrames(page: Page, origin: string): Promise<number[]> {
 /** Frame intervals from the table's start until its opening deal has landed. */
 async function DealFrames(page: Page): Promise<number[]> {
   return page.evaluate(async (key) => {
-    const game = (window as any).SolGame;
+    const game = (window as unknown as BenchWindow).SolGame!;
     const deltas: number[] = [];
     let last = performance.now();
     let running = true;
@@ -177,10 +224,10 @@ async function Census(page: Page): Promise<Record<string, number>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const counts = await page.evaluate((key) => {
-    const game = (window as any).SolGame;
+    const game = (window as unknown as BenchWindow).SolGame!;
     const table = game.scene.getScene(key);
-    const walk = (list: any[]): number => list.reduce((n, o) => n + 1 + (Array.isArray(o.list) ? walk(o.list) : 0), 0);
-    const listeners = (emitter: any) => (emitter?.eventNames?.() ?? []).reduce((n: number, e: string) => n + emitter.listenerCount(e), 0);
+    const walk = (list: BenchObject[]): number => list.reduce((n, o) => n + 1 + (Array.isArray(o.list) ? walk(o.list) : 0), 0);
+    const listeners = (emitter: BenchEmitter | undefined) => (emitter?.eventNames?.() ?? []).reduce((n: number, e: string) => n + emitter!.listenerCount(e), 0);
     return {
       displayObjects: walk(table.children.list),
       tweens: table.tweens.getTweens().length,
@@ -189,11 +236,11 @@ async function Census(page: Page): Promise<Record<string, number>> {
       inputListeners: listeners(table.input),
       gameListeners: listeners(game.events),
       scaleListeners: listeners(game.scale),
-      ...Object.fromEntries((game.scale.eventNames() as string[]).map((e) => [`scale:${e}`, game.scale.listenerCount(e)])),
+      ...Object.fromEntries(game.scale.eventNames().map((e) => [`scale:${e}`, game.scale.listenerCount(e)])),
       soundListeners: listeners(game.sound),
       sounds: game.sound.sounds?.length ?? 0,
       textures: game.textures.getTextureKeys().length,
-      heapMB: ((performance as any).memory?.usedJSHeapSize ?? 0) / (1024 * 1024),
+      heapMB: ((performance as BenchPerformance).memory?.usedJSHeapSize ?? 0) / (1024 * 1024),
     };
   }, SPIDER);
   await cdp.detach();
@@ -205,7 +252,7 @@ async function Restarts(page: Page): Promise<{ first: Record<string, number>; af
   for (let i = 0; i < RESTARTS; i++) {
     await page.evaluate((key) => {
       localStorage.removeItem('ZNQQuendrel_spider_history'); // every start deals, with its opening animation
-      (window as any).SolGame.scene.getScene(key).scene.restart();
+      (window as unknown as BenchWindow).SolGame!.scene.getScene(key).scene.restart();
     }, SPIDER);
     if (i % 2 === 0)
       await WaitIdle(page); // half the restarts end a table in the middle of its deal

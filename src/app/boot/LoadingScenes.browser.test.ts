@@ -14,6 +14,7 @@ import { LoadingProgressBar } from './LoadingProgressBar';
 import { LoadingScene } from './LoadingScene';
 import { LogOverlay } from '../core/LogOverlay';
 import { ObjectPool } from '../core/ObjectPool';
+import { Orientation } from '../core/Orientation';
 import { OrientationManager } from '../core/OrientationManager';
 import { PlaceholderScene } from './PlaceholderScene.testkit';
 import { PreloadingScene } from './PreloadingScene';
@@ -161,7 +162,7 @@ describe('start-up', () => {
       expect(game!.textures.exists(key)).toBe(true);
     }
     expect(game!.cache.audio.exists(AssetKey.sfx)).toBe(true);
-    expect(game!.cache.json.get(AssetKey.sfx).spritemap.click5).toBeDefined();
+    expect((game!.cache.json.get(AssetKey.sfx) as { spritemap: Record<string, unknown> }).spritemap.click5).toBeDefined();
     // Nothing of the loading screens outlives them.
     expect(loading.children.list).toEqual([]);
     expect(pre.children.list).toEqual([]);
@@ -287,7 +288,7 @@ describe('rotate-device overlay', () => {
 
     await page.viewport(400, 800);
     const orientationScene = Scene<Phaser.Scene>('orientationScene');
-    await Until(() => OrientationManager.GetOrientation() === 'portrait', 'portrait');
+    await Until(() => OrientationManager.GetOrientation() === Orientation.PORTRAIT, 'portrait');
     await Until(
       () => orientationScene.children.list.some((o) => (o as unknown as Phaser.GameObjects.Components.Visible).visible && !!o.input?.enabled),
       'overlay takes input',
@@ -299,7 +300,7 @@ describe('rotate-device overlay', () => {
     expect(localStorage.getItem(MUSIC_KEY)).toBe(stored);
 
     await page.viewport(LANDSCAPE.width, LANDSCAPE.height);
-    await Until(() => OrientationManager.GetOrientation() === 'landscape', 'landscape');
+    await Until(() => OrientationManager.GetOrientation() === Orientation.LANDSCAPE, 'landscape');
     expect(AudioPlayer.IsMusicEnabled()).toBe(musicBack);
     expect(localStorage.getItem(MUSIC_KEY)).toBe(stored);
     await clock!.Advance(100);

@@ -96,10 +96,15 @@ export function QueueRequests(loader: Phaser.Loader.LoaderPlugin, requests: read
   }
 }
 
+/** A file's address as the failure line shows it: the address itself, or the record the loader was given. */
+function FileUrlText(url: string | object | undefined): string {
+  return typeof url === 'string' || url === undefined ? String(url) : JSON.stringify(url);
+}
+
 /** Writes one console line for every file of a load that fails; returns the unsubscriber. */
 export function ReportFailedFiles(loader: Phaser.Loader.LoaderPlugin, where: string): () => void {
   const onError = (file: Phaser.Loader.File): void => {
-    console.error(`${where}; ERROR: could not load ${file.key} from ${String(file.src || file.url)}..`);
+    console.error(`${where}; ERROR: could not load ${file.key} from ${file.src || FileUrlText(file.url)}..`);
   };
   loader.on(Phaser.Loader.Events.FILE_LOAD_ERROR, onError);
   return () => loader.off(Phaser.Loader.Events.FILE_LOAD_ERROR, onError);

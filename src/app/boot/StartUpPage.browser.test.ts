@@ -73,7 +73,7 @@ describe('the served page starts up', () => {
     await expect.poll(() => Running(win, 'scene_lobby'), { timeout: 20000 }).toBe(true);
     const sounds = () => (win.SolGame!.sound as unknown as { sounds: Phaser.Sound.BaseSound[] }).sounds.filter((s) => s.key.startsWith('audioTrack'));
     await expect.poll(() => sounds().length, { timeout: 20000 }).toBe(1);
-    const overlayScene = win.SolGame!.scene.getScene('orientationScene')!;
+    const overlayScene = win.SolGame!.scene.getScene('orientationScene');
     await expect.poll(() => overlayScene.children.list.some((o) => (o as unknown as { visible: boolean }).visible && o.input?.enabled)).toBe(true);
     await expect.poll(() => sounds()[0].isPlaying).toBe(false);
     expect(win.localStorage.getItem('ZNQQuendrel_musicEnabled')).toBeNull();

@@ -86,11 +86,12 @@ export class DisplayManager {
     DisplayManager.baseSize = { width: scale.baseSize.width, height: scale.baseSize.height };
     DisplayManager.parentSize = { width: scale.parentSize.width, height: scale.parentSize.height };
     const canvas = scale.canvas?.getBoundingClientRect();
-    const parent = scale.parent instanceof Element ? scale.parent.getBoundingClientRect() : undefined;
+    const host = scale.parent instanceof Element ? scale.parent : undefined;
+    const parent = host?.getBoundingClientRect();
     if (canvas) {
       DisplayManager.canvasBounds = {
-        x: canvas.left - (parent ? parent.left + scale.parent.clientLeft : 0),
-        y: canvas.top - (parent ? parent.top + scale.parent.clientTop : 0),
+        x: canvas.left - (host && parent ? parent.left + host.clientLeft : 0),
+        y: canvas.top - (host && parent ? parent.top + host.clientTop : 0),
         width: canvas.width,
         height: canvas.height,
       };

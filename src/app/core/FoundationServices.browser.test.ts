@@ -40,7 +40,7 @@ function NextResize(): Promise<void> {
 }
 
 function ServiceChildren(key: string): Phaser.GameObjects.GameObject[] {
-  return game.scene.getScene(key)!.children.list;
+  return game.scene.getScene(key).children.list;
 }
 
 /** Presses and releases the real mouse at a point of the parent element, in CSS pixels. */

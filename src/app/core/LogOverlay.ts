@@ -18,8 +18,10 @@ export function LogValueText(value: unknown): string {
   if (value === null || typeof value !== 'object') return String(value);
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   try {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a record JSON leaves out is shown by its own toString, the default form included
     return JSON.stringify(value) ?? String(value);
   } catch {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a cyclic record is shown by its own toString, the default form included
     return String(value);
   }
 }

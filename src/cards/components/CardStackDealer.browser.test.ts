@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import Phaser from 'phaser';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxCollection } from '../../services/audio/SfxKey';
@@ -7,7 +7,7 @@ import { AppAnimationsManager } from '../AppAnimationsManager';
 import type { Card } from '../Card';
 import { CardsFactory } from '../CardsFactory';
 import { CardStack } from '../CardStack';
-import { CardRank as R, CardSuit as S, type CardTemplateData } from '../CardTypes';
+import { CardSuit as S, type CardTemplateData } from '../CardTypes';
 import { ComponentManager } from '../ComponentManager';
 import { CardsFacingType } from '../rules/StackRuleTypes';
 import { StartCardsTestGame, WaitUntil, type CardsTestScene } from '../testing/CardsTestGame';
@@ -19,9 +19,9 @@ let scene: CardsTestScene;
 let end: () => void;
 let manager: ComponentManager;
 let stacks: CardStack[];
-let sfx: ReturnType<typeof vi.spyOn>;
+let sfx: MockInstance<typeof AppAudioPlayer.PlaySfxRandomFromCollection>;
 
-const DECK: CardTemplateData[] = Array.from({ length: 13 }, (_v, i) => ({ id: i, suit: S.DIAMONDS, rank: i as R }));
+const DECK: CardTemplateData[] = Array.from({ length: 13 }, (_v, i) => ({ id: i, suit: S.DIAMONDS, rank: i }));
 
 beforeAll(async () => {
   ({ scene, end } = await StartCardsTestGame());
@@ -68,7 +68,7 @@ function Stock(targets: CardStack[], cardCount: number, collectOnEmpty: boolean)
   return { stock, dealer, history };
 }
 
-const Press = (stack: CardStack, button = 0) => stack.emit(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, { button } as Phaser.Input.Pointer);
+const Press = (stack: CardStack, button = 0) => stack.emit(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, { button });
 
 describe('a dealer', () => {
   it('with ten targets and four cards deals to the first four and records one move when the fourth lands', async () => {

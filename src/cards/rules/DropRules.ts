@@ -13,13 +13,13 @@ export interface DropRuleConfig {
 export function IsRankSequenceValid(rankSequence: RankSequence, t: CardRank, c: CardRank): boolean | undefined {
   switch (rankSequence) {
     case RankSequence.ASCENDING:
-      return c === t + 1;
+      return c - t === 1;
     case RankSequence.DESCENDING:
-      return c === t - 1;
+      return t - c === 1;
     case RankSequence.PLUSONE_MINUSONE:
-      return c === t + 1 || c === t - 1;
+      return c - t === 1 || t - c === 1;
     case RankSequence.PLUSONE_MINUSONE_LOOPING:
-      return c === t + 1 || c === t - 1 || (c === CardRank.ACE && t === CardRank.KING) || (c === CardRank.KING && t === CardRank.ACE);
+      return c - t === 1 || t - c === 1 || (c === CardRank.ACE && t === CardRank.KING) || (c === CardRank.KING && t === CardRank.ACE);
     case RankSequence.ADDS_TO_RANK_ELEVEN:
       return t + c === 11;
     case RankSequence.ANY:

@@ -1,11 +1,11 @@
 import { CardColor, type CardLike, type CardRank } from '../CardTypes';
 
 export function IsRankOneBelow(a: CardRank, b: CardRank): boolean {
-  return a === b - 1;
+  return b - a === 1;
 }
 
 export function IsRankOneAbove(a: CardRank, b: CardRank): boolean {
-  return a === b + 1;
+  return a - b === 1;
 }
 
 export function GetOppositeColor(color: CardColor): CardColor {

@@ -56,11 +56,11 @@ export class AudioPlayer {
     const context = (sound as unknown as Partial<Phaser.Sound.WebAudioSoundManager>).context;
     if (!context || (context as { quendrelQuietDecode?: boolean }).quendrelQuietDecode) return;
     const decode = context.decodeAudioData.bind(context);
-    context.decodeAudioData = ((data: ArrayBuffer, onSuccess?: DecodeSuccessCallback | null, onError?: DecodeErrorCallback | null) => {
+    context.decodeAudioData = (data: ArrayBuffer, onSuccess?: DecodeSuccessCallback | null, onError?: DecodeErrorCallback | null) => {
       const decoding = decode(data, onSuccess, onError);
       decoding.catch(() => undefined);
       return decoding;
-    }) as BaseAudioContext['decodeAudioData'];
+    };
     (context as { quendrelQuietDecode?: boolean }).quendrelQuietDecode = true;
   }
 

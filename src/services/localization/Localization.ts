@@ -66,7 +66,7 @@ export class Localization extends LocalizationBase {
 
   static SetLocaleStringsToLanguage(tags: readonly string[], languageIndex: Language): void {
     if (!IsLanguageIndex(languageIndex)) {
-      console.error(`Localization::SetLocaleStringsToLanguage; ERROR: no such language index: ${languageIndex}, tags ignored..`);
+      console.error(`Localization::SetLocaleStringsToLanguage; ERROR: no such language index: ${String(languageIndex)}, tags ignored..`);
       return;
     }
     for (const tag of tags) LocalizationBase.localeStringsToLanguageIndex.set(tag, languageIndex);

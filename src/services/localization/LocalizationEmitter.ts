@@ -2,7 +2,7 @@
 // free of the engine so that the language service runs anywhere.
 
 /** Listeners take whatever the event carries; LANGUAGE_CHANGED carries nothing. */
-export type LocalizationListener = (...args: any[]) => void;
+export type LocalizationListener = (...args: never[]) => void;
 
 interface ListenerEntry {
   fn: LocalizationListener;
@@ -46,7 +46,7 @@ export class LocalizationEmitter<E extends string = string> {
     const snapshot = entries.slice();
     for (const entry of snapshot) {
       if (entry.once) this.RemoveEntry(event, entry);
-      entry.fn.apply(entry.context, args);
+      Reflect.apply(entry.fn, entry.context, args);
     }
     return true;
   }

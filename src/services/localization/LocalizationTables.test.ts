@@ -167,7 +167,7 @@ describe('help pages', () => {
 
   it.each(cases)('%s in %s titles its first page with the game name and a colon, later pages with the topic alone', (id, name, table) => {
     const [first, ...rest] = table.popups.help.variations[id].pages;
-    const language = LANGUAGE_NAMES.indexOf(name);
+    const language = LANGUAGE_NAMES.indexOf(name) as Language; // the tables are listed in language order
     // French sets a no-break space before the colon.
     const separator = language === Language.FRENCH ? '\u00a0: ' : ': ';
     expect(first.titleText.startsWith(`${GetVariationTitle(id, language)}${separator}`), first.titleText).toBe(true);

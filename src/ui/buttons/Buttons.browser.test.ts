@@ -67,7 +67,7 @@ describe('ButtonBase', () => {
     expect(releases.count).toBe(1);
   });
 
-  it('leaves the picture as it is when it has no disabled frame', async () => {
+  it('leaves the picture as it is when it has no disabled frame', () => {
     const button = Track(new ButtonBase(t.scene, CX, CY).InitBase(FS).PostInit());
     button.SetInteractive(false);
     expect(FrameName(button.view)).toBe('btn-fs-out.png');
@@ -203,7 +203,7 @@ describe('label buttons', () => {
     expect(releases.count).toBe(1);
   });
 
-  it('a LabelToggleButton shows the text of its state and keeps its picture when disabled', async () => {
+  it('a LabelToggleButton shows the text of its state and keeps its picture when disabled', () => {
     const toggle = Track(
       new LabelToggleButton(t.scene, CX - 300, CY)
         .InitBase({ out: ui('btn-sound-off-selected.png') })

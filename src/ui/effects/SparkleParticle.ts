@@ -72,5 +72,5 @@ export function CreateOpaquePixelZone(
       return point;
     },
   };
-  return { type: 'random', source } as Phaser.Types.GameObjects.Particles.EmitZoneData;
+  return { type: 'random', source };
 }

@@ -36,5 +36,5 @@ export function CreateTextOpaquePixelZone(
       return point;
     },
   };
-  return { type: 'random', source } as Phaser.Types.GameObjects.Particles.EmitZoneData;
+  return { type: 'random', source };
 }

@@ -1,6 +1,7 @@
 import Phaser from 'phaser';
 import { Debug, LogType } from '../../app/core/Debug';
 import { GameGlobals } from '../../app/core/GameGlobals';
+import { StopInputPropagation } from '../../app/core/StopInputPropagation';
 import type { TextureData } from '../../app/core/TextureData';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
@@ -97,7 +98,7 @@ export class ItemsCarousel extends Phaser.GameObjects.Container {
       this.onVariationPointerUp?.(item, this.scene);
     };
     const help = (_p: unknown, _x: number, _y: number, event: Phaser.Types.Input.EventData): void => {
-      event?.stopPropagation();
+      StopInputPropagation(event);
       this.onVariationHelpPointerUp?.(item, this.scene);
     };
     item.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, up);

@@ -4,6 +4,7 @@ import { AssetKey } from '../../app/core/AssetKey';
 import { Debug, LogType } from '../../app/core/Debug';
 import { DisplayManager, DisplayManagerEvent } from '../../app/core/DisplayManager';
 import { SceneKey } from '../../app/core/SceneKey';
+import { StopInputPropagation } from '../../app/core/StopInputPropagation';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { AudioPlayerEvent } from '../../services/audio/AudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
@@ -304,7 +305,7 @@ export class LobbyScene extends Phaser.Scene {
   }
 
   private OnThemingBtnUp(_p: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
-    event?.stopPropagation();
+    StopInputPropagation(event);
     if (!this.carousel || this.carousel.IsLocked() || this.isLeaving) return;
     AppAudioPlayer.PlaySfx(SfxKey.click5);
     this.themingPopup?.Show(true);
@@ -312,7 +313,7 @@ export class LobbyScene extends Phaser.Scene {
   }
 
   private OnFullscreenBtnUp(_p: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
-    event?.stopPropagation();
+    StopInputPropagation(event);
     AppAudioPlayer.PlaySfx(SfxKey.click5);
     this.scale.toggleFullscreen();
   }
@@ -327,7 +328,7 @@ export class LobbyScene extends Phaser.Scene {
   }
 
   private OnMusicBtnUp(_p: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
-    event?.stopPropagation();
+    StopInputPropagation(event);
     if (!this.musicBtn) return;
     this.musicBtn.Toggle();
     AppAudioPlayer.PlaySfx(SfxKey.click3);
@@ -335,7 +336,7 @@ export class LobbyScene extends Phaser.Scene {
   }
 
   private OnSoundBtnUp(_p: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
-    event?.stopPropagation();
+    StopInputPropagation(event);
     if (!this.soundBtn) return;
     this.soundBtn.Toggle();
     AppAudioPlayer.PlaySfx(SfxKey.click3);

@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { AssetKey } from '../../app/core/AssetKey';
 import { Debug, LogType } from '../../app/core/Debug';
 import { DisplayManager, DisplayManagerEvent } from '../../app/core/DisplayManager';
+import { StopInputPropagation } from '../../app/core/StopInputPropagation';
 import type { TextureData } from '../../app/core/TextureData';
 
 /** Events every popup raises. */
@@ -75,11 +76,11 @@ export class PopupBase extends Phaser.GameObjects.Container {
 
   /** A press on the overlay stops there: nothing behind the popup, the scene's own handlers included, sees it. */
   protected OnOverlayPointerDown(_pointer: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
-    event?.stopPropagation();
+    StopInputPropagation(event);
   }
 
   protected OnOverlayPointerUp(_pointer: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
-    event?.stopPropagation();
+    StopInputPropagation(event);
   }
 
   /** Stops every running tween of the given parts. */

@@ -3,6 +3,7 @@ import { AppSaveData } from '../../app/core/AppSaveData';
 import { AssetKey } from '../../app/core/AssetKey';
 import { Debug, LogType } from '../../app/core/Debug';
 import { DisplayManager } from '../../app/core/DisplayManager';
+import { StopInputPropagation } from '../../app/core/StopInputPropagation';
 import type { VariationId } from '../../app/core/VariationId';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
@@ -20,7 +21,7 @@ export const MENU_BUTTON_HIT_MARGIN = 20; // the buttons take presses this far a
 
 /** The scene the menu lives in: a table, which names the variation whose saved game a new game deletes. */
 export interface PopupBurgerHost extends Phaser.Scene {
-  id: VariationId | string; // the variation id
+  id: string; // the variation id, a VariationId for every table
 }
 
 /** The menu's label text: yellow, with fixed line metrics, hanging from its left middle. */
@@ -144,7 +145,7 @@ export class PopupBurger extends PopupBase {
 
   /** A press on the panel between the buttons neither closes the menu nor reaches the table. */
   private OnPanelPointer(_pointer: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
-    event?.stopPropagation();
+    StopInputPropagation(event);
   }
 
   /** New game: the saved game goes, and the table deals afresh under its own key. */

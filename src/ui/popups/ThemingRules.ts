@@ -55,8 +55,9 @@ export function PlanThemingSave(selected: readonly number[], stored: readonly nu
   for (let category = 0; category < THEMING_CATEGORY_COUNT; category++) {
     const index = selected[category];
     if (index === undefined || index < 0 || index === stored[category]) continue;
-    if (category === ThemingCategory.BACKGROUNDS && backgroundForced) continue;
-    const needsLoad = category === ThemingCategory.BACKGROUNDS || category === ThemingCategory.CARD_DECKS;
+    const kind = category as ThemingCategory; // the loop runs over the categories by index
+    if (kind === ThemingCategory.BACKGROUNDS && backgroundForced) continue;
+    const needsLoad = kind === ThemingCategory.BACKGROUNDS || kind === ThemingCategory.CARD_DECKS;
     changes.push({ category, index, needsLoad });
   }
   return changes;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TableGenerationManualType } from '../../app/core/Debug';
+import type { CardRank, CardSuit } from '../../cards/CardTypes';
 import { ApplyKlondikeArrangement } from './KlondikeArrangements';
 import { Name, SimulateFill } from './KlondikeFixtures.testkit';
 import { KlondikeStackType } from './KlondikeStackType';
@@ -44,7 +45,7 @@ describe('Klondike developer arrangements', () => {
 describe('Klondike template', () => {
   it('lays the stacks out where the table expects them', () => {
     const { cards, stacks } = CreateKlondikeTemplate();
-    expect(cards.every((c) => c.suit === Math.floor(c.id / 13) && c.rank === c.id % 13) && cards.length === 52).toBe(true);
+    expect(cards.every((c) => c.suit === (Math.floor(c.id / 13) as CardSuit) && c.rank === ((c.id % 13) as CardRank)) && cards.length === 52).toBe(true);
     const at = (t: { x: number; y: number }) => [
       stacks.areaRect.x + stacks.areaRect.width * t.x,
       Math.round((stacks.areaRect.y + stacks.areaRect.height * t.y) * 10) / 10,

@@ -57,7 +57,7 @@ export function CraftTable(layout: { tableau?: string[]; foundation?: string[]; 
   const table = {
     GetStacks: () => stacks,
     GetStackTypeByStackTid: (tid: number) => stacks.find((s) => s.tid === tid)?.type,
-    GetStacksByStackType: (type: number) => stacks.filter((s) => s.type === type),
+    GetStacksByStackType: (type: KlondikeStackType) => stacks.filter((s) => s.type === type),
   } as unknown as KlondikeHintTable;
   return { stacks, table };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { CardSuit } from '../../cards/CardTypes';
 import { TableRandom } from '../../table/TableRandom';
 import { KLONDIKE_FILL_ORDER } from './KlondikeStackType';
 import {
@@ -66,7 +67,7 @@ describe('the solvable deal', () => {
       const stock = Deal(seed).dealt.find((s) => s.tid === 80)!;
       const turned = [...stock.cards].reverse().map(({ card }) => card);
       for (let suit = 0; suit < 4; suit++) {
-        const ranks = turned.filter((c) => c.suit === suit).map((c) => c.rank);
+        const ranks = turned.filter((c) => c.suit === (suit as CardSuit)).map((c) => c.rank);
         expect(ranks, `seed ${seed}`).toEqual([...ranks].sort((a, b) => a - b));
       }
     }

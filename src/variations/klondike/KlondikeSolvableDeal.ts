@@ -1,6 +1,7 @@
 // The solvable deal: every suit gives out its cards from KING down to ACE, each to a column or the
 // stock drawn in proportion to the room it has left. No card then lies above a higher card of its
 // own suit in a column, and the stock turns each suit's cards in ascending order.
+import type { CardSuit } from '../../cards/CardTypes';
 import type { CardTemplateData, StackTemplateData } from '../../table/TableTemplate';
 import type { RandomSource } from '../../table/TableRandom';
 
@@ -68,7 +69,7 @@ export function DealFromTo(dealers: SolvableDealPile[], dealerIndex: number, rec
 export function CreateDealers(cards: readonly CardTemplateData[], foundations: readonly StackTemplateData[]): SolvableDealPile[] {
   return Array.from({ length: SUIT_COUNT }, (_, suit) => {
     const suited = cards
-      .filter((card) => card.suit === suit)
+      .filter((card) => card.suit === (suit as CardSuit))
       .sort((a, b) => a.rank - b.rank)
       .map((card) => ({ ...card }));
     return Pile(foundations[suit]?.id ?? -1, suited.length, 0, suited);

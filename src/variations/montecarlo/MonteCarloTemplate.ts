@@ -1,6 +1,6 @@
 // Monte Carlo's table: thirty-six cards (TWO to TEN of every suit), a grid of five columns and
 // four rows with one face-up card per cell, and a stock of sixteen.
-import { CardRank, type CardSuit } from '../../cards/CardTypes';
+import { CardRank } from '../../cards/CardTypes';
 import type { CardTemplateData, StackTemplateData, TableTemplate, TableUiTemplate } from '../../table/TableTemplate';
 
 export const MONTE_CARLO_ID = 'montecarlo'; // variation id: keys the scene, saved game and best results
@@ -19,8 +19,8 @@ const CELL_Y_STEP = 0.3; // normalised distance between two rows
 export function MonteCarloCards(): CardTemplateData[] {
   return Array.from({ length: SUIT_COUNT * RANKS_PER_SUIT }, (_, id) => ({
     id,
-    suit: Math.floor(id / RANKS_PER_SUIT) as CardSuit,
-    rank: ((id % RANKS_PER_SUIT) + CardRank.TWO) as CardRank,
+    suit: Math.floor(id / RANKS_PER_SUIT),
+    rank: (id % RANKS_PER_SUIT) + CardRank.TWO,
   }));
 }
 

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { CardSuit, type CardRank } from '../../cards/CardTypes';
+import { CardSuit } from '../../cards/CardTypes';
 import { CardOf } from '../../cards/testing/CardNotation';
 import type { TableBase } from '../../table/TableBase';
 import { SmartHintsSpider } from './SmartHintsSpider';
 import { SpiderStackType } from './SpiderStackType';
 
 /** A Spider card: one suit, face up unless told. */
-const c = (rank: number, up = true) => ({ ...CardOf(rank as CardRank, CardSuit.SPADES, up), IsInteractive: () => false });
+const c = (rank: number, up = true) => ({ ...CardOf(rank, CardSuit.SPADES, up), IsInteractive: () => false });
 
 /** A column: accepts one rank below its top, anything when empty; interactive = the trailing descending face-up run. */
 function column(tid: number, cards: ReturnType<typeof c>[]) {
   const interactive = (): typeof cards => {
     let n = cards.length > 0 ? 1 : 0;
-    while (n < cards.length && cards[cards.length - n - 1].isFrontFacing && cards[cards.length - n - 1].rank === cards[cards.length - n].rank + 1) n++;
+    while (n < cards.length && cards[cards.length - n - 1].isFrontFacing && cards[cards.length - n - 1].rank - cards[cards.length - n].rank === 1) n++;
     return cards.length > 0 && cards[cards.length - 1].isFrontFacing ? cards.slice(cards.length - n) : [];
   };
   return {
@@ -25,7 +25,7 @@ function column(tid: number, cards: ReturnType<typeof c>[]) {
       if (tid === 80) return false;
       const lead = (Array.isArray(group) ? group[0] : group) as ReturnType<typeof c>;
       const top = cards.at(-1);
-      return !top || lead.rank === top.rank - 1;
+      return !top || top.rank - lead.rank === 1;
     },
   };
 }
@@ -39,7 +39,7 @@ function Hints(columns: ReturnType<typeof column>[], stockCards: number): string
   const table = {
     GetStacks: () => stacks,
     GetStackTypeByStackTid: (tid: number) => (tid === 80 ? SpiderStackType.STOCK : SpiderStackType.TABLEAU),
-    GetStacksByStackType: (type: number) => (type === SpiderStackType.STOCK ? [stock] : columns),
+    GetStacksByStackType: (type: SpiderStackType) => (type === SpiderStackType.STOCK ? [stock] : columns),
   } as unknown as TableBase;
   const hints = new SmartHintsSpider(table);
   hints.OnNewTableState();

@@ -6,7 +6,7 @@ import { ApplySpiderArrangement, FindCompleteRunStart, NumberSpiderMoves, PlanPi
 import { SpiderStackType } from './SpiderStackType';
 import { CreateSpiderTemplate } from './SpiderTemplate';
 
-const c = (rank: number, up = true, suit: CardSuit = CardSuit.SPADES): CardLike => CardOf(rank as CardRank, suit, up);
+const c = (rank: number, up = true, suit: CardSuit = CardSuit.SPADES): CardLike => CardOf(rank, suit, up);
 const run = (from = 12, to = 0): CardLike[] => Array.from({ length: from - to + 1 }, (_, k) => c(from - k));
 
 describe('complete run test', () => {
@@ -91,7 +91,11 @@ describe('developer arrangements', () => {
 describe('template', () => {
   it('deals 54 cards to ten columns and 50 to the stock from 104 spades', () => {
     const { cards, stacks } = CreateSpiderTemplate();
-    expect([cards.length, new Set(cards.map((k) => k.id)).size, cards.every((k) => k.suit === 0 && k.rank === k.id % 13)]).toEqual([104, 104, true]);
+    expect([
+      cards.length,
+      new Set(cards.map((k) => k.id)).size,
+      cards.every((k) => k.suit === CardSuit.SPADES && k.rank === ((k.id % 13) as CardRank)),
+    ]).toEqual([104, 104, true]);
     const dealt = (list = stacks.tableau!) => list.reduce((n, t) => n + t.cardTotalCount, 0);
     expect([dealt(), dealt(stacks.stock), dealt(stacks.foundation)]).toEqual([54, 50, 0]);
     const at = (t: { x: number; y: number }) => [stacks.areaRect.x + stacks.areaRect.width * t.x, stacks.areaRect.y + stacks.areaRect.height * t.y];

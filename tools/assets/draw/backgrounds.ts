@@ -88,7 +88,7 @@ function cloth(base: [number, number, number], seed: number): Px {
 function pattern(base: [number, number, number], accent: [number, number, number], seed: number, kind: 'diamond' | 'hex' | 'damask'): Px {
   const n = makeNoise(seed);
   return (x, y) => {
-    let m = 0;
+    let m: number;
     if (kind === 'diamond') {
       const u = ((x + y) / 90) % 1;
       const v = ((x - y + 4000) / 90) % 1;

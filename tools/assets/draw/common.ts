@@ -170,7 +170,7 @@ export function outlinedText(
   x: number,
   y: number,
   fnt: string,
-  fill: string | CanvasGradient | unknown,
+  fill: Ctx['fillStyle'],
   stroke: string,
   strokeW: number,
   maxW?: number,
@@ -191,7 +191,7 @@ export function outlinedText(
     g.strokeStyle = stroke;
     g.strokeText(text, x, y);
   }
-  g.fillStyle = fill as string;
+  g.fillStyle = fill;
   g.fillText(text, x, y);
   g.restore();
 }
