@@ -8,8 +8,8 @@ import { PyramidSolverGame } from '../../variations/pyramid/PyramidSolver';
 import { RussianSolverGame, YukonSolverGame } from '../../variations/common/YukonFamilySolver';
 import type { SolverGame } from '../../table/solver/SolverTypes';
 
-// Each game has its own position and move types, so the list holds them loosely typed.
-export const SOLVER_GAMES_B: readonly SolverGame<any, any>[] = [
+// Each game has its own position and move types; the list knows them only as unknown.
+export const SOLVER_GAMES_B: readonly SolverGame<unknown, unknown>[] = [
   GolfSolverGame,
   BlackHoleSolverGame,
   AcesUpSolverGame,

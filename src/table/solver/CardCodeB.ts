@@ -11,11 +11,11 @@ export function CardCode(card: { suit: number; rank: number }): number {
 }
 
 export function CodeRank(code: number): CardRank {
-  return (code % 13) as CardRank;
+  return code % 13;
 }
 
 export function CodeSuit(code: number): CardSuit {
-  return Math.floor(code / 13) as CardSuit;
+  return Math.floor(code / 13);
 }
 
 /** The card as the drop and interactivity rules read it, face up unless told. */

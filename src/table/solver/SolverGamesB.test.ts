@@ -24,7 +24,7 @@ function C(text: string): number[] {
   return text.trim() === '' ? [] : text.trim().split(/\s+/).map(NameCode);
 }
 
-type AnyGame = SolverGame<any, any>;
+type AnyGame = SolverGame<unknown, unknown>;
 
 describe('the numbered deal on plain data', () => {
   it('fills Golf as the table does: each column takes the next five cards from the end of the list, then the dealt pile, then the stock', () => {

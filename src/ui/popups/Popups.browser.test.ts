@@ -155,7 +155,7 @@ describe('end-of-game popup', () => {
   it('draws the result tiles above the confetti of a win', async () => {
     const table = await Restart();
     const popup = table.popupWinLoss;
-    const drawOrder = (object: Phaser.GameObjects.GameObject): number => popup.getIndex(object.parentContainer === popup ? object : object.parentContainer!);
+    const drawOrder = (object: Phaser.GameObjects.GameObject): number => popup.getIndex(object.parentContainer === popup ? object : object.parentContainer);
     for (const tile of popup.statItems) expect(drawOrder(tile)).toBeGreaterThan(drawOrder(popup.confettiManager));
   });
 

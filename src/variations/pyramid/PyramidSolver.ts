@@ -17,7 +17,7 @@ import { PyramidStackType } from './PyramidStackType';
 import { CreatePyramidTemplate, CreatePyramidTreeNodes, PYRAMID_FIRST_ID, PYRAMID_PILE_COUNT, PYRAMID_ROWS } from './PyramidTemplate';
 
 /** A card code's rank and suit, worked out here: the search reads them millions of times. */
-const RankOf = (code: number): number => code % 13;
+const RankOf = (code: number): CardRank => code % 13;
 
 /** A Pyramid table. */
 export interface PyramidPosition {
@@ -76,7 +76,7 @@ function HasLostCard(s: PyramidState, pyramid: readonly number[], stock: readonl
     if (!(s.mask & (1 << i))) continue;
     const rank = RankOf(pyramid[i]);
     if (rank === CardRank.KING) continue;
-    const partner = PAIR_SUM - rank;
+    const partner: CardRank = PAIR_SUM - rank;
     if (reachable[partner] > 0) continue;
     if (onTable[partner] === 0) return true;
     let elsewhere = false;

@@ -17,7 +17,7 @@ export async function decodeOgg(bytes: Uint8Array): Promise<Decoded> {
 
 // MP3 through a decoder that honours the "Info" frame's delay and padding, as Chromium does.
 export async function decodeMp3(bytes: Uint8Array): Promise<Decoded> {
-  const decoder = new MPEGDecoder({ enableGapless: true } as never);
+  const decoder = new MPEGDecoder({ enableGapless: true });
   await decoder.ready;
   const out = decoder.decode(bytes);
   decoder.free();

@@ -12,7 +12,7 @@ const MP3_FRAME_SAMPLES = 1152;
 
 export async function encodeOgg(channels: Float32Array[], sampleRate: number, quality: number): Promise<Uint8Array> {
   const enc = await createOggEncoder();
-  enc.configure({ channels: channels.length as 1 | 2, sampleRate, vbrQuality: quality, oggSerialNo: 0x51e4d } as never);
+  enc.configure({ channels: channels.length as 1 | 2, sampleRate, vbrQuality: quality, oggSerialNo: 0x51e4d });
   return collect(enc, channels);
 }
 

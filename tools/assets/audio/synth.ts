@@ -190,7 +190,6 @@ function pluck(out: Stereo, sr: number, v: Voice, n: Note): void {
   const loss = 0.5 * (0.998 - damp * 0.012);
   const rel = v.release ?? 0.2;
   let idx = 0;
-  let last = 0;
   let apX = 0;
   let apY = 0;
   let body = 0;
@@ -205,8 +204,7 @@ function pluck(out: Stereo, sr: number, v: Voice, n: Note): void {
     apY = ap;
     line[idx] = ap;
     idx = idx + 1 === d ? 0 : idx + 1;
-    last = cur;
-    body += (last - body) * 0.5;
+    body += (cur - body) * 0.5;
     const env = t <= n.dur ? 1 : Math.max(0, 1 - (t - n.dur) / rel);
     const y = body * env * 2.2;
     out.l[i0 + i] += y * gl;
