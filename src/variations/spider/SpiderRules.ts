@@ -26,6 +26,21 @@ export function FindCompleteRunStart(cards: readonly HintCard[], runLength = SPI
   return Math.min(CountSameSuitRun(cards, index), CountDescendingRun(cards, index)) >= runLength ? index : -1;
 }
 
+/** The first column (in list order) whose top cards make a complete run, or −1. */
+export function FindColumnWithCompleteRun(columns: readonly (readonly HintCard[])[]): number {
+  return columns.findIndex((cards) => FindCompleteRunStart(cards) >= 0);
+}
+
+/**
+ * Whether a Spider table is stuck: no card move is legal (a move into an empty column counts, even
+ * though the hints leave it out), the stock is empty, no complete run waits to be collected, and
+ * cards remain on the columns.
+ */
+export function IsSpiderStuck(legalMoveCount: number, stockCount: number, columns: readonly (readonly HintCard[])[]): boolean {
+  if (legalMoveCount > 0 || stockCount > 0 || FindColumnWithCompleteRun(columns) >= 0) return false;
+  return columns.some((cards) => cards.length > 0);
+}
+
 /** What Spider's hint numbering reads of a move. */
 export interface NumberedMove<S> {
   priority: number; // set here
