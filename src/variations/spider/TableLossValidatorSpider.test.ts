@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { InteractivityType, RankSequence, RankStart, SuitSequence } from '../../cards/rules/StackRuleTypes';
 import { CraftedTable, type CraftedStackSpec } from '../common/CraftedTable.testkit';
 import { SmartHintsSpider } from './SmartHintsSpider';
-import { FindColumnWithCompleteRun } from './SpiderRules';
+import { ApplySpiderArrangement, FindColumnWithCompleteRun } from './SpiderRules';
+import { CreateSpiderTemplate } from './SpiderTemplate';
+import { TableGenerationManualType } from '../../app/core/Debug';
+import { SimulateDeal } from '../common/CraftedTable.testkit';
 import { SpiderStackType } from './SpiderStackType';
 import { TableLossValidatorSpider } from './TableLossValidatorSpider';
 import { ParseCards } from '../../cards/testing/CardNotation';
@@ -52,5 +55,24 @@ describe('which column holds a complete run', () => {
     ['none when cards lie above the ACE', [`${FULL_RUN} 9S`], -1],
   ])('%s', (_, columns, expected) => {
     expect(FindColumnWithCompleteRun(columns.map(ParseCards))).toBe(expected);
+  });
+});
+
+describe('testLoss', () => {
+  it('plays on after the QUEEN goes onto the KING, and is lost once the JACK follows it', () => {
+    const template = CreateSpiderTemplate();
+    const cards = template.cards.map((k) => ({ ...k }));
+    const fillOrder = ApplySpiderArrangement(TableGenerationManualType.DEBUG_LOSS_CONDITION, template, cards)!;
+    const dealt = SimulateDeal(cards, fillOrder, {
+      [SpiderStackType.TABLEAU]: template.stacks.tableau,
+      [SpiderStackType.FOUNDATION]: template.stacks.foundation,
+    });
+    const table = SpiderTable(Array.from({ length: 10 }, (_, k) => (dealt.get(70 + k) ?? []).join(' ')));
+    const lost = () => new TableLossValidatorSpider(table.AsTable()).Validate();
+    expect([table.Stack(70).cards.length, table.Stack(71).cards.length, lost()]).toEqual([1, 3, false]);
+    table.Move(71, 70);
+    expect(lost()).toBe(false);
+    table.Move(71, 70);
+    expect([table.Stack(71).cards.length, lost()]).toEqual([1, true]);
   });
 });

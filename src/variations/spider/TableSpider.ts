@@ -58,7 +58,10 @@ export class TableSpider extends TableBase {
   }
 
   override TransformTableTemplateCardsFromManual(): void {
-    const fillOrder = this.tableGenerationManualType === null ? null : ApplySpiderArrangement(this.tableGenerationManualType, this.tableTemplate);
+    const fillOrder =
+      this.tableGenerationManualType === null
+        ? null
+        : ApplySpiderArrangement(this.tableGenerationManualType, this.tableTemplate, this.tableTemplateWorkingCards);
     if (fillOrder) this.tableStacksFillOrder = fillOrder;
     else this.LogUnsupportedManualType();
   }
