@@ -163,40 +163,52 @@ describe('Bristol deals', () => {
 });
 
 /** Tells the table's hints of a move, as the scene does before it records the state. */
-const NoteMove = (table: CraftedTable, move: { fromStackTid: number; toStackTid: number }) => (table.hints as unknown as SmartHintsBristol).NoteMove(move);
+const Hinter = (table: CraftedTable) => table.hints as unknown as SmartHintsBristol;
+
+/** Makes a column move as the table does: the hints hear of it, then list the state it made. */
+const MoveAsTable = (table: CraftedTable, from: number, to: number) => {
+  Hinter(table).NoteMove({ fromStackTid: from, toStackTid: to });
+  table.Move(from, to);
+};
+
+/** What the hint button shows on `presses` presses, as "source>target". */
+const Shown = (table: CraftedTable, presses: number) =>
+  Array.from({ length: presses }, () => Hinter(table).GetNextValidMove()).map((m) => (m ? `${m.from.stack.tid}>${m.to?.stack.tid ?? '-'}` : 'none'));
 
 describe('Bristol hints after a move', () => {
-  /** Makes a column move as the table does: the hints hear of it, then list the state it made. */
-  const move = (table: CraftedTable, from: number, to: number) => {
-    NoteMove(table, { fromStackTid: from, toStackTid: to });
-    table.Move(from, to);
-  };
-
-  it('never offers to carry the card just moved straight back, and offers it again once the state is listed afresh', () => {
-    const table = BristolTable({ columns: ['TC 9H', 'TD', '5S'] });
-    expect(table.HintTexts()).toEqual(['70:9H>71@0']);
-    move(table, 70, 71);
-    expect(table.HintTexts()).toEqual([]);
-    expect(table.Hints()).toEqual(['71:9H>70@0']); // an undo back to this state lists every move
+  it('never show the card just moved going straight back, though the list, a function of the table, keeps that move', () => {
+    const table = BristolTable({ columns: ['TC 9H', 'TD', '5S', '6D'] });
+    expect(Shown(table, 3)).toEqual(['70>71', '72>73', '70>71']);
+    MoveAsTable(table, 70, 71);
+    expect(table.HintTexts()).toEqual(['71:9H>70@0', '72:5S>73@0']);
+    expect(Shown(table, 3)).toEqual(['72>73', '72>73', '72>73']);
   });
 
-  it('following the first hint never swings a card between two columns, and the foundation move comes first', () => {
+  it('show nothing when the only move undoes the last one, and show it again once the state is listed afresh, as after an undo', () => {
+    const table = BristolTable({ columns: ['TC 9H', 'TD', '5S'] });
+    MoveAsTable(table, 70, 71);
+    expect(Shown(table, 2)).toEqual(['none', 'none']);
+    table.Hints();
+    expect(Shown(table, 1)).toEqual(['71>70']);
+  });
+
+  it('following the shown hint never swings a card between two columns, and the foundation move comes first', () => {
     const table = BristolTable({ columns: ['TC 9H', 'TD', 'AS'] });
     const played: string[] = [];
-    for (let step = 0; step < 3 && table.HintTexts().length > 0; step++) {
-      const first = table.hints!.GetValidMoves()[0];
-      played.push(table.HintTexts()[0]);
-      move(table, first.from.stack.tid, first.to!.stack.tid);
+    for (let step = 0; step < 4; step++) {
+      const move = Hinter(table).GetNextValidMove();
+      if (!move) break;
+      played.push(`${move.from.stack.tid}>${move.to!.stack.tid}`);
+      MoveAsTable(table, move.from.stack.tid, move.to!.stack.tid);
     }
-    expect(played).toEqual(['72:AS>60@-9', '70:9H>71@0']);
+    expect(played).toEqual(['72>60', '70>71']);
   });
 });
 
 describe('Bristol loss after a move', () => {
   it('is not declared while the only move left is the card just moved, straight back', () => {
     const table = BristolTable({ columns: ['TC 9H', 'TD', '5S'] });
-    NoteMove(table, { fromStackTid: 70, toStackTid: 71 });
-    table.Move(70, 71);
-    expect([table.HintTexts(), Outcome(table)]).toEqual([[], 'playing']);
+    MoveAsTable(table, 70, 71);
+    expect([table.HintTexts(), Outcome(table)]).toEqual([['71:9H>70@0'], 'playing']);
   });
 });

@@ -15,10 +15,12 @@ export interface BristolHintTable extends HintTable<CardStack> {
 
 /**
  * Bristol's hints: one foundation move per card, every foundation move (the dealt piles' first)
- * before the column moves, the stock last; never the move that carries the card just moved back.
+ * before the column moves, the stock last. The list depends on the table alone; the hint button
+ * never shows the move that would carry the card just moved straight back.
  */
 export class SmartHintsBristol extends SmartHintsBase<Card, CardStack> {
-  private lastMove: MoveFromTo | null = null; // the move just made, until the hints of the state it made are listed
+  private pendingMove: MoveFromTo | null = null; // the move just made, until the state it made is listed
+  private lastMove: MoveFromTo | null = null; // the move that made the state listed; none after an undo or a restore
 
   constructor(private readonly bristolTable: BristolHintTable) {
     super(bristolTable);
@@ -26,18 +28,26 @@ export class SmartHintsBristol extends SmartHintsBase<Card, CardStack> {
 
   /** The table reports each move before the state it makes is recorded. */
   NoteMove(move: MoveFromTo): void {
-    this.lastMove = { fromStackTid: move.fromStackTid, toStackTid: move.toStackTid };
+    this.pendingMove = { fromStackTid: move.fromStackTid, toStackTid: move.toStackTid };
   }
 
-  /** The move just made counts for the state it made only: an undo or a restore lists every move again. */
   override OnNewTableState(): void {
     super.OnNewTableState();
-    this.lastMove = null;
+    this.lastMove = this.pendingMove;
+    this.pendingMove = null;
+  }
+
+  /** The next hint of the cycle that does not undo the move just made; none when that is the only one. */
+  override GetNextValidMove(): BristolMove | null {
+    for (let tries = this.validMoves.length; tries > 0; tries--) {
+      const move = super.GetNextValidMove();
+      if (move && !UndoesMove(move.from.stack.tid, move.to?.stack.tid ?? null, this.lastMove)) return move;
+    }
+    return null;
   }
 
   override ProcessValidMoves(): BristolMove[] {
-    const last = this.lastMove;
-    let moves = super.ProcessValidMoves().filter((move) => !UndoesMove(move.from.stack.tid, move.to?.stack.tid ?? null, last));
+    let moves = super.ProcessValidMoves();
     moves = this.ReduceMoves(ReduceMovesType.COLLAPSE_SINGLE_TOSTACKTYPE, moves, ANY_STACK_TYPE, BristolStackType.FOUNDATION);
     const stock = this.bristolTable.GetStacksByStackType(BristolStackType.STOCK)?.[0];
     if (stock?.HasCards()) moves.push({ priority: STOCK_HINT_PRIORITY, from: { stack: stock, cards: null }, to: null });
