@@ -23,8 +23,8 @@ const DOUBLE_TAP_SOURCES: readonly FreeCellStackType[] = [FreeCellStackType.TABL
 /**
  * The FreeCell family's table: eight face-up columns, four free cells of one card each, four
  * foundations built up in suit. A column hands over a run as long as the free cells and the empty
- * columns could carry card by card. FreeCell and Baker's Game differ in their rules (`GameRules`), their deal counts and their
- * hint engine and validators (`PostInit`).
+ * columns could carry card by card. FreeCell and Baker's Game differ in their rules (`GameRules`),
+ * their deal counts and their hint engine and validators (`PostInit`).
  */
 export abstract class TableFreeCellBase extends TableBase {
   /** What sets this game apart from its sibling. */
