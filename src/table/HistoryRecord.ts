@@ -2,6 +2,8 @@
 // fit the table it is meant for is refused as a whole, never half applied.
 import type { StateCardData, StateSlice, VariationHistoryData } from '../app/core/SaveDataTypes';
 
+export const MAX_SAVED_SECONDS = 100 * 24 * 60 * 60; // the longest game time a saved game may carry: 100 days
+
 export type HistoryCheck = { record: VariationHistoryData; error?: undefined } | { record?: undefined; error: string };
 
 function IsRecord(value: unknown): value is Record<string, unknown> {
@@ -38,13 +40,15 @@ function CheckSlice(slice: unknown, index: number, cardIds: ReadonlySet<number>,
 
 /**
  * Checks a stored saved game against the table: a record with at least one slice, a whole
- * tick count, and in every slice each card of the card list exactly once, on a known stack.
+ * tick count of seconds no longer than MAX_SAVED_SECONDS (a clock resumed near the largest safe
+ * integer would soon pass it, and no save after that could be written), and in every slice each card of the card list exactly once, on a known stack.
  */
 export function CheckHistoryRecord(data: unknown, cardIds: readonly number[], stackTids: readonly number[]): HistoryCheck {
   if (!IsRecord(data)) return { error: 'the saved game is not a record' };
   const { stateSlicesData, tickCount } = data;
   if (!Array.isArray(stateSlicesData) || stateSlicesData.length === 0) return { error: 'the saved game has no slice' };
   if (!IsWholeNumber(tickCount) || tickCount < 0) return { error: 'the saved game has no tick count' };
+  if (tickCount > MAX_SAVED_SECONDS) return { error: `the saved game's time of ${tickCount} s is beyond ${MAX_SAVED_SECONDS} s` };
   const ids = new Set(cardIds);
   const tids = new Set(stackTids);
   for (let i = 0; i < stateSlicesData.length; i++) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StateCardData, StateSlice } from '../app/core/SaveDataTypes';
-import { CheckHistoryRecord, FitHistoryTail, HistoryText } from './HistoryRecord';
+import { CheckHistoryRecord, FitHistoryTail, HistoryText, MAX_SAVED_SECONDS } from './HistoryRecord';
 import { ApplyPlanToPlacement, PlanStateRestore } from './StateRestorePlan';
 import { TimeMachine } from './TimeMachine';
 
@@ -60,10 +60,17 @@ describe('saved game check', () => {
     expect(CheckHistoryRecord(good(), [0, 1], STACKS).record?.tickCount).toBe(5);
   });
 
+  it('accepts a game of exactly 100 days', () => {
+    const data = { stateSlicesData: [slice(0, [card(70, 0), card(70, 1)])], tickCount: MAX_SAVED_SECONDS };
+    expect([MAX_SAVED_SECONDS, CheckHistoryRecord(data, [0, 1], STACKS).record?.tickCount]).toEqual([8_640_000, 8_640_000]);
+  });
+
   it.each([
     ['a text', 'garbage', 'not a record'],
     ['no slice', { stateSlicesData: [], tickCount: 0 }, 'no slice'],
     ['a negative tick count', { stateSlicesData: [slice(0, [card(70, 0), card(70, 1)])], tickCount: -1 }, 'tick count'],
+    ['a time one second past 100 days', { stateSlicesData: [slice(0, [card(70, 0), card(70, 1)])], tickCount: 8_640_001 }, 'beyond 8640000 s'],
+    ['a time near the largest safe integer', { stateSlicesData: [slice(0, [card(70, 0), card(70, 1)])], tickCount: Number.MAX_SAFE_INTEGER - 1 }, 'beyond'],
     ['an unknown card id', { stateSlicesData: [slice(0, [card(70, 0), card(70, 7)])], tickCount: 0 }, 'unknown card id 7'],
     ['an unknown stack id', { stateSlicesData: [slice(0, [card(70, 0), card(99, 1)])], tickCount: 0 }, 'unknown stack id 99'],
     ['a card listed twice', { stateSlicesData: [slice(0, [card(70, 0), card(71, 0)])], tickCount: 0 }, 'listed twice'],

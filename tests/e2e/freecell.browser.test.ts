@@ -89,37 +89,32 @@ describe('FreeCell played with the real mouse', () => {
     expect(errors).toEqual([]);
   });
 
-  it('moves a run no longer than the empty free cells plus one, refuses a longer one and a run into a free cell, and undoes', async () => {
+  it('moves a run as long as the free cells and empty columns carry, refuses a run into a free cell, and undoes', async () => {
     page = await OpenGame('testAC');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, FREECELL_KEY);
     const deal = Placement(table);
     const column1 = stack(table, 80);
-    // two free cells hold cards, two are empty: three cards may move, though six columns are empty
-    expect(column1.GetInteractiveItems().map((c) => RANKS[c.rank])).toEqual(['5', '4', '3']);
+    // two empty free cells and six empty columns: (2 + 1) × 2^6 cards may move, the whole column
+    expect(column1.GetInteractiveItems().map((c) => RANKS[c.rank])).toEqual(['K', 'Q', 'J', '10', '9', '8', '7', '6', '5', '4', '3']);
 
     await DoubleTap(page, column1.GetLast()!); // SPADES THREE: no foundation takes it, so the taps only pick and put back
     await WaitUntilIdle(table);
     expect([Placement(table), table.GetTimeMachine().GetLength()]).toEqual([deal, 1]);
 
-    await DragCardTo(page, column1.GetItemByIndex(7)!, stack(table, 82)); // H6 with three cards on it
+    await DragCardTo(page, column1.GetItemByIndex(7)!, stack(table, 82)); // H6 with three cards on it, into an empty column
     await WaitUntilIdle(table);
-    expect([column1.GetLength(), stack(table, 82).GetLength(), table.GetTimeMachine().GetLength()]).toEqual([11, 0, 1]);
-    expect(Placement(table)).toBe(deal);
-
-    await DragCardTo(page, column1.GetItemByIndex(8)!, stack(table, 82)); // S5 H4 S3
-    await WaitUntilIdle(table);
-    expect([names(table, 82), column1.GetLength(), table.GetTimeMachine().GetLength()]).toEqual(['S5 H4 S3', 8, 2]);
+    expect([names(table, 82), column1.GetLength(), table.GetTimeMachine().GetLength()]).toEqual(['H6 S5 H4 S3', 7, 2]);
 
     const column3 = stack(table, 82);
-    await DragDesign(page, CardGrabPoint(column3.GetItemByIndex(1)!), StackDropPoint(stack(table, 62))); // H4 S3 onto an empty free cell
+    await DragDesign(page, CardGrabPoint(column3.GetItemByIndex(2)!), StackDropPoint(stack(table, 62))); // H4 S3 onto an empty free cell
     await WaitUntilIdle(table);
-    expect([names(table, 82), stack(table, 62).GetLength(), table.GetTimeMachine().GetLength()]).toEqual(['S5 H4 S3', 0, 2]);
+    expect([names(table, 82), stack(table, 62).GetLength(), table.GetTimeMachine().GetLength()]).toEqual(['H6 S5 H4 S3', 0, 2]);
 
     await TapObject(page, table.tableUI!.prevBtn);
     await WaitUntilIdle(table);
     expect(Placement(table)).toBe(deal);
-    expect(column1.GetInteractiveItems()).toHaveLength(3);
+    expect(column1.GetInteractiveItems()).toHaveLength(11);
     expect(errors).toEqual([]);
   });
 

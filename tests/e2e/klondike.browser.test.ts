@@ -101,7 +101,7 @@ describe('Klondike played with the real mouse', () => {
       .GetSmartHints()!
       .GetValidMoves()
       .map((m) => `${m.from.stack.tid}>${m.to?.stack.tid ?? '-'}@${m.priority}`);
-    expect(hints).toEqual(['90>60@-10', '70>60@0', '80>-@10']); // the dealt ACE first, one foundation per ACE, the stock last
+    expect(hints).toEqual(['90>60@-10', '70>60@-9', '80>-@10']); // the dealt ACE first, then the column's, one foundation per ACE, the stock last
 
     await SendHome(page, table, dealt(table).GetLast()!);
     await SendHome(page, table, dealt(table).GetLast()!);

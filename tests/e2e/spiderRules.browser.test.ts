@@ -94,7 +94,7 @@ describe('stock and loss', () => {
     expect(slices(table)).toBe(6);
   });
 
-  it('loses testLoss when only pointless moves are left: the loss popup opens, the best results stay', async () => {
+  it('loses testLoss once no legal move is left: the loss popup opens, the best results stay', async () => {
     page = await OpenGame('testLoss', undefined, (store) => store.setItem(STATS_KEY, '{"bestTimeSeconds":77,"bestPointsScore":-9007199254740991}'));
     const analytics = RecordAnalytics(page);
     const table = await EnterSpider(page);

@@ -17,9 +17,10 @@ describe("Baker's Game hints", () => {
   });
 
   it('hints a run of one suit as a unit, cut to the movable length, and never a run of mixed suits', () => {
-    // one empty free cell: two cards move, so DJ stays although DQ would take it; H10 C9 is no run
-    const hints = Hints({ tableau: ['QD', '4H JD TD 9D', 'TC', 'TH 9C'], free: ['KS', 'KC', 'KH', ''] });
-    expect(hints.filter((h) => h.endsWith('@-7'))).toEqual(['83:9C>82@-7', '81:TD,9D>84@-7', '81:9D>84@-7']);
+    // one empty free cell and one empty column: four cards onto a card, two into the empty column, so
+    // JD TD 9D goes onto QD but not into column 84; H10 C9 is no run
+    const hints = Hints({ tableau: ['QD', '4H JD TD 9D', 'TC', 'TH 9C', '', 'KS', 'KS', 'KS'], free: ['KS', 'KC', 'KH', ''] });
+    expect(hints.filter((h) => h.endsWith('@-7'))).toEqual(['81:JD,TD,9D>80@-7', '83:9C>82@-7', '81:TD,9D>84@-7', '81:9D>84@-7']);
   });
 });
 

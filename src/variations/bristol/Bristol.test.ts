@@ -49,18 +49,18 @@ function Outcome(table: CraftedTable): 'won' | 'lost' | 'playing' {
 describe('Bristol moves and hints', () => {
   it.each<[string, BristolLayout, string[]]>([
     [
-      'dealt-pile foundation moves first, one hint per ACE, column moves, the stock last',
+      "foundation moves first, the dealt piles' before the columns', one hint per ACE, then column moves, the stock last",
       { columns: ['5S 9H', 'TC', 'AD', ''], dealt: ['AS', '8C'], stock: '-2C' },
-      ['90:AS>60@-10', '91:8C>70@0', '70:9H>71@0', '72:AD>60@0', '80:->-@10'],
+      ['90:AS>60@-10', '72:AD>60@-9', '91:8C>70@0', '70:9H>71@0', '80:->-@10'],
     ],
     [
       'a foundation takes a TWO of another suit onto an ACE; a column one rank below, any suit',
       { columns: ['2S', '3D'], foundations: ['AH'] },
-      ['70:2S>71@0', '70:2S>60@0'],
+      ['70:2S>60@-9', '70:2S>71@0'],
     ],
     ['a foundation refuses any card but the next rank', { columns: ['3S', '5H'], foundations: ['AH', '6C 7C'] }, []],
     ['an emptied column takes nothing, not even a KING', { columns: ['', 'KS'], dealt: ['KH'] }, []],
-    ['a card on a foundation cannot be picked', { columns: ['3S'], foundations: ['AH 2H'] }, ['70:3S>60@0']],
+    ['a card on a foundation cannot be picked', { columns: ['3S'], foundations: ['AH 2H'] }, ['70:3S>60@-9']],
     ['only the top card of a column or a dealt pile moves', { columns: ['4C 9D', '5H'], dealt: ['3S TC'] }, []],
     ['the stock alone keeps the game going', { columns: ['9D', 'KH'], stock: '-2C' }, ['80:->-@10']],
   ])('%s', (_, layout, expected) => {
@@ -123,7 +123,7 @@ describe('Bristol deals', () => {
     const deal = Deal(fillOrder, template, cards);
     expect([70, 73, 60, 61, 62, 63, 80, 90].map((tid) => deal.get(tid))).toEqual([[], ['QH'], ['JH'], ['TH'], ['9H'], ['8H'], [], []]);
     const table = BristolTable({ columns: ['', '', '', 'QH'], foundations: ['JH', 'TH', '9H', '8H'] });
-    expect(table.HintTexts()).toEqual(['73:QH>60@0']);
+    expect(table.HintTexts()).toEqual(['73:QH>60@-9']);
     table.Move(73, 60);
     expect(Outcome(table)).toBe('won');
   });
@@ -159,5 +159,56 @@ describe('Bristol deals', () => {
     const cards = template.cards.map((c) => ({ ...c }));
     expect(ApplyBristolArrangement(TableGenerationManualType.DEBUG_AUTOCOMPLETE, template, cards)).toBeNull();
     expect([template, cards]).toEqual([CreateBristolTemplate(), CreateBristolTemplate().cards]);
+  });
+});
+
+/** Tells the table's hints of a move, as the scene does before it records the state. */
+const Hinter = (table: CraftedTable) => table.hints as unknown as SmartHintsBristol;
+
+/** Makes a column move as the table does: the hints hear of it, then list the state it made. */
+const MoveAsTable = (table: CraftedTable, from: number, to: number) => {
+  Hinter(table).NoteMove({ fromStackTid: from, toStackTid: to });
+  table.Move(from, to);
+};
+
+/** What the hint button shows on `presses` presses, as "source>target". */
+const Shown = (table: CraftedTable, presses: number) =>
+  Array.from({ length: presses }, () => Hinter(table).GetNextValidMove()).map((m) => (m ? `${m.from.stack.tid}>${m.to?.stack.tid ?? '-'}` : 'none'));
+
+describe('Bristol hints after a move', () => {
+  it('never show the card just moved going straight back, though the list, a function of the table, keeps that move', () => {
+    const table = BristolTable({ columns: ['TC 9H', 'TD', '5S', '6D'] });
+    expect(Shown(table, 3)).toEqual(['70>71', '72>73', '70>71']);
+    MoveAsTable(table, 70, 71);
+    expect(table.HintTexts()).toEqual(['71:9H>70@0', '72:5S>73@0']);
+    expect(Shown(table, 3)).toEqual(['72>73', '72>73', '72>73']);
+  });
+
+  it('show nothing when the only move undoes the last one, and show it again once the state is listed afresh, as after an undo', () => {
+    const table = BristolTable({ columns: ['TC 9H', 'TD', '5S'] });
+    MoveAsTable(table, 70, 71);
+    expect(Shown(table, 2)).toEqual(['none', 'none']);
+    table.Hints();
+    expect(Shown(table, 1)).toEqual(['71>70']);
+  });
+
+  it('following the shown hint never swings a card between two columns, and the foundation move comes first', () => {
+    const table = BristolTable({ columns: ['TC 9H', 'TD', 'AS'] });
+    const played: string[] = [];
+    for (let step = 0; step < 4; step++) {
+      const move = Hinter(table).GetNextValidMove();
+      if (!move) break;
+      played.push(`${move.from.stack.tid}>${move.to!.stack.tid}`);
+      MoveAsTable(table, move.from.stack.tid, move.to!.stack.tid);
+    }
+    expect(played).toEqual(['72>60', '70>71']);
+  });
+});
+
+describe('Bristol loss after a move', () => {
+  it('is not declared while the only move left is the card just moved, straight back', () => {
+    const table = BristolTable({ columns: ['TC 9H', 'TD', '5S'] });
+    MoveAsTable(table, 70, 71);
+    expect([table.HintTexts(), Outcome(table)]).toEqual([['71:9H>70@0'], 'playing']);
   });
 });

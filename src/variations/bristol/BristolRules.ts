@@ -5,7 +5,7 @@ import type { DropRuleConfig } from '../../cards/rules/DropRules';
 import { RankSequence, RankStart, SuitSequence } from '../../cards/rules/StackRuleTypes';
 import { SendCardToBack, SetCardStackCardCounts, SetCardStacksCardCounts } from '../../table/DealTransforms';
 import type { MovePriorityRule } from '../../table/HintTypes';
-import type { TableTemplate } from '../../table/TableTemplate';
+import type { MoveFromTo, TableTemplate } from '../../table/TableTemplate';
 import { BristolStackType } from './BristolStackType';
 
 /** Columns build down regardless of suit, one card at a time; an emptied column stays empty. */
@@ -29,10 +29,19 @@ export const DOUBLE_TAP_SOURCE_TYPES: readonly BristolStackType[] = [BristolStac
 
 export const STOCK_HINT_PRIORITY = 10; // dealing from the stock is hinted last
 
-/** The dealt piles' foundation moves come first. */
+/** Every foundation move comes before the column moves, the dealt piles' first. */
 export const BRISTOL_MOVE_PRIORITIES: readonly MovePriorityRule[] = [
   { fromStackType: BristolStackType.DEALT, toStackType: BristolStackType.FOUNDATION, priority: -10 },
+  { fromStackType: BristolStackType.TABLEAU, toStackType: BristolStackType.FOUNDATION, priority: -9 },
 ];
+
+/**
+ * Whether a hint would carry the card just moved straight back: Bristol moves one card at a time, so
+ * the reverse of a move takes the top card of the stack it went to back to the stack it came from.
+ */
+export function UndoesMove(from: number, to: number | null, last: MoveFromTo | null): boolean {
+  return !!last && from === last.toStackTid && to === last.fromStackTid;
+}
 
 type CardName = [CardSuit, CardRank];
 const SUIT_RUN = (suit: CardSuit): CardName[] => Array.from({ length: 13 }, (_, rank) => [suit, rank as CardRank]);

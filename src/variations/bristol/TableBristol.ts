@@ -14,7 +14,7 @@ import type { DropRuleConfig } from '../../cards/rules/DropRules';
 import { CardsFacingType, InteractivityType, ShadowsShowType } from '../../cards/rules/StackRuleTypes';
 import { TableBase } from '../../table/TableBase';
 import { TableRandom } from '../../table/TableRandom';
-import type { StackTemplateData } from '../../table/TableTemplate';
+import type { MoveFromTo, StackTemplateData } from '../../table/TableTemplate';
 import { ApplyBristolArrangement, BRISTOL_FOUNDATION_DROP_RULE, BRISTOL_TABLEAU_DROP_RULE, DOUBLE_TAP_SOURCE_TYPES } from './BristolRules';
 import { BristolStackType } from './BristolStackType';
 import { BRISTOL_ID, BRISTOL_UI_TEMPLATE, CreateBristolTemplate } from './BristolTemplate';
@@ -48,6 +48,11 @@ export class TableBristol extends TableBase {
     this.tableWinValidator = new TableWinValidatorBristol(this);
     this.tableLossValidator = new TableLossValidatorBristol(this);
     this.tableAutoComplete = null;
+  }
+
+  /** Every move is told to the hints, so that they never offer to carry the card straight back. */
+  override ResolveEventFromTo(move: MoveFromTo): void {
+    if (this.smartHints instanceof SmartHintsBristol) this.smartHints.NoteMove(move);
   }
 
   override TransformTableTemplateCardsFromManual(): void {

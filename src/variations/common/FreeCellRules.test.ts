@@ -35,6 +35,7 @@ describe('movable run length', () => {
 
   const alternating = 'TD 9S 8H 7S 6D 5C 4H'; // seven cards, one FreeCell run
   const oneSuit = 'TS 9S 8S 7S 6S 5S 4S'; // seven cards, one Baker's Game run
+  const others = Array.from({ length: 7 }, () => '-AC'); // seven columns that take nothing and give nothing
   it.each([
     ['FreeCell, four empty cells: five cards', FREECELL_RULES, alternating, ['', '', '', ''], '7S 6D 5C 4H'.split(' ').length + 1],
     ['FreeCell, no empty cell: the top card only', FREECELL_RULES, alternating, ['KS', 'KC', 'KD', 'KH'], 1],
@@ -44,14 +45,31 @@ describe('movable run length', () => {
     ["Baker's Game, an alternating run is no run: the top card only", BAKERSGAME_RULES, alternating, [], 1],
     ['FreeCell, a one-suit run is no run: the top card only', FREECELL_RULES, oneSuit, [], 1],
   ])('%s', (_, rules, column, free, count) => {
-    const table = new TestTable(rules, { tableau: [column], free });
+    const table = new TestTable(rules, { tableau: [column, ...others], free });
     expect(table.Stack(80).GetInteractiveItems()).toHaveLength(count);
   });
 
-  it('does not grow with empty columns: seven empty columns and full cells still move one card', () => {
-    const table = new TestTable(FREECELL_RULES, { tableau: ['TD 9S 8H 7S'], free: ['KS', 'KC', 'KD', 'KH'] });
-    expect(interactive(table, 80)).toBe('7S');
-    expect(table.Of(FreeCellStackType.TABLEAU).filter((s) => !s.HasCards())).toHaveLength(7);
+  // free cells' card counts, columns' card counts, onto a card, into an empty column
+  it.each([
+    ['no empty column', [0, 0, 0, 0], [1, 1, 1, 1, 1, 1, 1, 1], 5, 5],
+    ['one empty column, full cells', [1, 1, 1, 1], [0, 1, 1, 1, 1, 1, 1, 1], 2, 1],
+    ['two empty columns, full cells', [1, 1, 1, 1], [0, 0, 1, 1, 1, 1, 1, 1], 4, 2],
+    ['two empty cells and two empty columns', [1, 0, 1, 0], [0, 4, 0, 1, 1, 1, 1, 1], 12, 6],
+    ['four empty cells and three empty columns', [0, 0, 0, 0], [0, 0, 0, 2, 2, 2, 2, 2], 40, 20],
+    ['seven empty columns, full cells', [1, 1, 1, 1], [4, 0, 0, 0, 0, 0, 0, 0], 128, 64],
+  ])('%s: %d onto a card, %d into an empty column', (_, cells, columns, toCard, toEmpty) => {
+    expect([MovableRunLength(cells, columns), MovableRunLength(cells, columns, true)]).toEqual([toCard, toEmpty]);
+  });
+
+  it.each([
+    ['FreeCell', FREECELL_RULES, 'KC QD JS TH 9S', 'TD'],
+    ["Baker's Game", BAKERSGAME_RULES, 'KC QC JC TC 9C', 'TD'],
+  ])('%s: empty columns carry a run, and an empty target carries one column fewer', (_, rules, run, lone) => {
+    // full cells, two empty columns: four cards onto a card, two into an empty column
+    const table = new TestTable(rules, { tableau: [run, '', '', 'JD', lone, '-AC', '-AC', '-AC'], free: ['KS', 'KH', 'KD', 'AH'] });
+    const cards = table.Stack(80).GetItems();
+    expect(table.Stack(80).GetInteractiveItems()).toHaveLength(4);
+    expect([3, 2].map((n) => table.Stack(81).IsDropValid(cards.slice(cards.length - n)))).toEqual([false, true]);
   });
 
   it('makes the single card of a column interactive, whatever the cells hold', () => {

@@ -68,9 +68,29 @@ export const FREECELL_RULES: FreeCellGameRules = {
   },
 };
 
-/** How many cards a column may hand over at once: one more than the empty free cells. */
-export function MovableRunLength(freeCellCardCounts: readonly number[]): number {
-  return freeCellCardCounts.filter((count) => count === 0).length + 1;
+/**
+ * How many cards may move at once: one more than the empty free cells, doubled for every empty
+ * column (each one can park half of a run). A run moving into an empty column has one empty
+ * column fewer to park in.
+ */
+export function MovableRunLength(freeCellCardCounts: readonly number[], columnCardCounts: readonly number[] = [], toEmptyColumn = false): number {
+  const freeCells = freeCellCardCounts.filter((count) => count === 0).length;
+  const emptyColumns = columnCardCounts.filter((count) => count === 0).length;
+  const parking = toEmptyColumn ? Math.max(0, emptyColumns - 1) : emptyColumns;
+  return (freeCells + 1) * 2 ** parking;
+}
+
+/** The run limits of a table: onto a card, and into an empty column. */
+export interface RunLimits {
+  toCard: number; // the longest run a column may hand over onto a card (or a free cell, one at a time)
+  toEmptyColumn: number; // the longest run an empty column takes
+}
+
+export function FreeCellRunLimits(freeCellCardCounts: readonly number[], columnCardCounts: readonly number[]): RunLimits {
+  return {
+    toCard: MovableRunLength(freeCellCardCounts, columnCardCounts),
+    toEmptyColumn: MovableRunLength(freeCellCardCounts, columnCardCounts, true),
+  };
 }
 
 /** A column the auto-complete can clear: empty, one card, or one ordered face-up run from bottom to top. */

@@ -12,7 +12,7 @@ import type { ValidMove } from '../../table/HintTypes';
 import type { TableBase } from '../../table/TableBase';
 import type { CardTemplateData, TableTemplate } from '../../table/TableTemplate';
 import { CardStackMaxSizeValidator } from '../../cards/components/CardStackMaxSizeValidator';
-import { ApplyFreeCellArrangement, FREE_CELL_MAX_SIZE, MovableRunLength, type FreeCellGameRules } from './FreeCellRules';
+import { ApplyFreeCellArrangement, FREE_CELL_MAX_SIZE, FreeCellRunLimits, type FreeCellGameRules } from './FreeCellRules';
 import { FreeCellStackType } from './FreeCellStackType';
 import { StandardDeck } from '../../cards/StandardDeck';
 import { CreateFreeCellTemplate, FOUNDATION_FIRST_ID, FREE_CELL_FIRST_ID, TABLEAU_FIRST_ID } from './FreeCellTemplate';
@@ -72,16 +72,26 @@ export class TestTable {
       const stack = this.Add(FOUNDATION_FIRST_ID + k, FreeCellStackType.FOUNDATION, cards, InteractivityType.NONE);
       new CardStackDropValidator(SuitSequence.SAME_SUIT, RankSequence.ASCENDING, RankStart.ACE, 1).init(stack as unknown as CardStack);
     });
+    const columnValidators: CardStackDropValidator[] = [];
     fill(layout.tableau, 8).forEach((cards, k) => {
       const stack = this.Add(TABLEAU_FIRST_ID + k, FreeCellStackType.TABLEAU, cards, rules.tableauRun);
-      new CardStackDropValidator(rules.tableauSuitSequence, RankSequence.DESCENDING, RankStart.ANY).init(stack as unknown as CardStack);
+      const validator = new CardStackDropValidator(rules.tableauSuitSequence, RankSequence.DESCENDING, RankStart.ANY);
+      validator.init(stack as unknown as CardStack);
+      columnValidators.push(validator);
     });
     fill(layout.free, 4).forEach((cards, k) => {
       const stack = this.Add(FREE_CELL_FIRST_ID + k, FreeCellStackType.FREE, cards, InteractivityType.TOP_FRONT_FACING);
       new CardStackMaxSizeValidator(FREE_CELL_MAX_SIZE).init(stack as unknown as CardStack);
     });
-    const limit = MovableRunLength(this.Of(FreeCellStackType.FREE).map((s) => s.GetLength()));
-    for (const column of this.Of(FreeCellStackType.TABLEAU)) column.maxCount = limit;
+    const columns = this.Of(FreeCellStackType.TABLEAU);
+    const limits = FreeCellRunLimits(
+      this.Of(FreeCellStackType.FREE).map((s) => s.GetLength()),
+      columns.map((s) => s.GetLength()),
+    );
+    columns.forEach((column, k) => {
+      column.maxCount = limits.toCard;
+      columnValidators[k].maxDropLength = column.HasCards() ? limits.toCard : limits.toEmptyColumn;
+    });
   }
   Of = (type: FreeCellStackType): TestStack[] => this.stacks.filter((s) => s.type === type);
   Stack = (tid: number): TestStack => this.stacks.find((s) => s.tid === tid)!;

@@ -43,12 +43,10 @@ describe('FreeCell hints', () => {
     expect(hints).toEqual(['60:AH>70@-10', '80:AS>70@-10', '81:8H>82@-7', '61:7C>81@-5', '80:AS>62@10', '81:8H>62@10', '82:9S>62@10']);
   });
 
-  it('hints only the run the empty free cells allow: two empty cells move three cards, so S10 never goes onto DJ', () => {
-    expect(Hints({ tableau: ['JD', 'TS 9H 8S 7H'], free: ['KS', 'KC', '', ''] }).filter((h) => h.endsWith('@-7'))).toEqual([
-      '81:9H,8S,7H>82@-7',
-      '81:8S,7H>82@-7',
-      '81:7H>82@-7',
-    ]);
+  it('hints only the run the free cells and empty columns allow: S10 goes onto DJ, but only two cards into the empty column', () => {
+    // one empty free cell and one empty column: four cards onto a card, two into an empty column
+    const hints = Hints({ tableau: ['JD', 'TS 9H 8S 7H', '', 'KS', 'KS', 'KS', 'KS', 'KS'], free: ['KS', 'KC', 'KD', ''] });
+    expect(hints.filter((h) => h.endsWith('@-7'))).toEqual(['81:TS,9H,8S,7H>80@-7', '81:8S,7H>82@-7', '81:7H>82@-7']);
   });
 
   it('never hints moving a whole column, or a free cell card, into an empty column, nor shuffling between free cells', () => {

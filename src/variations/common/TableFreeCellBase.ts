@@ -11,7 +11,7 @@ import { InteractivityType, RankSequence, RankStart, ShadowsShowType, SuitSequen
 import { TableBase } from '../../table/TableBase';
 import type { StackTemplateData } from '../../table/TableTemplate';
 import { CardStackMaxSizeValidator } from '../../cards/components/CardStackMaxSizeValidator';
-import { ApplyFreeCellArrangement, FREE_CELL_MAX_SIZE, FREECELL_FILL_ORDER, MovableRunLength, type FreeCellGameRules } from './FreeCellRules';
+import { ApplyFreeCellArrangement, FREE_CELL_MAX_SIZE, FREECELL_FILL_ORDER, FreeCellRunLimits, type FreeCellGameRules } from './FreeCellRules';
 import { FreeCellStackType } from './FreeCellStackType';
 import { CreateFreeCellTemplate } from './FreeCellTemplate';
 
@@ -22,9 +22,9 @@ const DOUBLE_TAP_SOURCES: readonly FreeCellStackType[] = [FreeCellStackType.TABL
 
 /**
  * The FreeCell family's table: eight face-up columns, four free cells of one card each, four
- * foundations built up in suit. A column hands over a run no longer than the empty free cells plus
- * one. FreeCell and Baker's Game differ in their rules (`GameRules`), their deal counts and their
- * hint engine and validators (`PostInit`).
+ * foundations built up in suit. A column hands over a run as long as the free cells and the empty
+ * columns could carry card by card. FreeCell and Baker's Game differ in their rules (`GameRules`),
+ * their deal counts and their hint engine and validators (`PostInit`).
  */
 export abstract class TableFreeCellBase extends TableBase {
   /** What sets this game apart from its sibling. */
@@ -80,13 +80,22 @@ export abstract class TableFreeCellBase extends TableBase {
     this.ReturnPickedCards();
   }
 
-  /** The movable run: every column hands over at most one card more than there are empty free cells. */
+  /**
+   * The movable run: every column hands over at most (empty free cells + 1) × 2^(empty columns)
+   * cards, and an empty column takes at most (empty free cells + 1) × 2^(empty columns − 1).
+   */
   override SubInteractivityOverride(): void {
     const freeCells = this.GetStacksByStackType(FreeCellStackType.FREE) ?? [];
-    const limit = MovableRunLength(freeCells.map((cell) => cell.GetLength()));
-    for (const column of this.GetStacksByStackType(FreeCellStackType.TABLEAU) ?? []) {
+    const columns = this.GetStacksByStackType(FreeCellStackType.TABLEAU) ?? [];
+    const limits = FreeCellRunLimits(
+      freeCells.map((cell) => cell.GetLength()),
+      columns.map((column) => column.GetLength()),
+    );
+    for (const column of columns) {
       const interactive = this.components.findComponent(column, CardStackCardsInteractive);
-      if (interactive) interactive.maxCount = limit;
+      if (interactive) interactive.maxCount = limits.toCard;
+      const validator = this.components.findComponent(column, CardStackDropValidator);
+      if (validator) validator.maxDropLength = column.HasCards() ? limits.toCard : limits.toEmptyColumn;
       column.EmitChildCountChanged();
     }
   }

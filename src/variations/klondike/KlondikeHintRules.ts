@@ -24,9 +24,10 @@ export const KLONDIKE_HINT_REDUCTIONS: readonly HintReductionStep[] = [
   { type: ReduceMovesType.REMOVE_FULL_TO_EMPTY, fromStackType: KlondikeStackType.TABLEAU, toStackType: KlondikeStackType.TABLEAU },
 ];
 
-/** The dealt card's foundation moves come first. */
+/** Every move to a foundation comes first, the dealt card's before the columns'. */
 export const KLONDIKE_MOVE_PRIORITIES: readonly MovePriorityRule[] = [
   { fromStackType: KlondikeStackType.DEALT, toStackType: KlondikeStackType.FOUNDATION, priority: -10 },
+  { fromStackType: KlondikeStackType.TABLEAU, toStackType: KlondikeStackType.FOUNDATION, priority: -9 },
 ];
 
 export const STOCK_HINT_PRIORITY = 10; // turning a stock card (or gathering the dealt pile) comes last

@@ -19,6 +19,32 @@ export function IsKlondikeCompletable(view: KlondikeCompletionView): boolean {
   return view.tableau.every((column) => column.every((card) => card.isFrontFacing));
 }
 
+/** Whether a foundation topped by `top` (none: empty) takes `card`: the ACE first, then the next rank of its suit. */
+export function FoundationTakes(top: CardLike | undefined, card: CardLike): boolean {
+  return top ? top.suit === card.suit && card.rank - top.rank === 1 : card.rank === CardRank.ACE;
+}
+
+/**
+ * Plays the auto-complete on plain copies of the piles: the dealt pile's card and the columns' top
+ * cards go home in the completion's own order while one fits. True when no card is left in the
+ * sources, so the button is offered only on a table the completion really finishes.
+ */
+export function CompletesFromHere(
+  dealt: readonly CardLike[],
+  tableau: ReadonlyArray<readonly CardLike[]>,
+  foundations: ReadonlyArray<readonly CardLike[]>,
+): boolean {
+  const sources = [[...dealt], ...tableau.map((column) => [...column])];
+  const homes = foundations.map((pile) => [...pile]);
+  const top = (pile: CardLike[]): CardLike | undefined => pile[pile.length - 1];
+  for (let move = NextMove(sources, homes, top); move; move = NextMove(sources, homes, top)) move.target.push(move.source.pop()!);
+  return sources.every((pile) => pile.length === 0);
+}
+
+function NextMove(sources: CardLike[][], homes: CardLike[][], top: (pile: CardLike[]) => CardLike | undefined) {
+  return FindNextCompletionMove(sources, homes, top, IsFoundationFull, (home, card) => FoundationTakes(top(home), card));
+}
+
 /** A foundation is full once its top card is the KING. */
 export function IsFoundationFull(cards: readonly CardLike[]): boolean {
   const top = cards[cards.length - 1];

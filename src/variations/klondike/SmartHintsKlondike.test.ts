@@ -17,14 +17,14 @@ function Hints(layout: Layout): string[] {
 describe('Klondike hints on crafted tables', () => {
   it.each<[string, Layout, string[]]>([
     [
-      'one hint per ACE onto the first empty foundation, the dealt card first, the stock last',
+      'one hint per ACE onto the first empty foundation, the dealt card first, then the column ACE, the stock last',
       { tableau: ['AS', '-5H 9C', '8H'], dealt: 'AD', stock: '-3C' },
-      ['90:AD>60@-10', '72:8H>71@0', '70:AS>60@0', '80:->-@10'],
+      ['90:AD>60@-10', '70:AS>60@-9', '72:8H>71@0', '80:->-@10'],
     ],
     [
-      'two column cards that go home come after the column moves, before the stock',
+      'two column cards that go home come before the column moves',
       { tableau: ['2S', '2H', '9C', '8D'], foundation: ['AS', 'AH', '', ''], stock: '-KC' },
-      ['73:8D>72@0', '70:2S>60@0', '71:2H>61@0', '80:->-@10'],
+      ['70:2S>60@-9', '71:2H>61@-9', '73:8D>72@0', '80:->-@10'],
     ],
     ['no card back off a foundation, and no ACE from one empty foundation to another', { tableau: ['2H'], foundation: ['AS', '', '', ''] }, []],
     ['no part of a run onto a card of the rank it already lies on', { tableau: ['-2C 8S 7H', '8C'] }, []],

@@ -12,7 +12,7 @@ export interface KlondikeHintTable extends HintTable<CardStack> {
   GetStacksByStackType(type: number): CardStack[] | undefined;
 }
 
-/** Klondike's hints: pointless moves stripped, the dealt card's foundation moves first, the stock last. */
+/** Klondike's hints: pointless moves stripped, every foundation move first (the dealt card's leading), the stock last. */
 export class SmartHintsKlondike extends SmartHintsBase<Card, CardStack> {
   constructor(private readonly klondikeTable: KlondikeHintTable) {
     super(klondikeTable);

@@ -1,7 +1,7 @@
 import type { Card } from '../../cards/Card';
 import type { CardStack } from '../../cards/CardStack';
 import { TableAutoCompleteBase, type CompletionFlight, type CompletionPlacement } from '../../table/TableAutoCompleteBase';
-import { FindNextCompletionMove, IsFoundationFull, IsKlondikeCompletable } from './KlondikeRules';
+import { CompletesFromHere, FindNextCompletionMove, IsFoundationFull, IsKlondikeCompletable } from './KlondikeRules';
 import { KlondikeStackType } from './KlondikeStackType';
 
 /**
@@ -10,13 +10,13 @@ import { KlondikeStackType } from './KlondikeStackType';
  * it lands, all of it one history entry.
  */
 export class TableAutoCompleteKlondike extends TableAutoCompleteBase {
+  /** The stock used up and every column card face up, and a trial run of the completion on plain data finishes the game. */
   override IsCompletable(): boolean {
     const cards = (type: KlondikeStackType): Card[][] => (this.table.GetStacksByStackType(type) ?? []).map((stack) => stack.GetItems());
-    return IsKlondikeCompletable({
-      stock: cards(KlondikeStackType.STOCK).flat(),
-      dealt: cards(KlondikeStackType.DEALT).flat(),
-      tableau: cards(KlondikeStackType.TABLEAU),
-    });
+    const dealt = cards(KlondikeStackType.DEALT).flat();
+    const tableau = cards(KlondikeStackType.TABLEAU);
+    if (!IsKlondikeCompletable({ stock: cards(KlondikeStackType.STOCK).flat(), dealt, tableau })) return false;
+    return CompletesFromHere(dealt, tableau, cards(KlondikeStackType.FOUNDATION));
   }
 
   override CompleteTable(): void {

@@ -312,14 +312,14 @@ describe('dealt-pile clean-up', () => {
 // ----- hints, win and loss on crafted tables -----
 
 describe('hints', () => {
-  it('list free KINGs first, then the drops, then the stock', () => {
+  it('list free KINGs first, then the drops, each pair once, then the stock', () => {
     const table = new CraftedTable({
       pyramid: { 86: [c('KH')], 87: [c('6S')], 85: [c('KC')] },
       dealt: [[c('7H')], [], []],
       stock: [c('-AC')],
     });
-    expect(table.HintNames()).toEqual(['85', '86', '110>87', '87>90', '110>90', '87>110', '100']);
-    expect(table.Hints().map((m) => m.priority)).toEqual([0, 0, 0, 0, 0, 0, 10]);
+    expect(table.HintNames()).toEqual(['85', '86', '110>87', '87>90', '110>90', '100']);
+    expect(table.Hints().map((m) => m.priority)).toEqual([0, 0, 0, 0, 0, 10]);
   });
 
   it('never pair two dealt cards, and never hint dragging a KING', () => {
@@ -334,7 +334,15 @@ describe('hints', () => {
 
   it('leave covered piles and empty positions out as targets', () => {
     const table = new CraftedTable({ pyramid: { 75: [c('6H')], 81: [c('8H')] }, free: [c('7H')], dealt: [[c('5H')], [], []] });
-    expect(table.HintNames()).toEqual(['110>81', '81>110']);
+    expect(table.HintNames()).toEqual(['110>81']);
+  });
+
+  it('list a pair once however many ways it can be dragged, and every pair of the table', () => {
+    const table = new CraftedTable({ pyramid: { 81: [c('4H')], 82: [c('9C')], 83: [c('3S')] }, free: [c('TD')], dealt: [[c('9S')], [], []] });
+    const names = table.HintNames();
+    expect(names).toEqual(['82>81', '110>81', '90>83']);
+    const pairs = names.map((n) => n.split('>').sort().join('+'));
+    expect(new Set(pairs).size).toBe(pairs.length);
   });
 
   it('keep a table with an empty free cell alive while the pyramid holds cards', () => {
@@ -399,8 +407,17 @@ describe('developer arrangements', () => {
 
   it('leaves the template alone for an arrangement Pyramid does not have', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { template, fillOrder } = Arrange(TableGenerationManualType.DEBUG_STAGGER);
+    const { template, fillOrder } = Arrange(TableGenerationManualType.DEBUG_AUTOCOMPLETE);
     expect(fillOrder).toBeNull();
     expect(template).toEqual(CreatePyramidTemplate());
+  });
+
+  it('testStagger: the table of a new game, dealt from the unshuffled deck, with nothing to log', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { template, fillOrder, dealt } = Arrange(TableGenerationManualType.DEBUG_STAGGER);
+    expect([fillOrder, template]).toEqual([[T.TABLEAU, T.FREE, T.STOCK, T.DEALT], CreatePyramidTemplate()]);
+    const piles = [...dealt!].filter(([tid]) => tid < 90);
+    expect([piles.length, piles.every(([, names]) => names.length === 1), dealt!.get(100)?.length]).toEqual([28, true, 24]);
+    expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,13 @@ import { PyramidStackType } from './PyramidStackType';
 import { NO_CHILD, type PyramidTreeNodeIds } from './PyramidTemplate';
 
 export const PAIR_RANK_SUM = 11; // rank values of a pair add up to this: face values to 13
+/** A new deal fills the pyramid, then the free cell (none), the stock and the dealt piles (none). */
+export const PYRAMID_FILL_ORDER: readonly PyramidStackType[] = [
+  PyramidStackType.TABLEAU,
+  PyramidStackType.FREE,
+  PyramidStackType.STOCK,
+  PyramidStackType.DEALT,
+];
 export const KING_HINT_PRIORITY = 0; // removing a free KING is hinted first
 export const STOCK_HINT_PRIORITY = 10; // the deal from the stock comes last
 
@@ -103,8 +110,24 @@ export function PlanCardsDestroy(type: CardsDestroyType, count: number): Destroy
 // ----- hints -----
 
 /**
+ * A pair is one hint, however it is dragged: a drop onto a card is dropped when the same two stacks
+ * already make a hint the other way round (the first listed stays). Drops into the empty free cell
+ * are no pairs and all stay.
+ */
+export function KeepEachPairOnce<M extends ValidMove<HintStack, HintCard>>(drops: readonly M[]): M[] {
+  const pairs = new Set<string>();
+  return drops.filter((move) => {
+    if (!move.to || move.to.stack.GetItems().length === 0) return true;
+    const key = [move.from.stack.tid, move.to.stack.tid].sort((a, b) => a - b).join('+');
+    if (pairs.has(key)) return false;
+    pairs.add(key);
+    return true;
+  });
+}
+
+/**
  * The hint list: every free KING outside the dealt piles (removed by a tap), then every card drop
- * the drop zones accept except dealt-to-dealt pairs, then the stock while it holds cards.
+ * the drop zones accept except dealt-to-dealt pairs, each pair once, then the stock while it holds cards.
  * A KING is never dragged (a press removes it, or does nothing on a dealt pile), so drops of a
  * KING are left out: they are moves the player cannot make, and would keep a stuck game from
  * being lost.
@@ -113,6 +136,7 @@ export function BuildPyramidHints<C extends HintCard, S extends HintStack<C>>(st
   let drops = FindCardMoves<C, S>(stacks);
   drops = ReduceMoves(ReduceMovesType.REMOVE_FROM_STACKTYPE_TO_STACKTYPE, drops, typeOf, PyramidStackType.DEALT, PyramidStackType.DEALT);
   drops = drops.filter((move) => !(move.from.cards ?? []).some((card) => card.rank === CardRank.KING));
+  drops = KeepEachPairOnce(drops);
   const kings: ValidMove<S, C>[] = [];
   const byTid = [...stacks].sort((a, b) => a.tid - b.tid);
   for (const stack of byTid) {
@@ -137,6 +161,8 @@ export function BuildPyramidHints<C extends HintCard, S extends HintStack<C>>(st
  * free cell) loses.
  * testWin: the apex holds HEARTS KING, the next pile HEARTS JACK, the first dealt pile HEARTS TWO:
  * pairing the TWO with the JACK uncovers the KING, and removing it wins.
+ * testStagger: every pile of Pyramid lies on one spot, so there is no fan to check; the table is
+ * dealt as a new game is, from the unshuffled deck.
  */
 export function ApplyPyramidArrangement(type: TableGenerationManualType, template: TableTemplate, workingCards: CardTemplateData[]): PyramidStackType[] | null {
   const { tableau, free, stock, dealt } = template.stacks;
@@ -158,5 +184,6 @@ export function ApplyPyramidArrangement(type: TableGenerationManualType, templat
     SetCardStackCardCounts(dealt?.[0], 1, 0); // HEARTS NINE
     return [PyramidStackType.TABLEAU, PyramidStackType.DEALT];
   }
+  if (type === TableGenerationManualType.DEBUG_STAGGER) return [...PYRAMID_FILL_ORDER];
   return null;
 }

@@ -20,7 +20,7 @@ import { TableGenerationType, type StackTemplateData } from '../../table/TableTe
 import { CardsDestroyType } from './CardsDestroyType';
 import { CardStackCardsDestroyer } from './CardStackCardsDestroyer';
 import { CardStackMaxSizeValidator } from '../../cards/components/CardStackMaxSizeValidator';
-import { ApplyPyramidArrangement, PyramidDropAction, PyramidPressAction, ResolvePyramidDrop, ResolvePyramidPress } from './PyramidRules';
+import { ApplyPyramidArrangement, PYRAMID_FILL_ORDER, PyramidDropAction, PyramidPressAction, ResolvePyramidDrop, ResolvePyramidPress } from './PyramidRules';
 import { PyramidStackType } from './PyramidStackType';
 import { CreatePyramidTemplate, CreatePyramidTreeNodes, PYRAMID_ID, PYRAMID_UI_TEMPLATE, type PyramidTreeNodeIds } from './PyramidTemplate';
 import { PyramidTree } from './PyramidTree';
@@ -47,7 +47,7 @@ export class TablePyramid extends TableBase {
     this.id = PYRAMID_ID;
     this.tableTemplate = CreatePyramidTemplate();
     this.tableUiTemplate = PYRAMID_UI_TEMPLATE;
-    this.tableStacksFillOrder = [PyramidStackType.TABLEAU, PyramidStackType.FREE, PyramidStackType.STOCK, PyramidStackType.DEALT];
+    this.tableStacksFillOrder = [...PYRAMID_FILL_ORDER];
     this.tableauTreeNodes = CreatePyramidTreeNodes();
   }
 

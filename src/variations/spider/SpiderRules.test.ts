@@ -71,13 +71,18 @@ describe('developer arrangements', () => {
     expect(template.stacks.tableau!.every((t) => t.cardBackFacingCount === 0)).toBe(true);
   });
 
-  it('testLoss deals KING, then JACK under QUEEN, and a TEN on foundation 1', () => {
+  it('testLoss deals a KING, FIVE JACK QUEEN, then a single card on every other column, and a TEN on foundation 1', () => {
     const template = CreateSpiderTemplate();
-    expect(ApplySpiderArrangement(TableGenerationManualType.DEBUG_LOSS_CONDITION, template)).toEqual([SpiderStackType.TABLEAU, SpiderStackType.FOUNDATION]);
-    expect(template.stacks.tableau!.map((t) => t.cardTotalCount)).toEqual([1, 2, 0, 0, 0, 0, 0, 0, 0, 0]);
+    const cards = template.cards.map((k) => ({ ...k }));
+    expect(ApplySpiderArrangement(TableGenerationManualType.DEBUG_LOSS_CONDITION, template, cards)).toEqual([
+      SpiderStackType.TABLEAU,
+      SpiderStackType.FOUNDATION,
+    ]);
+    expect(template.stacks.tableau!.map((t) => t.cardTotalCount)).toEqual([1, 3, 1, 1, 1, 1, 1, 1, 1, 1]);
     expect(template.stacks.foundation!.map((t) => t.cardTotalCount)).toEqual([1, 0, 0, 0, 0, 0, 0, 0]);
-    // dealt from the end of the template order: KING to column 1, then JACK and QUEEN, then the TEN
-    expect(template.cards.slice(-4).map((k) => k.rank)).toEqual([9, 10, 11, 12]);
+    expect([template.stacks.stock![0].cardTotalCount, new Set(cards.map((k) => k.id)).size]).toEqual([0, 104]);
+    // dealt from the end of the list: the KING to column 1, then FIVE JACK QUEEN to column 2, …, the TEN last
+    expect(cards.slice(-13).map((k) => k.rank)).toEqual([9, 2, 6, 8, 10, 0, 2, 6, 8, 4, 10, 11, 12]);
   });
 
   it('leaves the template alone for an arrangement Spider does not have', () => {

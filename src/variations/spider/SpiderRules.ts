@@ -3,9 +3,9 @@
 import { TableGenerationManualType } from '../../app/core/Debug';
 import type { HintCard } from '../../table/HintTypes';
 import { CardRank } from '../../cards/CardTypes';
-import type { TableTemplate } from '../../table/TableTemplate';
+import type { CardTemplateData, TableTemplate } from '../../table/TableTemplate';
 import { CountDescendingRun, CountSameSuitRun } from '../../cards/rules/RunCounting';
-import { SetCardStackCardCounts, SetCardStacksCardCounts } from '../../table/DealTransforms';
+import { BringCardToTop, SetCardStackCardCounts, SetCardStacksCardCounts } from '../../table/DealTransforms';
 import { SpiderStackType } from './SpiderStackType';
 import { SPIDER_RANKS } from './SpiderTemplate';
 
@@ -24,6 +24,21 @@ export function FindCompleteRunStart(cards: readonly HintCard[], runLength = SPI
   if (index < 0 || !cards[index].isFrontFacing) return -1;
   if (cards.length - index !== runLength) return -1;
   return Math.min(CountSameSuitRun(cards, index), CountDescendingRun(cards, index)) >= runLength ? index : -1;
+}
+
+/** The first column (in list order) whose top cards make a complete run, or −1. */
+export function FindColumnWithCompleteRun(columns: readonly (readonly HintCard[])[]): number {
+  return columns.findIndex((cards) => FindCompleteRunStart(cards) >= 0);
+}
+
+/**
+ * Whether a Spider table is stuck: no card move is legal (a move into an empty column counts, even
+ * though the hints leave it out), the stock is empty, no complete run waits to be collected, and
+ * cards remain on the columns.
+ */
+export function IsSpiderStuck(legalMoveCount: number, stockCount: number, columns: readonly (readonly HintCard[])[]): boolean {
+  if (legalMoveCount > 0 || stockCount > 0 || FindColumnWithCompleteRun(columns) >= 0) return false;
+  return columns.some((cards) => cards.length > 0);
 }
 
 /** What Spider's hint numbering reads of a move. */
@@ -76,8 +91,33 @@ export function PlanPileVisibility(cards: readonly PileCardState[]): (boolean | 
   });
 }
 
-/** The result of a developer arrangement: the fill order to deal in, or none when unsupported. */
-export function ApplySpiderArrangement(type: TableGenerationManualType, template: TableTemplate): SpiderStackType[] | null {
+/**
+ * testLoss, column by column, bottom first: the QUEEN goes onto the KING, the JACK after it, and
+ * then no card fits anywhere, no column is empty and the stock is empty: the game is lost.
+ */
+const LOSS_COLUMNS: readonly (readonly CardRank[])[] = [
+  [CardRank.KING],
+  [CardRank.FIVE, CardRank.JACK, CardRank.QUEEN],
+  [CardRank.NINE],
+  [CardRank.SEVEN],
+  [CardRank.THREE],
+  [CardRank.ACE],
+  [CardRank.JACK],
+  [CardRank.NINE],
+  [CardRank.SEVEN],
+  [CardRank.THREE],
+];
+const SPADES = 0; // the only suit of this game
+
+/**
+ * The result of a developer arrangement: the fill order to deal in, or none when unsupported. The
+ * cards (the working list, unshuffled) are dealt from the end of the list.
+ */
+export function ApplySpiderArrangement(
+  type: TableGenerationManualType,
+  template: TableTemplate,
+  cards: CardTemplateData[] = template.cards,
+): SpiderStackType[] | null {
   const { tableau, foundation, stock } = template.stacks;
   if (type === TableGenerationManualType.DEBUG_WIN_CONDITION) {
     SetCardStacksCardCounts(tableau, 0, 0);
@@ -90,9 +130,9 @@ export function ApplySpiderArrangement(type: TableGenerationManualType, template
     SetCardStacksCardCounts(tableau, 0, 0);
     SetCardStacksCardCounts(foundation, 0, 0);
     SetCardStacksCardCounts(stock, 0, 0);
-    SetCardStackCardCounts(tableau?.[0], 1, 0); // the last copy's KING
-    SetCardStackCardCounts(tableau?.[1], 2, 0); // its JACK under its QUEEN
-    SetCardStackCardCounts(foundation?.[0], 1, 0); // its TEN
+    LOSS_COLUMNS.forEach((ranks, k) => SetCardStackCardCounts(tableau?.[k], ranks.length, 0));
+    SetCardStackCardCounts(foundation?.[0], 1, 0);
+    for (const rank of [CardRank.TEN, ...[...LOSS_COLUMNS].reverse().flat()]) BringCardToTop(cards, SPADES, rank);
     return [SpiderStackType.TABLEAU, SpiderStackType.FOUNDATION];
   }
   return null;

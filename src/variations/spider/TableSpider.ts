@@ -21,7 +21,7 @@ import type { StackTemplateData } from '../../table/TableTemplate';
 import { TableBase } from '../../table/TableBase';
 import { CardStackSequenceValidator } from './CardStackSequenceValidator';
 import { SmartHintsSpider } from './SmartHintsSpider';
-import { ApplySpiderArrangement, PlanPileVisibility } from './SpiderRules';
+import { ApplySpiderArrangement, FindColumnWithCompleteRun, PlanPileVisibility } from './SpiderRules';
 import { SpiderStackType } from './SpiderStackType';
 import { CreateSpiderTemplate, SPIDER_ID, SPIDER_UI_TEMPLATE } from './SpiderTemplate';
 import { TableAutoCompleteSpider } from './TableAutoCompleteSpider';
@@ -58,7 +58,10 @@ export class TableSpider extends TableBase {
   }
 
   override TransformTableTemplateCardsFromManual(): void {
-    const fillOrder = this.tableGenerationManualType === null ? null : ApplySpiderArrangement(this.tableGenerationManualType, this.tableTemplate);
+    const fillOrder =
+      this.tableGenerationManualType === null
+        ? null
+        : ApplySpiderArrangement(this.tableGenerationManualType, this.tableTemplate, this.tableTemplateWorkingCards);
     if (fillOrder) this.tableStacksFillOrder = fillOrder;
     else this.LogUnsupportedManualType();
   }
@@ -94,7 +97,7 @@ export class TableSpider extends TableBase {
     this.ReturnPickedCards();
   }
 
-  /** The shared drop, with the run test on the column the cards went to. */
+  /** The shared drop; the run test follows in OnHistoryStateNew. */
   override OnCardDrop(_pointer: Phaser.Input.Pointer, target: CardStack): void {
     const source = this.GetPickSource();
     const result = this.TakeDrop(target);
@@ -103,10 +106,22 @@ export class TableSpider extends TableBase {
     if (result.moved && source) {
       this.ResolveEventFromTo({ fromStackTid: source.tid, toStackTid: target.tid });
       source.EmitChildCountChanged();
-      if (!this.CollectCompleteRun(target)) source.emit(HistoryEvent.HISTORY_STATE_NEW, source);
+      source.emit(HistoryEvent.HISTORY_STATE_NEW, source);
     }
     this.SettleCards(result.cards);
   }
+
+  /**
+   * The end of every move (a drop, a stock deal, a collected run): a column whose top cards now make
+   * a complete run sends it home first, and the move is recorded together with the collection once
+   * the run has landed; a deal that completes two runs collects them one after the other.
+   */
+  override OnHistoryStateNew = (): void => {
+    const columns = this.GetStacksByStackType(SpiderStackType.TABLEAU) ?? [];
+    const index = this.tableOutcome.IsGameOver() ? -1 : FindColumnWithCompleteRun(columns.map((column) => column.GetItems()));
+    if (index >= 0 && this.CollectCompleteRun(columns[index])) return;
+    this.tableHistory.OnHistoryStateNew();
+  };
 
   /** Sends a complete run lying on top of the column to the first empty foundation, ACE first. */
   CollectCompleteRun(column: CardStack): boolean {
