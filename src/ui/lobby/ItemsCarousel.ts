@@ -150,6 +150,18 @@ export class ItemsCarousel extends Phaser.GameObjects.Container {
     this.SetViewIndex(this.curItemIndex - 1);
   }
 
+  /** A key of the keyboard: ← and → turn, Enter or Space starts the centre item; true when the key was taken. */
+  HandleKey(key: string): boolean {
+    if (this.isLocked) return false;
+    if (key === 'ArrowLeft') this.GoPrev();
+    else if (key === 'ArrowRight') this.GoNext();
+    else if (key === 'Enter' || key === ' ') {
+      const item = this.GetCurItem();
+      if (item) this.onVariationPointerUp?.(item, this.scene);
+    } else return false;
+    return true;
+  }
+
   OnSwipe(direction: SwipeDirection): void {
     if (this.isLocked) return;
     if (direction === SwipeDirection.LEFT) this.GoNext();

@@ -285,15 +285,7 @@ export class LobbyScene extends Phaser.Scene {
 
   /** ← and → turn the carousel; Enter or Space starts the game in the centre. */
   private OnKeyDown(event: KeyboardEvent): void {
-    const carousel = this.carousel;
-    if (!carousel || carousel.IsLocked() || this.isLeaving) return;
-    if (event.key === 'ArrowLeft') carousel.GoPrev();
-    else if (event.key === 'ArrowRight') carousel.GoNext();
-    else if (event.key === 'Enter' || event.key === ' ') {
-      const item = carousel.GetCurItem();
-      if (item) this.OnVariationPointerUp(item);
-    } else return;
-    event.preventDefault();
+    if (!this.isLeaving && this.carousel?.HandleKey(event.key)) event.preventDefault();
   }
 
   private OnVariationHelpPointerUp(item: LobbyVariationItem): void {
