@@ -41,17 +41,27 @@ const pointerUp: BrowserCommand<[]> = async (ctx) => {
   await (ctx as unknown as PlaywrightContext).page.mouse.up();
 };
 
+/** Presses and releases where the mouse is, `count` times in a row with nothing in between: presses a few ms apart. */
+const pointerTaps: BrowserCommand<[number]> = async (ctx, count) => {
+  const mouse = (ctx as unknown as PlaywrightContext).page.mouse;
+  for (let i = 0; i < count; i++) {
+    await mouse.down();
+    await mouse.up();
+  }
+};
+
 const setViewport: BrowserCommand<[number, number]> = async (ctx, width, height) => {
   await (ctx as unknown as PlaywrightContext).page.setViewportSize({ width, height });
 };
 
-export const browserCommands = { pointerMove, pointerDown, pointerUp, setViewport };
+export const browserCommands = { pointerMove, pointerDown, pointerUp, pointerTaps, setViewport };
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
     pointerMove(x: number, y: number, steps?: number): Promise<void>;
     pointerDown(): Promise<void>;
     pointerUp(): Promise<void>;
+    pointerTaps(count: number): Promise<void>;
     setViewport(width: number, height: number): Promise<void>;
   }
 }
