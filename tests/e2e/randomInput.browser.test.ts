@@ -193,9 +193,9 @@ describe('raw random input with the real mouse on every table', () => {
         }
         if (table.sys.settings.status !== 5) left++;
         table = await BackOnTable(page, key);
-        moves += Math.max(0, table.GetTimeMachine().GetLength() - 1);
+        if (table.sys.settings.status === 5) moves = Math.max(moves, table.GetTimeMachine().GetLength() - 1);
       }
-      console.log(`${key} seed ${seed}: ${INPUTS} inputs; ${moves} moves recorded at the checks; the table was left ${left} times`);
+      console.log(`${key} seed ${seed}: ${INPUTS} inputs; at most ${moves} moves in the history at a check; the table was left ${left} times`);
     },
     ROW_TIMEOUT,
   );
