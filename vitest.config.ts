@@ -11,7 +11,18 @@ import { offlineCommands } from './tests/offline/commands.ts';
 declare module 'vitest' {
   export interface ProvidedContext {
     screenshotsDir: string; // where the test pictures go, relative to a test file in tests/e2e/
+    soakInputs: number; // raw random inputs the random-input test sends each table
+    soakSeed: number; // the seed its inputs are drawn from (table k uses soakSeed + k)
   }
+}
+
+const SOAK_INPUTS_BRIEF = 200; // raw random inputs per table in an ordinary test run
+const SOAK_SEED = 20261226; // the random-input test's seed unless one is given
+
+/** A whole number from the environment, or the fallback when it is missing or not one. */
+function PositiveSwitch(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && Number.isSafeInteger(n) && n >= 0 ? n : fallback;
 }
 
 export default defineConfig(async () => {
@@ -36,7 +47,11 @@ export default defineConfig(async () => {
             include: ['src/**/*.browser.test.ts', 'tests/**/*.browser.test.ts'],
             globalSetup: ['./tests/support/BuiltSite.ts'], // builds the site the end-to-end tests play
             // pictures for readers: refreshed in docs/ only by `npm run screenshots`, never by `npm test`
-            provide: { screenshotsDir: process.env.QUENDREL_SCREENSHOTS === 'docs' ? '../../docs/screenshots' : '__screenshots__/docs' },
+            provide: {
+              screenshotsDir: process.env.QUENDREL_SCREENSHOTS === 'docs' ? '../../docs/screenshots' : '__screenshots__/docs',
+              soakInputs: PositiveSwitch(process.env.QUENDREL_SOAK_INPUTS, SOAK_INPUTS_BRIEF), // `npm run soak` sends 10,000
+              soakSeed: PositiveSwitch(process.env.QUENDREL_SOAK_SEED, SOAK_SEED), // set it to replay a failure's seed
+            },
             testTimeout: 60_000,
             hookTimeout: 60_000,
             // No retries: the engine runs on the tests' own clock (src/app/core/TestClock.ts), so a test that

@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { AssetKey } from '../app/core/AssetKey';
 import { DisplayManager } from '../app/core/DisplayManager';
 import { SceneKey } from '../app/core/SceneKey';
+import { SceneTransitions } from '../app/core/SceneTransitions';
 import type { Card } from '../cards/Card';
 import { FindOpaquePixel, PixelToEmitterPoint } from '../ui/effects/FindOpaquePixel';
 import type { TableBase } from './TableBase';
@@ -16,6 +17,8 @@ const FX_SPARKLE_FRAME = 'fx-sparkle.png'; // fx frame of the explosion sparkles
 
 /** The table's backgrounds, its fades in and out (to the lobby through a cross-fade), and its card explosions. */
 export class TableEffects {
+  private isLeaving = false; // the fade to the lobby has begun: a second one would start the lobby twice
+
   constructor(private readonly table: TableBase) {}
 
   /** The table background, and the lobby picture above it, transparent until the way out. */
@@ -36,6 +39,7 @@ export class TableEffects {
 
   FadeOut(tween = true, toLobby = true): void {
     const table = this.table;
+    if (tween && toLobby && this.isLeaving) return;
     table.tableUI?.Hide(tween);
     if (!tween) {
       table.contentContainer.setAlpha(0);
@@ -44,7 +48,8 @@ export class TableEffects {
     }
     table.tweens.add({ targets: table.contentContainer, alpha: 0, duration: CONTENT_FADE_OUT_DURATION, ease: 'Linear' });
     if (!toLobby || !table.lobbyBg) return;
-    const onComplete = (): void => void table.scene.start(SceneKey.LOBBY);
+    this.isLeaving = true;
+    const onComplete = (): void => void SceneTransitions.Start(table, SceneKey.LOBBY);
     table.tweens.add({ targets: table.lobbyBg, alpha: 1, duration: LOBBY_BG_FADE_DURATION, ease: 'Linear', onComplete });
   }
 

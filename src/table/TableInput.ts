@@ -5,12 +5,14 @@ import { CardStack } from '../cards/CardStack';
 import { MOVE_FROM_TO_EVENT } from '../cards/MoveFromToEvent';
 import type { TableBase } from './TableBase';
 import { IsDoubleTap, IsOnlyPrimaryButton, type PointData } from './TableInputRules';
+import { ChooseDropTarget, type DropCandidate, type DropRect } from './DropTargetRules';
 
 /** The table's pointer input: presses, double taps, drags and drops reach the variation's hooks. */
 export class TableInput {
   private isDragging = false; // a primary press on the scene is in progress
   private newClickPosition: PointData = { x: 0, y: 0 }; // where the current card press is
   private cardListeners = new Map<Card, () => void>(); // removes each card's pointer subscriptions
+  private pointerZone: CardStack | null = null; // the pile under the pointer when the dragged card was let go
 
   constructor(private readonly table: TableBase) {}
 
@@ -74,8 +76,49 @@ export class TableInput {
     table.firstClickPosition = { x: pointer.x, y: pointer.y };
   }
 
-  private OnCardDropHandler(pointer: Phaser.Input.Pointer, zone: Phaser.GameObjects.GameObject): void {
-    if (zone instanceof CardStack) this.table.OnCardDrop(pointer, zone);
+  /** The engine names the pile under the pointer; the drop itself waits for the drag end, where the card's overlap decides. */
+  private OnCardDropHandler(_pointer: Phaser.Input.Pointer, zone: Phaser.GameObjects.GameObject): void {
+    if (zone instanceof CardStack) this.pointerZone = zone;
+  }
+
+  /**
+   * Cards let go over the piles drop on the legal pile the dragged card covers most (the pointer
+   * decides a tie); the pile they came from counts as legal, so a card let go mostly over it goes back.
+   * With nothing held, or no legal pile under the card, the pile under the pointer gets the drop.
+   */
+  private DeliverDrop(pointer: Phaser.Input.Pointer): void {
+    const zone = this.pointerZone;
+    this.pointerZone = null;
+    const table = this.table;
+    const cards = table.dragContainer?.GetItems() ?? [];
+    const dragged = cards[0];
+    const target = dragged
+      ? ChooseDropTarget(this.WorldRect(dragged, dragged.view.displayWidth, dragged.view.displayHeight), pointer, this.DropCandidates(cards))
+      : null;
+    const chosen = target ?? zone;
+    if (chosen) table.OnCardDrop(pointer, chosen);
+  }
+
+  private DropCandidates(cards: readonly Card[]): DropCandidate<CardStack>[] {
+    const table = this.table;
+    return table
+      .GetStacks()
+      .filter((stack) => stack !== table.dragContainer && stack.visible && stack.IsDropZone() && stack.input?.enabled === true)
+      .map((stack) => ({ target: stack, rect: this.ZoneRect(stack), legal: stack === table.preDragContainer || stack.IsDropValid([...cards]) }));
+  }
+
+  /** A pile's drop area on screen, in design pixels. */
+  private ZoneRect(stack: CardStack): DropRect {
+    const area = stack.input?.hitArea as Phaser.Geom.Rectangle;
+    return this.WorldRect(stack, area.width, area.height, area.x - stack.displayOriginX, area.y - stack.displayOriginY);
+  }
+
+  /** A local rectangle of an object (centred on it unless a corner is given) on screen, in design pixels. */
+  private WorldRect(object: Phaser.GameObjects.Container, width: number, height: number, left = -width / 2, top = -height / 2): DropRect {
+    const matrix = object.getWorldTransformMatrix();
+    const a = matrix.transformPoint(left, top);
+    const b = matrix.transformPoint(left + width, top + height);
+    return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
   }
 
   private OnScenePointerDownHandler(pointer: Phaser.Input.Pointer): void {
@@ -93,7 +136,8 @@ export class TableInput {
     if (pointer.wasTouch || pointer.leftButtonDown()) this.table.OnSceneDrag(pointer);
   }
 
-  private OnSceneDragEndHandler(): void {
+  private OnSceneDragEndHandler(pointer: Phaser.Input.Pointer): void {
+    this.DeliverDrop(pointer);
     if (!this.isDragging) return;
     this.isDragging = false;
     this.table.OnSceneDragEnd();

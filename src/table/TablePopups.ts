@@ -1,5 +1,6 @@
 import { AssetKey } from '../app/core/AssetKey';
 import { SceneKey } from '../app/core/SceneKey';
+import { SceneTransitions } from '../app/core/SceneTransitions';
 import type { TextureData } from '../app/core/TextureData';
 import { Localization } from '../services/localization/Localization';
 import { PopupHelpBase } from '../ui/popups/help/PopupHelpBase';
@@ -53,8 +54,8 @@ export class TablePopups {
   }
 
   private OnPopupWinLossFadeOutComplete(): void {
-    if (this.table.popupWinLoss?.exitChoice === PopupWinLossExitChoice.BACK_TO_LOBBY) this.table.scene.start(SceneKey.LOBBY);
-    else this.table.scene.restart();
+    if (this.table.popupWinLoss?.exitChoice === PopupWinLossExitChoice.BACK_TO_LOBBY) SceneTransitions.Start(this.table, SceneKey.LOBBY);
+    else SceneTransitions.Restart(this.table);
   }
 
   private OnPopupAutoCompleteFadeOutComplete(): void {

@@ -218,7 +218,8 @@ describe('full screen', () => {
   it('the toggle asks for full screen on release, also during a card animation, and follows the platform', async () => {
     const table = await Restart();
     const toggle = table.tableUI.header.fullscreenBtn!;
-    const start = vi.spyOn(table.scale, 'startFullscreen').mockImplementation(() => undefined);
+    const request = table.scale.fullscreen.request as 'requestFullscreen'; // the platform's request, as the engine names it
+    const start = vi.spyOn(HTMLElement.prototype, request).mockImplementation(() => Promise.resolve());
     ActionPermissions.RequestPermission(AsyncActionType.TABLE_CARDS_MULTI_ASYNC_STAGGERED);
     table.tableUI.Lock();
     await Click(toggle);

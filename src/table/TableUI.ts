@@ -3,6 +3,7 @@ import { AssetKey } from '../app/core/AssetKey';
 import { Debug, LogType } from '../app/core/Debug';
 import { DisplayManager } from '../app/core/DisplayManager';
 import { StopInputPropagation } from '../app/core/StopInputPropagation';
+import { FullscreenRequest } from '../app/core/FullscreenRequest';
 import { ActionPermissions } from '../cards/ActionPermissions';
 import { AppAnimationsManager } from '../cards/AppAnimationsManager';
 import type { ValidMove } from '../cards/ValidMove';
@@ -213,12 +214,10 @@ export class TableUI extends Phaser.GameObjects.Container {
   OnFullscreenButtonUp(_pointer: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
     StopInputPropagation(event);
     const scale = this.table.scale;
-    if (scale.isFullscreen) {
-      scale.stopFullscreen();
-      return;
-    }
-    scale.startFullscreen();
-    TableUI.LockLandscape();
+    if (FullscreenRequest.IsPending()) return;
+    const entering = !scale.isFullscreen;
+    FullscreenRequest.Toggle(scale);
+    if (entering) TableUI.LockLandscape();
   }
 
   /** Asks the platform to keep the screen in landscape; where it refuses, nothing else happens. */

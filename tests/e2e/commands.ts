@@ -16,6 +16,7 @@ interface PlaywrightContext {
   frame(): Promise<{
     frameElement(): Promise<{ boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null> }>;
     evaluate<T>(fn: () => T): Promise<T>;
+    evaluate<T, A>(fn: (arg: A) => T, arg: A): Promise<T>;
   }>;
 }
 
@@ -47,11 +48,42 @@ const keyPress: BrowserCommand<[string]> = async (ctx, key) => {
   await (ctx as unknown as PlaywrightContext).page.keyboard.press(key);
 };
 
+/** Presses and releases where the mouse is, `count` times in a row with nothing in between: presses a few ms apart. */
+const pointerTaps: BrowserCommand<[number]> = async (ctx, count) => {
+  const mouse = (ctx as unknown as PlaywrightContext).page.mouse;
+  for (let i = 0; i < count; i++) {
+    await mouse.down();
+    await mouse.up();
+  }
+};
+
+/** One step of a pointer script: move (CSS pixels of the test frame, in `steps` moves), press, release, or let game time pass. */
+export type PointerStep = ['move', number, number, number] | ['down'] | ['up'] | ['wait', number];
+
+/**
+ * Plays a whole gesture in one command, so that a long run of inputs costs one round trip each.
+ * A wait calls the test frame's `QuendrelAdvance(ms)`, which runs that much game time.
+ */
+const pointerScript: BrowserCommand<[PointerStep[]]> = async (ctx, script) => {
+  const c = ctx as unknown as PlaywrightContext;
+  const frame = await c.frame();
+  const [left, top] = await toPage(c, 0, 0);
+  const [right] = await toPage(c, 1000, 0);
+  const scale = (right - left) / 1000; // page pixels per CSS pixel of the test frame
+  for (const step of script) {
+    if (step[0] === 'move') {
+      await c.page.mouse.move(left + step[1] * scale, top + step[2] * scale, { steps: step[3] });
+    } else if (step[0] === 'down') await c.page.mouse.down();
+    else if (step[0] === 'up') await c.page.mouse.up();
+    else await frame.evaluate((ms: number) => (window as unknown as { QuendrelAdvance?: (ms: number) => Promise<void> }).QuendrelAdvance?.(ms), step[1]);
+  }
+};
+
 const setViewport: BrowserCommand<[number, number]> = async (ctx, width, height) => {
   await (ctx as unknown as PlaywrightContext).page.setViewportSize({ width, height });
 };
 
-export const browserCommands = { pointerMove, pointerDown, pointerUp, keyPress, setViewport };
+export const browserCommands = { pointerMove, pointerDown, pointerUp, pointerTaps, pointerScript, keyPress, setViewport };
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
@@ -59,6 +91,8 @@ declare module 'vitest/browser' {
     pointerDown(): Promise<void>;
     pointerUp(): Promise<void>;
     keyPress(key: string): Promise<void>;
+    pointerTaps(count: number): Promise<void>;
+    pointerScript(script: PointerStep[]): Promise<void>;
     setViewport(width: number, height: number): Promise<void>;
   }
 }

@@ -4,6 +4,7 @@ import { CreateSceneList } from './SceneRegistry';
 import { InstallPhoneShellHooks } from './PhoneShellHooks';
 import { TestClock } from '../core/TestClock';
 import { RenderOnDemand } from '../core/RenderOnDemand';
+import { SceneTransitions } from '../core/SceneTransitions';
 import { ParseNumberSwitch } from '../core/Debug';
 import { TableRandom } from '../../table/TableRandom';
 import { OfflineWorkerRegistration } from '../../offline/OfflineWorkerRegistration';
@@ -26,6 +27,7 @@ export function Boot(): Phaser.Game {
   SeedDeals(window.location.search);
   const game = new Phaser.Game(CreateGameConfig(CreateSceneList()));
   window.SolGame = game;
+  SceneTransitions.Install(game);
   RenderOnDemand.Install(game);
   if (new URLSearchParams(window.location.search).has('testClock')) window.QuendrelTestClock = TestClock.Install(game);
   if (window.ZNQAPKBuild === true) InstallPhoneShellHooks(game);

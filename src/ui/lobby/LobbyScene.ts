@@ -5,6 +5,8 @@ import { Debug, LogType } from '../../app/core/Debug';
 import { DisplayManager, DisplayManagerEvent } from '../../app/core/DisplayManager';
 import { SceneKey } from '../../app/core/SceneKey';
 import { StopInputPropagation } from '../../app/core/StopInputPropagation';
+import { SceneTransitions } from '../../app/core/SceneTransitions';
+import { FullscreenRequest } from '../../app/core/FullscreenRequest';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { AudioPlayerEvent } from '../../services/audio/AudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
@@ -211,7 +213,7 @@ export class LobbyScene extends Phaser.Scene {
   }
 
   private OnDebugPopupFadedOut(): void {
-    this.scene.restart();
+    SceneTransitions.Restart(this);
   }
 
   FadeIn(withAudioButtons = true): void {
@@ -263,7 +265,7 @@ export class LobbyScene extends Phaser.Scene {
   }
 
   private OnFadeOutComplete(sceneKey: string): void {
-    this.scene.start(sceneKey);
+    SceneTransitions.Start(this, sceneKey);
   }
 
   OnResize(): void {
@@ -306,8 +308,9 @@ export class LobbyScene extends Phaser.Scene {
 
   private OnFullscreenBtnUp(_p: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
     StopInputPropagation(event);
+    if (FullscreenRequest.IsPending()) return;
     AppAudioPlayer.PlaySfx(SfxKey.click5);
-    this.scale.toggleFullscreen();
+    FullscreenRequest.Toggle(this.scale);
   }
 
   private OnEnterFullscreen(): void {

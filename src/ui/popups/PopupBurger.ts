@@ -4,6 +4,7 @@ import { AssetKey } from '../../app/core/AssetKey';
 import { Debug, LogType } from '../../app/core/Debug';
 import { DisplayManager } from '../../app/core/DisplayManager';
 import { StopInputPropagation } from '../../app/core/StopInputPropagation';
+import { SceneTransitions } from '../../app/core/SceneTransitions';
 import type { VariationId } from '../../app/core/VariationId';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
@@ -157,7 +158,7 @@ export class PopupBurger extends PopupBase {
     else console.error('PopupBurger::OnRestartButtonDown; ERROR: the scene names no variation, no saved game deleted..');
     AppAudioPlayer.PlaySfx(SfxKey.click3);
     this.restartBtn.SetInteractive(false);
-    this.scene.scene.start(this.scene.sys.settings.key);
+    SceneTransitions.Restart(this.scene);
   }
 
   OnMusicButtonDown(): void {
