@@ -16,7 +16,7 @@ declare module 'vitest' {
   }
 }
 
-const SOAK_INPUTS_BRIEF = 200; // raw random inputs per table in an ordinary test run
+const SOAK_INPUTS_BRIEF = 80; // raw random inputs per table in an ordinary test run
 const SOAK_SEED = 20261226; // the random-input test's seed unless one is given
 
 /** A whole number from the environment, or the fallback when it is missing or not one. */

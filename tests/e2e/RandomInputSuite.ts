@@ -30,6 +30,7 @@ const SERVICE_KEYS = ['logger_scene', 'objectPoolScene', 'resizeScene', 'orienta
 
 const IDS = ['klondike', 'golf', 'freecell', 'pyramid', 'blackhole', 'montecarlo', 'yukon', 'russian', 'bristol', 'bakersgame', 'acesup', 'spider'];
 const ROWS = IDS.map((id, k) => ({ key: `scene_${id}`, seed: SEED + k }));
+const PARTS = 3; // the tables are shared among three test files, which run side by side
 
 type Point = { x: number; y: number }; // design pixels, or CSS pixels of the test page once converted
 type Pick = () => number; // the row's random source, 0 ≤ n < 1
@@ -161,42 +162,45 @@ async function BackOnTable(game: GamePage, key: string): Promise<TableBase> {
   return StartTable(game, key, false);
 }
 
-describe('raw random input with the real mouse on every table', () => {
-  it.each(ROWS)(
-    `$key (seed $seed, ${INPUTS} inputs): every card in one stack, never busy for long, no page error`,
-    async ({ key, seed }) => {
-      const query = `testSeed=${seed}`;
-      if (page) page.win.localStorage.clear();
-      page = page ? await LoadGame(page.frame, query) : await OpenGame(query, FRAME_SIZE);
-      const errors = CaptureErrors(page);
-      const clock = page.clock;
-      (window as unknown as { QuendrelAdvance?: (ms: number) => Promise<void> }).QuendrelAdvance = (ms) =>
-        clock && ms > 0 ? clock.Advance(ms) : Promise.resolve();
-      page.win.addEventListener('error', (event) => errors.push(`uncaught: ${event.message}`));
-      page.win.addEventListener('unhandledrejection', (event) => errors.push(`unhandled rejection: ${String(event.reason)}`));
-      const pick = TableRandom.Seeded(seed);
-      let table = await StartTable(page, key, false); // the first inputs land on the deal
-      const history: string[] = [];
-      let [moves, left] = [0, 0];
-      for (let sent = 0; sent < INPUTS;) {
-        for (let n = 0; n < BURST && sent < INPUTS; n++, sent++) {
-          const running = table.sys.settings.status === 5 ? table : null;
-          history.push(await SendInput(page, running, pick));
-          if (history.length > 5) history.shift();
+/** The random-input rows of one part of the tables (every PARTS-th table from `part` on). */
+export function RandomInputSuite(part: number): void {
+  describe(`raw random input with the real mouse, tables ${part + 1}, ${part + 1 + PARTS}, …`, () => {
+    it.each(ROWS.filter((_row, k) => k % PARTS === part))(
+      `$key (seed $seed, ${INPUTS} inputs): every card in one stack, never busy for long, no page error`,
+      async ({ key, seed }) => {
+        const query = `testSeed=${seed}`;
+        if (page) page.win.localStorage.clear();
+        page = page ? await LoadGame(page.frame, query) : await OpenGame(query, FRAME_SIZE);
+        const errors = CaptureErrors(page);
+        const clock = page.clock;
+        (window as unknown as { QuendrelAdvance?: (ms: number) => Promise<void> }).QuendrelAdvance = (ms) =>
+          clock && ms > 0 ? clock.Advance(ms) : Promise.resolve();
+        page.win.addEventListener('error', (event) => errors.push(`uncaught: ${event.message}`));
+        page.win.addEventListener('unhandledrejection', (event) => errors.push(`unhandled rejection: ${String(event.reason)}`));
+        const pick = TableRandom.Seeded(seed);
+        let table = await StartTable(page, key, false); // the first inputs land on the deal
+        const history: string[] = [];
+        let [moves, left] = [0, 0];
+        for (let sent = 0; sent < INPUTS;) {
+          for (let n = 0; n < BURST && sent < INPUTS; n++, sent++) {
+            const running = table.sys.settings.status === 5 ? table : null;
+            history.push(await SendInput(page, running, pick));
+            if (history.length > 5) history.shift();
+          }
+          const where = `${key} seed ${seed}, after input ${sent} (last: ${history.join('; ')})`;
+          try {
+            await CheckBurst(page, table, errors, where);
+          } catch (error) {
+            console.log(`random input failed: ${key}, QUENDREL_SOAK_SEED=${SEED} (this table's seed ${seed}), input ${sent}`);
+            throw error;
+          }
+          if (table.sys.settings.status !== 5) left++;
+          table = await BackOnTable(page, key);
+          if (table.sys.settings.status === 5) moves = Math.max(moves, table.GetTimeMachine().GetLength() - 1);
         }
-        const where = `${key} seed ${seed}, after input ${sent} (last: ${history.join('; ')})`;
-        try {
-          await CheckBurst(page, table, errors, where);
-        } catch (error) {
-          console.log(`random input failed: ${key}, QUENDREL_SOAK_SEED=${SEED} (this table's seed ${seed}), input ${sent}`);
-          throw error;
-        }
-        if (table.sys.settings.status !== 5) left++;
-        table = await BackOnTable(page, key);
-        if (table.sys.settings.status === 5) moves = Math.max(moves, table.GetTimeMachine().GetLength() - 1);
-      }
-      console.log(`${key} seed ${seed}: ${INPUTS} inputs; at most ${moves} moves in the history at a check; the table was left ${left} times`);
-    },
-    ROW_TIMEOUT,
-  );
-});
+        console.log(`${key} seed ${seed}: ${INPUTS} inputs; at most ${moves} moves in the history at a check; the table was left ${left} times`);
+      },
+      ROW_TIMEOUT,
+    );
+  });
+}
