@@ -19,18 +19,16 @@ import { PopupBaseEvent } from '../popups/PopupBase';
 import { PopupWinLoss, PopupWinLossState } from '../popups/PopupWinLoss';
 import { PopupWindowTheming } from '../popups/PopupWindowTheming';
 import { PopupHelpBase } from '../popups/help/PopupHelpBase';
-import { GetBestResultText } from './BestResultText';
 import { GetDebugWinLossRows } from './DebugWinLossSample';
 import { ItemsCarousel } from './ItemsCarousel';
 import { BuildLobbyCornerButtons } from './LobbyCornerButtons';
-import { LastPlayedVariation, LOBBY_LIST } from './LobbyList';
-import { SwipeDetector } from './SwipeDetector';
+import { BuildLobbyCarousel } from './LobbyCarousel';
+import type { SwipeDetector } from './SwipeDetector';
 import { LobbyVariationItem } from './LobbyVariationItem';
 import { VersionLabel } from './VersionLabel';
 
 const CENTRE = { x: 960, y: 540 }; // backgrounds and content are centred here
 const CAROUSEL_POS = { x: 0, y: 40 }; // the carousel, a little below the centre
-const ITEMS_ON_SCREEN = 1; // the lobby shows one variation at a time
 const LOGO_FRAME = 'lobby-header-logo.png'; // the game's logo, ui atlas
 const LOGO_INIT_POS = { x: 0, y: -530 }; // the logo hangs 10 design pixels below the top
 const LOGO_RISE = 100; // the logo drops in from, and leaves towards, this far above
@@ -90,26 +88,13 @@ export class LobbyScene extends Phaser.Scene {
     this.tableBg = this.add.image(CENTRE.x, CENTRE.y, AssetKey.tableBackground).setScale(factor).setAlpha(0);
 
     this.contentContainer = this.add.container(CENTRE.x, CENTRE.y);
-    this.carousel = new ItemsCarousel(this, CAROUSEL_POS.x, CAROUSEL_POS.y);
-    this.carousel.Init(
-      ITEMS_ON_SCREEN,
-      { texture: AssetKey.ui, frame: 'btn-right-out.png' },
-      { texture: AssetKey.ui, frame: 'btn-right-over.png' },
-      { texture: AssetKey.ui, frame: 'btn-right-disabled.png' },
+    ({ carousel: this.carousel, swipe: this.swipe } = BuildLobbyCarousel(
+      this,
+      CAROUSEL_POS,
       (item) => this.OnVariationPointerUp(item),
       (item) => this.OnVariationHelpPointerUp(item),
-    );
-    this.swipe = new SwipeDetector(this);
-    this.carousel.SetSwipeSource(this.swipe);
+    ));
     this.contentContainer.add(this.carousel);
-    this.BuildItems();
-    const last = LastPlayedVariation(AppSaveData.GetLastPlayedVariationId(), AppSaveData.GetLastPlayedVariationIndex());
-    const k = Math.max(
-      0,
-      LOBBY_LIST.findIndex((entry) => entry.id === last),
-    );
-    this.carousel.SetViewIndex(k - 1, false);
-    this.carousel.SetViewIndex(k, false);
     this.input.keyboard?.on(Phaser.Input.Keyboard.Events.ANY_KEY_DOWN, this.OnKeyDown, this);
 
     this.BuildLogo();
@@ -149,14 +134,6 @@ export class LobbyScene extends Phaser.Scene {
     this.Subscribe(this.scale, Phaser.Scale.Events.LEAVE_FULLSCREEN, this.OnLeaveFullscreen);
     this.Subscribe(AppAudioPlayer.GetEmitter(), AudioPlayerEvent.MUSIC_ENABLED_CHANGE, this.OnMusicEnabledChange);
     TrackingBridge.ZNQTrackingMainMenu();
-  }
-
-  private BuildItems(): void {
-    LOBBY_LIST.forEach((entry, i) => {
-      const item = new LobbyVariationItem(this, 0, 0);
-      item.Init(i, entry.id, { texture: AssetKey.lobby, frame: entry.bg_frame }, GetBestResultText(AppSaveData.GetVariationStatsData(entry.id)));
-      this.carousel!.AddItem(item);
-    });
   }
 
   private BuildLogo(): void {
