@@ -6,6 +6,7 @@
 // the replay spells such a move out card by card.
 import { ByteArena } from '../../table/solver/ByteArena';
 import { MinHeap } from '../../table/solver/MinHeap';
+import { SearchOutcome } from '../../table/solver/SearchOutcome';
 import { SearchClock } from '../../table/solver/SearchClock';
 import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
 import { VisitedSet } from '../../table/solver/VisitedSet';
@@ -20,13 +21,6 @@ const KIND_BITS = 2; // bits of a place kind in a packed move
 const INDEX_BITS = 3; // bits of a place index in a packed move
 const NO_CARD = 255; // an empty cell in a record
 const ATTEMPT_NODES = 8000; // positions each quick attempt may expand before the next weighting is tried
-
-/** How one search ended. */
-enum SearchOutcome {
-  WON = 0, // a winning line was found
-  EXHAUSTED = 1, // every reachable position was seen: no win
-  STOPPED = 2, // the attempt's or the whole budget ran out
-}
 
 /** How a position is scored: the weights of what makes it look worse (or, for empty columns, better). */
 interface ScoreWeights {

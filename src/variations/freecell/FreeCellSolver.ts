@@ -6,6 +6,8 @@ import { ReplayFreeCell } from './FreeCellReplay';
 import { FreeCellSearch } from './FreeCellSearch';
 import { SuitSequence } from '../../cards/rules/StackRuleTypes';
 
+export const FREECELL_BUDGET = { maxMs: 10_000, maxNodes: 5_000_000 }; // enough to prove the hardest deals lost
+
 /** The solver of one of the two games, told apart by their rules. */
 export function CreateFreeCellSolver(rules: FreeCellGameRules): SolverGame<FreeCellPosition, FreeCellMove> {
   const sameSuit = rules.tableauSuitSequence === SuitSequence.SAME_SUIT;
@@ -15,6 +17,7 @@ export function CreateFreeCellSolver(rules: FreeCellGameRules): SolverGame<FreeC
     Solve: (position, budget) => new FreeCellSearch(position, sameSuit).Solve(budget),
     FormatMoves: (_position, moves) => moves.map(FormatFreeCellMove),
     Replay: (position, moves) => ReplayFreeCell(rules, position, moves),
+    defaultBudget: FREECELL_BUDGET,
   };
 }
 
