@@ -11,7 +11,7 @@ import { SearchClock } from '../../table/solver/SearchClock';
 import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
 import { VisitedSet } from '../../table/solver/VisitedSet';
 import { ZobristTable } from '../../table/solver/ZobristTable';
-import { FreeCellPlace, type FreeCellMove, type FreeCellPosition, FREE_CELL_COUNT } from './FreeCellPosition';
+import { FreeCellPlace, type FreeCellMove, type FreeCellPosition } from './FreeCellPosition';
 import { RANKS_PER_SUIT, STANDARD_DECK_SIZE } from './FreeCellTemplate';
 
 const COLUMN_CAPACITY = 64; // room per column, more than any column can hold
@@ -67,7 +67,7 @@ export class FreeCellSearch {
   private readonly lens: Int32Array; // cards per column
   private readonly hashA: Int32Array; // each column's key, first half
   private readonly hashB: Int32Array; // each column's key, second half
-  private readonly cells = new Int32Array(FREE_CELL_COUNT).fill(EMPTY); // card codes or EMPTY
+  private readonly cells: Int32Array; // card codes or EMPTY, one per free cell
   private readonly found = new Int32Array(SUITS); // cards home per suit
   private inPlay = 0; // cards on the columns and in the cells
   private path: number[] = []; // packed moves from the start
@@ -86,6 +86,7 @@ export class FreeCellSearch {
     this.lens = new Int32Array(this.columnCount);
     this.hashA = new Int32Array(this.columnCount);
     this.hashB = new Int32Array(this.columnCount);
+    this.cells = new Int32Array(position.cells.length).fill(EMPTY);
     this.Reset(WEIGHTINGS[0]);
   }
 
@@ -110,7 +111,7 @@ export class FreeCellSearch {
   /** Best first: the most promising position seen and not yet expanded is expanded next. */
   private Search(clock: SearchClock, nodeLimit: number): SearchOutcome {
     const visited = new VisitedSet();
-    const arena = new ByteArena(this.columnCount + STANDARD_DECK_SIZE + FREE_CELL_COUNT + SUITS);
+    const arena = new ByteArena(this.columnCount + STANDARD_DECK_SIZE + this.cells.length + SUITS);
     const queue = new MinHeap();
     this.AutoMoves();
     if (this.inPlay === 0) return SearchOutcome.WON;
@@ -188,7 +189,7 @@ export class FreeCellSearch {
       for (let k = 0, n = lens[i]; k < n; k++) this.Push(i, bytes[at++]);
       this.inPlay += lens[i];
     }
-    for (let c = 0; c < FREE_CELL_COUNT; c++) {
+    for (let c = 0; c < this.cells.length; c++) {
       const card = bytes[at++];
       this.cells[c] = card === NO_CARD ? EMPTY : card;
       if (card !== NO_CARD) this.inPlay++;
@@ -306,7 +307,7 @@ export class FreeCellSearch {
     const freeCell = this.FreeCell();
     let emptyColumn = -1;
     for (let i = 0; i < this.columnCount; i++) if (this.lens[i] === 0 && emptyColumn < 0) emptyColumn = i;
-    for (let c = 0; c < FREE_CELL_COUNT; c++) {
+    for (let c = 0; c < this.cells.length; c++) {
       const card = this.cells[c];
       if (card === EMPTY) continue;
       if (this.CanGoHome(card)) home.push(Pack(FreeCellPlace.CELL, c, FreeCellPlace.FOUNDATION, SUIT[card], 1));
@@ -388,7 +389,7 @@ export class FreeCellSearch {
   private AutoMoves(): void {
     for (let moved = true; moved; ) {
       moved = false;
-      for (let c = 0; c < FREE_CELL_COUNT; c++) {
+      for (let c = 0; c < this.cells.length; c++) {
         const card = this.cells[c];
         if (card !== EMPTY && this.IsSafeHome(card)) {
           this.Apply(Pack(FreeCellPlace.CELL, c, FreeCellPlace.FOUNDATION, SUIT[card], 1));

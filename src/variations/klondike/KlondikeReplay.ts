@@ -21,7 +21,8 @@ const PICK_RULES: Record<KlondikePlace, InteractivityType> = {
   [KlondikePlace.FOUNDATION]: InteractivityType.TOP_FRONT_FACING, // the top card
 };
 
-interface KlondikePiles {
+/** The table being replayed, stack by stack. */
+export interface KlondikePiles {
   columns: PlainCard[][]; // bottom first
   stock: PlainCard[]; // bottom first
   dealt: PlainCard[]; // bottom first
@@ -70,14 +71,28 @@ function PlayStock(piles: KlondikePiles, move: KlondikeMove): boolean {
   return true;
 }
 
-/** Whether the moves are all allowed by the game and leave the columns, the stock and the dealt pile empty. */
-export function ReplayKlondike(position: KlondikePosition, moves: readonly KlondikeMove[]): boolean {
-  const piles: KlondikePiles = {
+export function ToKlondikePiles(position: KlondikePosition): KlondikePiles {
+  return {
     columns: position.columns.map((column) => column.map((dealt) => ToPlainCard(dealt.card, dealt.frontFacing))),
     stock: position.stock.map((card) => ToPlainCard(card, false)),
     dealt: position.dealt.map((card) => ToPlainCard(card)),
     foundations: position.foundations.map((pile) => pile.map((card) => ToPlainCard(card))),
   };
-  for (const move of moves) if (!(move.kind === KlondikeMoveKind.MOVE ? PlayMove(piles, move) : PlayStock(piles, move))) return false;
+}
+
+/** Whether the game allows the move now; plays it when it does. */
+export function PlayKlondikeMove(piles: KlondikePiles, move: KlondikeMove): boolean {
+  return move.kind === KlondikeMoveKind.MOVE ? PlayMove(piles, move) : PlayStock(piles, move);
+}
+
+/** The game's win: the columns, the stock and the dealt pile are empty. */
+export function IsKlondikeWon(piles: KlondikePiles): boolean {
   return piles.stock.length === 0 && piles.dealt.length === 0 && piles.columns.every((column) => column.length === 0);
+}
+
+/** Whether the moves are all allowed by the game and leave the columns, the stock and the dealt pile empty. */
+export function ReplayKlondike(position: KlondikePosition, moves: readonly KlondikeMove[]): boolean {
+  const piles = ToKlondikePiles(position);
+  for (const move of moves) if (!PlayKlondikeMove(piles, move)) return false;
+  return IsKlondikeWon(piles);
 }

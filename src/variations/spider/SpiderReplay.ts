@@ -13,7 +13,8 @@ import { SpiderMoveKind, type SpiderMove, type SpiderPosition } from './SpiderPo
 const COLUMN_PICK = InteractivityType.SEQUENCE_TRAILING_DESCENDING_SAMESUIT_FRONTFACING; // what a column hands over
 const COLUMN_DROP: DropRuleConfig = { suitSequence: SuitSequence.SAME_SUIT, rankSequence: RankSequence.DESCENDING, rankStart: RankStart.ANY, maxDropLength: -1 }; // what a column takes
 
-interface SpiderPiles {
+/** The table being replayed, stack by stack. */
+export interface SpiderPiles {
   columns: PlainCard[][]; // bottom first
   stock: PlainCard[]; // bottom first
   foundations: PlainCard[][]; // collected runs
@@ -53,13 +54,27 @@ function PlayDeal(piles: SpiderPiles): boolean {
   return true;
 }
 
-/** Whether the moves are all allowed by the game and leave the columns and the stock empty. */
-export function ReplaySpider(position: SpiderPosition, moves: readonly SpiderMove[]): boolean {
-  const piles: SpiderPiles = {
+export function ToSpiderPiles(position: SpiderPosition): SpiderPiles {
+  return {
     columns: position.columns.map((column) => column.map((dealt) => ToPlainCard(dealt.card, dealt.frontFacing))),
     stock: position.stock.map((card) => ToPlainCard(card, false)),
     foundations: position.foundations.map((pile) => pile.map((card) => ToPlainCard(card))),
   };
-  for (const move of moves) if (!(move.kind === SpiderMoveKind.DEAL ? PlayDeal(piles) : PlayRun(piles, move))) return false;
+}
+
+/** Whether the game allows the move now; plays it when it does. */
+export function PlaySpiderMove(piles: SpiderPiles, move: SpiderMove): boolean {
+  return move.kind === SpiderMoveKind.DEAL ? PlayDeal(piles) : PlayRun(piles, move);
+}
+
+/** The game's win: the columns and the stock are empty. */
+export function IsSpiderWon(piles: SpiderPiles): boolean {
   return piles.stock.length === 0 && piles.columns.every((column) => column.length === 0);
+}
+
+/** Whether the moves are all allowed by the game and leave the columns and the stock empty. */
+export function ReplaySpider(position: SpiderPosition, moves: readonly SpiderMove[]): boolean {
+  const piles = ToSpiderPiles(position);
+  for (const move of moves) if (!PlaySpiderMove(piles, move)) return false;
+  return IsSpiderWon(piles);
 }
