@@ -211,7 +211,7 @@ export class FreeCellSearch {
       if (card) this.cells[i] = card.suit * RANKS_PER_SUIT + card.rank;
     });
     this.inPlay = this.start.columns.reduce((sum, column) => sum + column.length, 0) + this.start.cells.filter(Boolean).length;
-    for (const pile of this.start.foundations) for (const card of pile) this.found[card.suit]++;
+    for (const pile of this.start.foundations) for (const card of pile) this.found[card.suit] = Math.max(this.found[card.suit], card.rank + 1);
   }
 
   // ----- the table -----

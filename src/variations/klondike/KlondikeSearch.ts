@@ -74,7 +74,7 @@ export class KlondikeSearch {
     });
     const talon = [...start.dealt, ...[...start.stock].reverse()].map((card) => card.suit * KLONDIKE_RANKS + card.rank);
     for (const card of talon) this.TalonInsert(this.talon.length, card);
-    for (const pile of start.foundations) for (const card of pile) this.found[card.suit]++;
+    for (const pile of start.foundations) for (const card of pile) this.found[card.suit] = Math.max(this.found[card.suit], card.rank + 1);
     this.inPlay = this.lens.reduce((sum, len) => sum + len, 0) + talon.length;
     this.startTalon = [...talon];
     this.startDealt = start.dealt.length;
