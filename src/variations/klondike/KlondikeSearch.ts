@@ -112,8 +112,8 @@ export class KlondikeSearch {
     for (let record = queue.Pop(); record >= 0; record = queue.Pop()) {
       if (!clock.Tick() || clock.nodes > nodeLimit) return SearchOutcome.STOPPED;
       this.Load(arena, record);
-      for (const move of this.Moves()) {
-        this.Apply(move);
+      for (const line of this.Moves()) {
+        for (const move of line) this.Apply(move);
         this.AutoMoves();
         if (this.inPlay === 0) {
           this.path = arena.Line(record).concat(this.path);
@@ -211,39 +211,70 @@ export class KlondikeSearch {
 
   // ----- moves -----
 
-  /** Every move worth trying: home first, then onto columns, stock cards last. */
-  private Moves(): number[] {
-    const home: number[] = [];
-    const build: number[] = [];
-    const talon: number[] = [];
-    let empty = -1;
-    for (let j = 0; j < this.n; j++) if (this.lens[j] === 0 && empty < 0) empty = j;
+  /**
+   * Every move worth trying, each a short sequence: home first, then runs between columns, then
+   * cards brought onto the columns from the stock or a foundation. Such a card only ever helps by
+   * holding another one (anything else it could do, it can do from where it is), so it comes down
+   * only together with the card it is to hold.
+   */
+  private Moves(): number[][] {
+    const home: number[][] = [];
+    const build: number[][] = [];
+    const hosted: number[][] = [];
+    const empty = this.FirstEmpty();
     for (let i = 0; i < this.n; i++) {
       const len = this.lens[i];
       if (len === 0) continue;
       const top = this.Card(i, len - 1);
-      if (this.CanGoHome(top)) home.push(Pack(COLUMN_TO_HOME, i, 0, 1, top));
+      if (this.CanGoHome(top)) home.push([Pack(COLUMN_TO_HOME, i, 0, 1, top)]);
       for (let k = this.down[i]; k < len; k++) {
-        const lead = this.Card(i, k);
-        if (RANK[lead] === KING && k === 0) continue;
-        if (this.pruned && k > this.down[i] && !this.CanGoHome(this.Card(i, k - 1))) continue;
-        for (let j = 0; j < this.n; j++) {
-          if (j === i || (this.lens[j] === 0 && j !== empty)) continue;
-          if (this.Fits(lead, j)) build.push(Pack(COLUMN_TO_COLUMN, i, j, len - k, 0));
-        }
+        if (!this.IsRunWorthMoving(i, k)) continue;
+        for (let j = 0; j < this.n; j++) if (j !== i && (this.lens[j] > 0 || j === empty) && this.Fits(this.Card(i, k), j)) build.push([Pack(COLUMN_TO_COLUMN, i, j, len - k, 0)]);
       }
     }
-    for (let s = 0; s < SUITS; s++) {
-      if (this.found[s] === 0 || this.pruned) continue;
-      const card = s * KLONDIKE_RANKS + this.found[s] - 1;
-      if (this.IsNeededNowhere(card)) continue;
-      for (let j = 0; j < this.n; j++) if ((this.lens[j] > 0 || j === empty) && this.Fits(card, j)) build.push(Pack(HOME_TO_COLUMN, s, j, 1, 0));
+    for (let t = 0; t < this.talon.length; t++) if (this.CanGoHome(this.talon[t])) home.push([Pack(TALON_TO_HOME, t, 0, 1, this.talon[t])]);
+    for (let j = 0; j < this.n; j++) if (this.lens[j] > 0 || j === empty) this.CollectHosts(j, [], hosted);
+    return home.concat(build, hosted);
+  }
+
+  private FirstEmpty(): number {
+    for (let j = 0; j < this.n; j++) if (this.lens[j] === 0) return j;
+    return -1;
+  }
+
+  /** Whether the run from height k of a column is a move to try: not a KING already at the bottom, and in the quick pass no split that frees nothing for home. */
+  private IsRunWorthMoving(column: number, k: number): boolean {
+    if (RANK[this.Card(column, k)] === KING && k === 0) return false;
+    return !(this.pruned && k > this.down[column] && !this.CanGoHome(this.Card(column, k - 1)));
+  }
+
+  /** The stock and foundation cards column j could take, each followed by every way to put a card onto it. */
+  private CollectHosts(j: number, prefix: readonly number[], out: number[][]): void {
+    for (let t = 0; t < this.talon.length; t++) {
+      const card = this.talon[t];
+      if (this.Fits(card, j)) this.TryHost(j, prefix, Pack(TALON_TO_COLUMN, t, j, 1, card), out);
     }
-    this.talon.forEach((card, t) => {
-      if (this.CanGoHome(card)) home.push(Pack(TALON_TO_HOME, t, 0, 1, card));
-      for (let j = 0; j < this.n; j++) if ((this.lens[j] > 0 || j === empty) && this.Fits(card, j)) talon.push(Pack(TALON_TO_COLUMN, t, j, 1, card));
-    });
-    return home.concat(build, talon);
+    if (this.pruned) return;
+    for (let s = 0; s < SUITS; s++) {
+      if (this.found[s] === 0) continue;
+      const card = s * KLONDIKE_RANKS + this.found[s] - 1;
+      if (!this.IsNeededNowhere(card) && this.Fits(card, j)) this.TryHost(j, prefix, Pack(HOME_TO_COLUMN, s, j, 1, 0), out);
+    }
+  }
+
+  /** Puts a holding card down for a moment and lists what could then go onto it: a run, or another holding card. */
+  private TryHost(j: number, prefix: readonly number[], move: number, out: number[][]): void {
+    this.Apply(move);
+    const line = [...prefix, move];
+    const host = this.Card(j, this.lens[j] - 1);
+    for (let i = 0; i < this.n; i++) {
+      if (i === j) continue;
+      for (let k = this.down[i]; k < this.lens[i]; k++) {
+        if (this.IsRunWorthMoving(i, k) && this.Builds(this.Card(i, k), host)) out.push([...line, Pack(COLUMN_TO_COLUMN, i, j, this.lens[i] - k, 0)]);
+      }
+    }
+    this.CollectHosts(j, line, out);
+    this.Undo();
   }
 
   private Apply(packed: number): void {
