@@ -6,10 +6,10 @@ import { SPIDER_SOLVER } from '../../variations/spider/SpiderSolver';
 import type { AnySolverGame } from './SolverTypes';
 
 export const SOLVER_GAMES: readonly AnySolverGame[] = [
-  FREECELL_SOLVER as AnySolverGame,
-  BAKERSGAME_SOLVER as AnySolverGame,
-  KLONDIKE_SOLVER as AnySolverGame,
-  SPIDER_SOLVER as AnySolverGame,
+  FREECELL_SOLVER,
+  BAKERSGAME_SOLVER,
+  KLONDIKE_SOLVER,
+  SPIDER_SOLVER,
 ];
 
 /** The solver of a game, none for a game without one. */
