@@ -12,8 +12,9 @@ import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
 import { VisitedSet } from '../../table/solver/VisitedSet';
 import { ZobristTable } from '../../table/solver/ZobristTable';
 import { FreeCellPlace, type FreeCellMove, type FreeCellPosition } from './FreeCellPosition';
-import { RANKS_PER_SUIT, STANDARD_DECK_SIZE } from './FreeCellTemplate';
+import { RANKS_PER_SUIT as TEMPLATE_RANKS, STANDARD_DECK_SIZE } from './FreeCellTemplate';
 
+const RANKS_PER_SUIT = TEMPLATE_RANKS; // ranks per suit, read once: the search reads it in its inner loops
 const COLUMN_CAPACITY = 64; // room per column, more than any column can hold
 const SUITS = 4; // suits of the deck
 const EMPTY = -1; // an empty free cell

@@ -12,8 +12,9 @@ import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
 import { VisitedSet } from '../../table/solver/VisitedSet';
 import { ZobristTable } from '../../table/solver/ZobristTable';
 import { KlondikeMoveKind, KlondikePlace, type KlondikeMove, type KlondikePosition } from './KlondikePosition';
-import { KLONDIKE_CARD_COUNT, KLONDIKE_RANKS } from './KlondikeTemplate';
+import { KLONDIKE_CARD_COUNT, KLONDIKE_RANKS as TEMPLATE_RANKS } from './KlondikeTemplate';
 
+const KLONDIKE_RANKS = TEMPLATE_RANKS; // ranks per suit, read once: the search reads it in its inner loops
 const CAPACITY = 64; // room per column, more than a column can hold
 const SUITS = 4; // suits of the deck
 const KING = KLONDIKE_RANKS - 1; // the only rank an empty column takes
@@ -250,15 +251,16 @@ export class KlondikeSearch {
 
   /** The stock and foundation cards column j could take, each followed by every way to put a card onto it. */
   private CollectHosts(j: number, prefix: readonly number[], out: number[][]): void {
-    for (let t = 0; t < this.talon.length; t++) {
-      const card = this.talon[t];
-      if (this.Fits(card, j)) this.TryHost(j, prefix, Pack(TALON_TO_COLUMN, t, j, 1, card), out);
-    }
-    if (this.pruned) return;
-    for (let s = 0; s < SUITS; s++) {
-      if (this.found[s] === 0) continue;
-      const card = s * KLONDIKE_RANKS + this.found[s] - 1;
-      if (!this.IsNeededNowhere(card) && this.Fits(card, j)) this.TryHost(j, prefix, Pack(HOME_TO_COLUMN, s, j, 1, 0), out);
+    const len = this.lens[j];
+    const top = len === 0 ? -1 : this.Card(j, len - 1);
+    if (top >= 0 && RANK[top] === 0) return;
+    const rank = top < 0 ? KING : RANK[top] - 1;
+    for (let suit = 0; suit < SUITS; suit++) {
+      if (top >= 0 && BLACK[suit * KLONDIKE_RANKS] === BLACK[top]) continue;
+      const card = suit * KLONDIKE_RANKS + rank;
+      const t = this.talon.indexOf(card);
+      if (t >= 0) this.TryHost(j, prefix, Pack(TALON_TO_COLUMN, t, j, 1, card), out);
+      else if (!this.pruned && this.found[suit] === rank + 1 && !this.IsNeededNowhere(card)) this.TryHost(j, prefix, Pack(HOME_TO_COLUMN, suit, j, 1, 0), out);
     }
   }
 

@@ -10,8 +10,9 @@ import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
 import { VisitedSet } from '../../table/solver/VisitedSet';
 import { ZobristTable } from '../../table/solver/ZobristTable';
 import { SpiderMoveKind, type SpiderMove, type SpiderPosition } from './SpiderPosition';
-import { SPIDER_RANKS } from './SpiderTemplate';
+import { SPIDER_RANKS as TEMPLATE_RANKS } from './SpiderTemplate';
 
+const SPIDER_RANKS = TEMPLATE_RANKS; // ranks per copy, read once: the search reads it in its inner loops
 const CAPACITY = 128; // room per column, more than a column can hold
 const KING = SPIDER_RANKS - 1; // the rank a complete run starts from
 const NO_FLAGS = 0; // nothing turned or collected by a move
