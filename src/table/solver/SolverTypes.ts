@@ -26,4 +26,11 @@ export interface SolverGame<P, M> {
   Solve(position: P, budget: SolverBudget): SolveResult<M>; // search from a position
   FormatMoves(position: P, moves: readonly M[]): string[]; // each move in the game's notation
   Replay(position: P, moves: readonly M[]): boolean; // true when the moves are legal by the game's own rules and end in a win
+  defaultBudget?: SolverBudget; // what one deal may spend when the caller names no budget
 }
+
+/** Any game's solver, as the registry lists them. */
+export type AnySolverGame = SolverGame<unknown, unknown>;
+
+/** What a deal may spend when neither the game nor the caller says otherwise. */
+export const DEFAULT_SOLVER_BUDGET: SolverBudget = { maxMs: 1000, maxNodes: 2_000_000 };

@@ -1,0 +1,119 @@
+// Solver benchmark, single core, no browser: for every game with a solver, deals 1 … N (1000 unless
+// told) each within the game's time limit, with the share decided, the win rate, the median, p95 and
+// longest time per deal, and whether every winning line replays through the game's rules. FreeCell
+// must solve all of 1 … 1000 with a median of at most 20 ms and none over 1 s, and prove #11982 lost
+// within 10 s; Klondike must decide 95 % of its deals within 2 s each, every other game 95 % within
+// 1 s each. Reports only, asserts nothing.
+//
+//   tsx tools/bench/solver.ts [--deals N] [--games freecell,spider] [--json]
+import { SOLVER_GAMES } from '../../src/app/boot/SolverRegistry';
+import type { AnySolverGame, SolverVerdict } from '../../src/table/solver/SolverTypes';
+
+const DEFAULT_DEALS = 1000; // deals per game
+const DECIDED_TARGET = 0.95; // share of deals every game but FreeCell must decide
+const LIMIT_MS: Record<string, number> = { freecell: 10_000, klondike: 2000 }; // time per deal; 1 s for the others
+const DEFAULT_LIMIT_MS = 1000; // time per deal of the other games
+const DEAL_TARGET_MS: Record<string, number> = { freecell: 1000, klondike: 2000 }; // a deal slower than this misses the target
+const FREECELL_MEDIAN_TARGET_MS = 20; // FreeCell's median per deal
+const UNSOLVABLE_DEAL = 11982; // the classic deal no one can win
+const UNSOLVABLE_TARGET_MS = 10_000; // and the time to prove it
+const MAX_NODES = 50_000_000; // positions per deal: time is the real limit here
+
+interface GameFigures {
+  game: string; // game id
+  deals: number; // deals tried
+  winnable: number; // proved winnable
+  unwinnable: number; // proved lost
+  unknown: number; // budget spent
+  decidedInTime: number; // decided within the game's target time
+  winRate: number; // winnable / deals
+  medianMs: number; // median time per deal
+  p95Ms: number; // 95th percentile
+  maxMs: number; // the slowest deal
+  slowestDeal: number; // its number
+  replayFailures: number; // winning lines the game's rules refused
+  pass: boolean; // the game's targets are met
+}
+
+function Percentile(sorted: readonly number[], share: number): number {
+  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+function Bench(game: AnySolverGame, deals: number): GameFigures {
+  const limit = LIMIT_MS[game.id] ?? DEFAULT_LIMIT_MS;
+  const target = DEAL_TARGET_MS[game.id] ?? DEFAULT_LIMIT_MS;
+  const counts: Record<SolverVerdict, number> = { winnable: 0, unwinnable: 0, unknown: 0 };
+  const times: number[] = [];
+  let decidedInTime = 0;
+  let replayFailures = 0;
+  let slowest = { ms: -1, deal: 0 };
+  for (let deal = 1; deal <= deals; deal++) {
+    const position = game.Deal(deal);
+    const result = game.Solve(position, { maxMs: limit, maxNodes: MAX_NODES });
+    counts[result.verdict]++;
+    times.push(result.ms);
+    if (result.verdict !== 'unknown' && result.ms <= target) decidedInTime++;
+    if (result.verdict === 'winnable' && !game.Replay(position, result.moves)) replayFailures++;
+    if (result.ms > slowest.ms) slowest = { ms: result.ms, deal };
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  const figures = {
+    game: game.id,
+    deals,
+    ...counts,
+    decidedInTime,
+    winRate: counts.winnable / deals,
+    medianMs: Percentile(sorted, 0.5),
+    p95Ms: Percentile(sorted, 0.95),
+    maxMs: slowest.ms,
+    slowestDeal: slowest.deal,
+    replayFailures,
+  };
+  const pass =
+    game.id === 'freecell'
+      ? counts.winnable === deals && figures.medianMs <= FREECELL_MEDIAN_TARGET_MS && figures.maxMs <= target
+      : decidedInTime >= DECIDED_TARGET * deals;
+  return { ...figures, pass: pass && replayFailures === 0 };
+}
+
+function Print(figures: GameFigures): void {
+  const share = (n: number) => `${((100 * n) / figures.deals).toFixed(1)} %`;
+  console.log(
+    `${figures.game.padEnd(11)} deals 1-${figures.deals}: decided in time ${share(figures.decidedInTime)}, win rate ${share(figures.winnable)}` +
+      ` (${figures.winnable} won, ${figures.unwinnable} lost, ${figures.unknown} unknown), median ${figures.medianMs.toFixed(1)} ms, p95 ${figures.p95Ms.toFixed(1)} ms,` +
+      ` max ${figures.maxMs.toFixed(0)} ms (#${figures.slowestDeal}), replay failures ${figures.replayFailures} — ${figures.pass ? 'PASS' : 'FAIL'}`,
+  );
+}
+
+function Options(argv: readonly string[]): { deals: number; games: string[] | null; json: boolean } {
+  const options = { deals: DEFAULT_DEALS, games: null as string[] | null, json: false };
+  for (let k = 0; k < argv.length; k++) {
+    if (argv[k] === '--json') options.json = true;
+    else if (argv[k] === '--deals') options.deals = Math.max(1, Number.parseInt(argv[++k] ?? '', 10) || DEFAULT_DEALS);
+    else if (argv[k] === '--games') options.games = (argv[++k] ?? '').split(',').filter(Boolean);
+  }
+  return options;
+}
+
+function Main(): void {
+  const options = Options(process.argv.slice(2));
+  const games = SOLVER_GAMES.filter((game) => !options.games || options.games.includes(game.id));
+  const results: GameFigures[] = [];
+  for (const game of games) {
+    const figures = Bench(game, options.deals);
+    results.push(figures);
+    Print(figures);
+  }
+  let unsolvable: { verdict: SolverVerdict; ms: number; nodes: number; pass: boolean } | null = null;
+  const freecell = games.find((game) => game.id === 'freecell');
+  if (freecell) {
+    const result = freecell.Solve(freecell.Deal(UNSOLVABLE_DEAL), { maxMs: UNSOLVABLE_TARGET_MS, maxNodes: MAX_NODES });
+    unsolvable = { verdict: result.verdict, ms: result.ms, nodes: result.nodes, pass: result.verdict === 'unwinnable' && result.ms <= UNSOLVABLE_TARGET_MS };
+    console.log(
+      `freecell    #${UNSOLVABLE_DEAL}: ${result.verdict} in ${result.ms.toFixed(0)} ms, ${result.nodes} nodes — ${unsolvable.pass ? 'PASS' : 'FAIL'}`,
+    );
+  }
+  if (options.json) console.log(JSON.stringify({ games: results, unsolvable }, null, 2));
+}
+
+Main();
