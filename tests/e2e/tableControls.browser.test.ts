@@ -170,6 +170,7 @@ describe('the table controls on Spider, with the real mouse', () => {
 describe.each([
   [1920, 1080],
   [1000, 1000],
+  [844, 390], // a phone held sideways
 ])('screenshots at %d x %d', (width, height) => {
   it('table and open menu', async () => {
     page = await OpenSized('', width, height);
