@@ -19,7 +19,6 @@ export class RenderOnDemand {
   private static game: Phaser.Game | undefined; // the engine it decides for
   private static pendingFrames = 0; // frames still to draw after an event
   private static sceneSignature = ''; // the running scenes at the last frame
-  private static framesDrawn = 0; // frames drawn because the picture changed
   private static disposers: (() => void)[] = []; // removes the page listeners
 
   /** Takes over the engine's frame callback once the loop runs; the same engine twice does nothing. */
@@ -47,11 +46,6 @@ export class RenderOnDemand {
     return RenderOnDemand.game === game;
   }
 
-  /** Frames drawn because something changed, since install. */
-  static GetFramesDrawn(): number {
-    return RenderOnDemand.framesDrawn;
-  }
-
   /** Asks for the next frames to be drawn: for a change no engine activity announces. */
   static RequestFrames(count = CHANGE_FRAMES): void {
     RenderOnDemand.pendingFrames = Math.max(RenderOnDemand.pendingFrames, count);
@@ -69,7 +63,6 @@ export class RenderOnDemand {
     game.scene.update(time, delta);
     events.emit(Phaser.Core.Events.POST_STEP, time, delta);
     const changed = RenderOnDemand.PictureChanged(game);
-    if (changed) RenderOnDemand.framesDrawn++;
     if (changed || forceDraw) RenderOnDemand.Draw(game, time, delta);
     else (game.scene as unknown as { isProcessing: boolean }).isProcessing = false;
   }

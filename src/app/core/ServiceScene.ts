@@ -9,7 +9,6 @@ export class ServiceScene extends Phaser.Scene {
   readonly owner: Phaser.Game; // the engine the scene was added to
   private isCreated = false; // whether the engine has run the scene's create
   private pending: Array<(scene: ServiceScene) => void> = []; // work waiting for create
-  private onUpdate: ((time: number, delta: number) => void) | undefined; // per-frame work of the service
 
   private constructor(key: string, owner: Phaser.Game) {
     super({ key });
@@ -40,10 +39,6 @@ export class ServiceScene extends Phaser.Scene {
     for (const work of pending) work(this);
   }
 
-  override update(time: number, delta: number): void {
-    this.onUpdate?.(time, delta);
-  }
-
   IsCreated(): boolean {
     return this.isCreated;
   }
@@ -52,9 +47,5 @@ export class ServiceScene extends Phaser.Scene {
   WhenCreated(work: (scene: ServiceScene) => void): void {
     if (this.isCreated) work(this);
     else this.pending.push(work);
-  }
-
-  SetUpdate(onUpdate: ((time: number, delta: number) => void) | undefined): void {
-    this.onUpdate = onUpdate;
   }
 }
