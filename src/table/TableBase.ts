@@ -167,6 +167,7 @@ export class TableBase extends Phaser.Scene {
   /** Frees everything the table built; runs on the scene's shutdown. */
   destroy(): void {
     Debug.log('TableBase::destroy', LogType.DESTROY);
+    this.tableOutcome.OnTableLeft();
     DisplayManager.GetEventEmitter().off(DisplayManagerEvent.RESIZE, this.OnResize, this);
     this.tablePopups.Unsubscribe();
     this.tableInput.UnRegisterSceneEvents();

@@ -99,6 +99,7 @@ export class TableHistoryFlow {
     const inPool = table.tableTemplateWorkingCards.map((card) => ({ stackTid: POOL_STACK_TID, cardTid: card.id, frontFacing: false }));
     this.SetHistoryStateByCards(inPool, last.stateCardsData, last.score);
     table.tableTimer.SetTickCount(this.resumedTickCount);
+    table.tableOutcome.OnGameResumed(slices.length);
   }
 
   /** A resumed game only refreshes the header and side bar; a new deal records its first slice and plays its deal. */

@@ -1,6 +1,6 @@
 // What the end of a game shows and stores: the popup's rows and the new best results.
-import type { VariationStatsData } from '../app/core/SaveDataTypes';
-import { ROW_COLOR_BEST, ROW_COLOR_BONUS, ROW_COLOR_TIME, type PopupWinLossStatData } from '../ui/popups/PopupRules';
+import { EmptyVariationStatsData, type VariationStatsData } from '../app/core/SaveDataTypes';
+import { ROW_COLOR_BEST, ROW_COLOR_BONUS, ROW_COLOR_RECORD, ROW_COLOR_TIME, type PopupWinLossStatData } from '../ui/popups/PopupRules';
 import { CountedWinSeconds, GetTimeBonus, SecondsToTimeString, TimeStringFormat } from '../shared/TimeFormat';
 
 export const BEST_TIME_SECONDS_DEFAULT = 9007199254740991; // no best time yet
@@ -14,6 +14,7 @@ export interface WinRowTitles {
   pointScore: string; // "YOUR SCORE"
   bestPointScore: string; // "BEST SCORE"
   bestTime: string; // "BEST TIME"
+  newRecord?: string; // "NEW RECORD!", over a best row this win has just set; the best row's own title without it
 }
 
 export interface WinResult {
@@ -21,8 +22,10 @@ export interface WinResult {
   timeBonus: number; // floor(700000 / seconds)
   finalScore: number; // score + bonus
   rows: PopupWinLossStatData[]; // tiles, top to bottom
-  stats: VariationStatsData; // the best results after this win
+  stats: VariationStatsData; // the best results after this win, the counts as they were
   statsChanged: boolean; // whether they must be stored
+  newBestTime: boolean; // this win set the best time
+  newBestScore: boolean; // this win set the best score (scored variations only)
 }
 
 function HasBestTime(stats: VariationStatsData): boolean {
@@ -33,6 +36,12 @@ function HasBestScore(stats: VariationStatsData): boolean {
   return Number.isFinite(stats.bestPointsScore) && stats.bestPointsScore > BEST_POINTS_SCORE_DEFAULT;
 }
 
+/** A best row: the best before this game, or, when this win set it, the new best marked as a record. */
+function BestRow(title: string, isNew: boolean, value: string | number, titles: WinRowTitles): PopupWinLossStatData {
+  if (!isNew) return { name: title, value, titleBgColor: ROW_COLOR_BEST };
+  return { name: titles.newRecord ?? title, value, titleBgColor: ROW_COLOR_RECORD, newRecord: true };
+}
+
 function WinRows(
   result: Omit<WinResult, 'rows' | 'stats' | 'statsChanged'>,
   before: VariationStatsData,
@@ -41,27 +50,33 @@ function WinRows(
 ): PopupWinLossStatData[] {
   const time = { name: titles.time, value: SecondsToTimeString(result.seconds, TimeStringFormat.MMSS), titleBgColor: ROW_COLOR_TIME };
   if (!scored) {
-    const best = HasBestTime(before) ? SecondsToTimeString(before.bestTimeSeconds, TimeStringFormat.MMSS) : NO_BEST_TEXT;
-    return [time, { name: titles.bestTime, value: best, titleBgColor: ROW_COLOR_BEST }];
+    const best = result.newBestTime ? time.value : HasBestTime(before) ? SecondsToTimeString(before.bestTimeSeconds, TimeStringFormat.MMSS) : NO_BEST_TEXT;
+    return [time, BestRow(titles.bestTime, result.newBestTime, best, titles)];
   }
+  const best = result.newBestScore ? result.finalScore : HasBestScore(before) ? before.bestPointsScore : NO_BEST_TEXT;
   return [
     time,
     { name: titles.timeBonus, value: result.timeBonus, titleBgColor: ROW_COLOR_BONUS },
     { name: titles.pointScore, value: result.finalScore, titleBgColor: ROW_COLOR_TIME },
-    { name: titles.bestPointScore, value: HasBestScore(before) ? before.bestPointsScore : NO_BEST_TEXT, titleBgColor: ROW_COLOR_BEST },
+    BestRow(titles.bestPointScore, result.newBestScore, best, titles),
   ];
 }
 
-/** The results of a win at `tickCount` seconds with `score` points, against the stored best. */
-export function ResolveWin(tickCount: number, score: number, scored: boolean, stored: VariationStatsData | null, titles: WinRowTitles): WinResult {
-  const before: VariationStatsData = stored ?? { bestTimeSeconds: BEST_TIME_SECONDS_DEFAULT, bestPointsScore: BEST_POINTS_SCORE_DEFAULT };
+/**
+ * The results of a win at `tickCount` seconds with `score` points, against the stored record. A best
+ * row shows the best before this game; a best this win sets shows as a new record instead of "-" or
+ * the beaten value.
+ */
+export function ResolveWin(tickCount: number, score: number, scored: boolean, stored: Partial<VariationStatsData> | null, titles: WinRowTitles): WinResult {
+  const before: VariationStatsData = { ...EmptyVariationStatsData(), ...stored };
   const seconds = CountedWinSeconds(tickCount);
   const timeBonus = GetTimeBonus(seconds);
   const finalScore = score + timeBonus;
-  const base = { seconds, timeBonus, finalScore };
+  const newBestTime = !HasBestTime(before) || seconds < before.bestTimeSeconds;
+  const newBestScore = scored && (!HasBestScore(before) || finalScore > before.bestPointsScore);
+  const base = { seconds, timeBonus, finalScore, newBestTime, newBestScore };
   const stats = { ...before };
-  if (!HasBestTime(before) || seconds < before.bestTimeSeconds) stats.bestTimeSeconds = seconds;
-  if (scored && (!HasBestScore(before) || finalScore > before.bestPointsScore)) stats.bestPointsScore = finalScore;
-  const statsChanged = stats.bestTimeSeconds !== before.bestTimeSeconds || stats.bestPointsScore !== before.bestPointsScore;
-  return { ...base, rows: WinRows(base, before, scored, titles), stats, statsChanged };
+  if (newBestTime) stats.bestTimeSeconds = seconds;
+  if (newBestScore) stats.bestPointsScore = finalScore;
+  return { ...base, rows: WinRows(base, before, scored, titles), stats, statsChanged: newBestTime || newBestScore };
 }

@@ -4,6 +4,8 @@ import { TableRandom } from './TableRandom';
 import { CountedWinSeconds, GetTimeBonus, SecondsToTimeString, TimeStringFormat } from '../shared/TimeFormat';
 import { BEST_POINTS_SCORE_DEFAULT, BEST_TIME_SECONDS_DEFAULT, ResolveWin } from './TableOutcome';
 import type { CardTemplateData } from './TableTemplate';
+import { EmptyVariationStatsData } from '../app/core/SaveDataTypes';
+import { ROW_COLOR_RECORD } from '../ui/popups/PopupRules';
 
 const deck = (): CardTemplateData[] => [
   { id: 0, suit: 0, rank: 0 },
@@ -103,48 +105,50 @@ describe('time formats and bonus', () => {
 });
 
 describe('win results', () => {
-  const titles = { time: 'T', timeBonus: 'B', pointScore: 'S', bestPointScore: 'BS', bestTime: 'BT' };
+  const titles = { time: 'T', timeBonus: 'B', pointScore: 'S', bestPointScore: 'BS', bestTime: 'BT', newRecord: 'NR' };
+  const COUNTS = { gamesPlayed: 4, gamesWon: 2, currentStreak: 1, bestStreak: 2, totalSeconds: 900 }; // kept as they were: the table counts the game
+  const Stored = (bestTimeSeconds: number, bestPointsScore = BEST_POINTS_SCORE_DEFAULT) => ({ bestTimeSeconds, bestPointsScore, ...COUNTS });
 
-  it('shows a scored win as time, bonus, score and the previous best, and stores a better score', () => {
-    const result = ResolveWin(350, 600, true, { bestTimeSeconds: 300, bestPointsScore: 2500 }, titles);
-    expect(result.rows.map((r) => [r.name, r.value, r.titleBgColor])).toEqual([
-      ['T', '05:50', 0x11295f],
-      ['B', 2000, 0x0a730a],
-      ['S', 2600, 0x11295f],
-      ['BS', 2500, 0xaa0801],
+  it('shows a scored win as time, bonus, score and the new best score marked as a record, and stores it', () => {
+    const result = ResolveWin(350, 600, true, Stored(300, 2500), titles);
+    expect(result.rows.map((r) => [r.name, r.value, r.titleBgColor, r.newRecord ?? false])).toEqual([
+      ['T', '05:50', 0x11295f, false],
+      ['B', 2000, 0x0a730a, false],
+      ['S', 2600, 0x11295f, false],
+      ['NR', 2600, ROW_COLOR_RECORD, true],
     ]);
-    expect(result.stats).toEqual({ bestTimeSeconds: 300, bestPointsScore: 2600 });
-    expect(result.statsChanged).toBe(true);
+    expect(result.stats).toEqual(Stored(300, 2600));
+    expect([result.statsChanged, result.newBestScore, result.newBestTime]).toEqual([true, true, false]);
+  });
+
+  it('shows the standing best score, unmarked, after a lower score', () => {
+    const result = ResolveWin(350, 100, true, Stored(300, 2500), titles);
+    expect(result.rows[3]).toEqual({ name: 'BS', value: 2500, titleBgColor: 0xaa0801 });
+    expect(result.statsChanged).toBe(false);
   });
 
   it.each([
-    ['a first win', null, '-', { bestTimeSeconds: 95, bestPointsScore: BEST_POINTS_SCORE_DEFAULT }, true],
-    [
-      'a slower win',
-      { bestTimeSeconds: 60, bestPointsScore: BEST_POINTS_SCORE_DEFAULT },
-      '01:00',
-      { bestTimeSeconds: 60, bestPointsScore: BEST_POINTS_SCORE_DEFAULT },
-      false,
-    ],
-    [
-      'a faster win',
-      { bestTimeSeconds: 120, bestPointsScore: BEST_POINTS_SCORE_DEFAULT },
-      '02:00',
-      { bestTimeSeconds: 95, bestPointsScore: BEST_POINTS_SCORE_DEFAULT },
-      true,
-    ],
-  ])('an unscored win shows two rows; %s', (_, stored, bestShown, stats, changed) => {
+    ['a first win', null, ['NR', '01:35', true], { ...EmptyVariationStatsData(), bestTimeSeconds: 95 }, true],
+    ['a slower win', Stored(60), ['BT', '01:00', false], Stored(60), false],
+    ['a faster win', Stored(120), ['NR', '01:35', true], Stored(95), true],
+  ])('an unscored win shows two rows; %s', (_, stored, bestRow, stats, changed) => {
     const result = ResolveWin(95, 0, false, stored, titles);
-    expect(result.rows.map((r) => r.value)).toEqual(['01:35', bestShown]);
+    expect(result.rows.map((r) => r.value)).toEqual(['01:35', bestRow[1]]);
+    expect([result.rows[1].name, result.rows[1].value, result.rows[1].newRecord ?? false]).toEqual(bestRow);
     expect(result.stats).toEqual(stats);
     expect(result.statsChanged).toBe(changed);
+  });
+
+  it('falls back on the best row’s own title when no record title is given', () => {
+    const { newRecord: _unused, ...plain } = titles;
+    expect(ResolveWin(95, 0, false, null, plain).rows[1]).toEqual({ name: 'BT', value: '01:35', titleBgColor: ROW_COLOR_RECORD, newRecord: true });
   });
 
   it('keeps every number finite for a win at tick count 0', () => {
     const result = ResolveWin(0, 10, true, null, titles);
     expect([result.seconds, result.timeBonus, result.finalScore]).toEqual([1, 700000, 700010]);
-    expect(result.stats).toEqual({ bestTimeSeconds: 1, bestPointsScore: 700010 });
-    expect(result.rows[3].value).toBe('-');
+    expect(result.stats).toEqual({ ...EmptyVariationStatsData(), bestTimeSeconds: 1, bestPointsScore: 700010 });
+    expect(result.rows[3].value).toBe(700010);
     expect(BEST_TIME_SECONDS_DEFAULT).toBe(Number.MAX_SAFE_INTEGER);
   });
 });

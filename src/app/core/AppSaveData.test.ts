@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSaveData, DefaultDeckIndex } from './AppSaveData';
 import { MemoryStorage } from './MemoryStorage';
 import { PersistentStore } from './PersistentStore';
-import { FormatStateSlice, JoinStateSlicesTexts, type StateSlicesText, type VariationHistoryData, type VariationStatsData } from './SaveDataTypes';
+import {
+  EmptyVariationStatsData,
+  FormatStateSlice,
+  JoinStateSlicesTexts,
+  type StateSlicesText,
+  type VariationHistoryData,
+  type VariationStatsData,
+} from './SaveDataTypes';
 
 let backing: MemoryStorage;
 
@@ -88,9 +95,11 @@ describe('AppSaveData settings', () => {
 
 describe('AppSaveData records', () => {
   it('keeps the no-score default of a variation without score through a write and a read', () => {
-    const stats: VariationStatsData = { bestTimeSeconds: 95, bestPointsScore: AppSaveData.VariationBestPointsScoreDefault };
+    const stats: VariationStatsData = { ...EmptyVariationStatsData(), bestTimeSeconds: 95, bestPointsScore: AppSaveData.VariationBestPointsScoreDefault };
     AppSaveData.SetVariationStatsData('golf', stats);
-    expect(backing.getItem('ZNQQuendrel_golf_stats')).toBe('{"bestTimeSeconds":95,"bestPointsScore":-9007199254740991}');
+    expect(backing.getItem('ZNQQuendrel_golf_stats')).toBe(
+      '{"bestTimeSeconds":95,"bestPointsScore":-9007199254740991,"gamesPlayed":0,"gamesWon":0,"currentStreak":0,"bestStreak":0,"totalSeconds":0}',
+    );
     expect(AppSaveData.GetVariationStatsData('golf')).toEqual(stats);
     expect(AppSaveData.VariationBestTimeSecondsDefault).toBe(2 ** 53 - 1);
   });
@@ -104,24 +113,41 @@ describe('AppSaveData records', () => {
   it("deleting one variation's history leaves the others and every statistics record", () => {
     AppSaveData.SetVariationHistoryData('spider', HISTORY);
     AppSaveData.SetVariationHistoryData('klondike', HISTORY);
-    AppSaveData.SetVariationStatsData('spider', { bestTimeSeconds: 1, bestPointsScore: 2 });
+    const stats = { ...EmptyVariationStatsData(), bestTimeSeconds: 1, bestPointsScore: 2, gamesPlayed: 3 };
+    AppSaveData.SetVariationStatsData('spider', stats);
     AppSaveData.DeleteVariationHistoryData('spider');
     expect(AppSaveData.GetVariationHistoryData('spider')).toBeUndefined();
     expect(AppSaveData.GetVariationHistoryData('klondike')).toEqual(HISTORY);
-    expect(AppSaveData.GetVariationStatsData('spider')).toEqual({ bestTimeSeconds: 1, bestPointsScore: 2 });
+    expect(AppSaveData.GetVariationStatsData('spider')).toEqual(stats);
+  });
+
+  const NONE = { bestTimeSeconds: 9007199254740991, bestPointsScore: -9007199254740991 }; // no best results
+  const ZEROS = { gamesPlayed: 0, gamesWon: 0, currentStreak: 0, bestStreak: 0, totalSeconds: 0 };
+  it.each([
+    ['not JSON', '{"bestTimeSeconds":', { ...NONE, ...ZEROS }],
+    ['a list', '[1,2]', { ...NONE, ...ZEROS }],
+    ['null', 'null', { ...NONE, ...ZEROS }],
+    ['a text best time', '{"bestTimeSeconds":"5","bestPointsScore":0}', { ...NONE, ...ZEROS, bestPointsScore: 0 }],
+    ['a fractional best time', '{"bestTimeSeconds":5.5,"bestPointsScore":7}', { ...NONE, ...ZEROS, bestPointsScore: 7 }],
+    ['a negative count', '{"bestTimeSeconds":5,"gamesPlayed":-2,"gamesWon":1}', { ...NONE, ...ZEROS, bestTimeSeconds: 5, gamesWon: 1 }],
+    ['a fractional streak', '{"gamesPlayed":4,"currentStreak":1.5,"bestStreak":2}', { ...NONE, ...ZEROS, gamesPlayed: 4, bestStreak: 2 }],
+    ['counts as text, null and true', '{"gamesPlayed":"4","gamesWon":null,"totalSeconds":true,"bestStreak":3}', { ...NONE, ...ZEROS, bestStreak: 3 }],
+    ['an unsafe total time', '{"totalSeconds":1e300,"gamesWon":2}', { ...NONE, ...ZEROS, gamesWon: 2 }],
+  ])('a stored statistics record with %s reads the bad fields as none or 0, keeps the good ones, and says so once', (_, text, read) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    backing.setItem('ZNQQuendrel_pyramid_stats', text);
+    expect(AppSaveData.GetVariationStatsData('pyramid')).toStrictEqual(read);
+    expect(error).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['not JSON', '{"bestTimeSeconds":'],
-    ['a list', '[1,2]'],
-    ['null', 'null'],
-    ['a missing field', '{"bestTimeSeconds":5}'],
-    ['a text field', '{"bestTimeSeconds":"5","bestPointsScore":0}'],
-    ['a fraction', '{"bestTimeSeconds":5.5,"bestPointsScore":0}'],
-  ])('a stored statistics record with %s reads as none', (_, text) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    backing.setItem('ZNQQuendrel_pyramid_stats', text);
-    expect(AppSaveData.GetVariationStatsData('pyramid')).toBeUndefined();
+    ['only the best results, as before the counts were kept', '{"bestTimeSeconds":5,"bestPointsScore":7}', { bestTimeSeconds: 5, bestPointsScore: 7 }],
+    ['only some counts', '{"gamesPlayed":3,"gamesWon":1}', { gamesPlayed: 3, gamesWon: 1 }],
+  ])('a stored record with %s reads the missing fields as none or 0 without a word', (_, text, kept) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    backing.setItem('ZNQQuendrel_golf_stats', text);
+    expect(AppSaveData.GetVariationStatsData('golf')).toStrictEqual({ ...NONE, ...ZEROS, ...kept });
+    expect(error).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -141,7 +167,7 @@ describe('AppSaveData records', () => {
 
   it('drops stray stored fields from a record it reads', () => {
     backing.setItem('ZNQQuendrel_yukon_stats', '{"bestTimeSeconds":5,"bestPointsScore":7,"__proto__":{"x":1},"extra":true}');
-    expect(AppSaveData.GetVariationStatsData('yukon')).toStrictEqual({ bestTimeSeconds: 5, bestPointsScore: 7 });
+    expect(AppSaveData.GetVariationStatsData('yukon')).toStrictEqual({ ...EmptyVariationStatsData(), bestTimeSeconds: 5, bestPointsScore: 7 });
   });
 
   it('refuses to store a record it could not read back, keeping the one stored before', () => {

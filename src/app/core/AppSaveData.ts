@@ -5,6 +5,7 @@ import {
   CleanVariationStatsData,
   IsVariationHistoryData,
   IsVariationStatsData,
+  ReadVariationStatsData,
   type StateSlicesText,
   type VariationHistoryData,
   type VariationStatsData,
@@ -129,16 +130,19 @@ export class AppSaveData {
     return PersistentStore.SetInt(SaveKey.SOUNDS_ENABLED, enabled ? 1 : 0);
   }
 
-  /** The variation's best results, or undefined when none were stored or the stored text is unreadable. */
+  /**
+   * The variation's statistics, or undefined when none were stored. A stored record is always read:
+   * unusable fields (and a record that is not JSON at all) read as their defaults, with one console line.
+   */
   static GetVariationStatsData(id: VariationId): VariationStatsData | undefined {
     const key = VariationStatsKey(id);
     const value = PersistentStore.GetObject(key);
-    if (value === undefined) return undefined;
-    if (!IsVariationStatsData(value)) {
-      console.error(`AppSaveData::GetVariationStatsData; ERROR: ${key} is not a statistics record, ignoring it..`);
-      return undefined;
+    if (value === undefined) return PersistentStore.HasKey(key) ? ReadVariationStatsData(null).data : undefined; // the store said why
+    const reading = ReadVariationStatsData(value);
+    if (reading.badFields.length > 0) {
+      console.error(`AppSaveData::GetVariationStatsData; ERROR: ${key} has unusable ${reading.badFields.join(', ')}, reading them as 0 or as no best result..`);
     }
-    return CleanVariationStatsData(value);
+    return reading.data;
   }
 
   static SetVariationStatsData(id: VariationId, data: VariationStatsData): boolean {

@@ -21,10 +21,58 @@ export interface VariationHistoryData {
   tickCount: number; // the table timer's elapsed seconds when saved
 }
 
-/** A variation's best results. */
+/** A variation's best results and how the player has done in it. */
 export interface VariationStatsData {
   bestTimeSeconds: number; // shortest winning time in seconds; the "no value" default when none
   bestPointsScore: number; // highest final score of a win; the "no value" default when none
+  gamesPlayed: number; // games with at least one recorded move
+  gamesWon: number; // games won
+  currentStreak: number; // wins in a row up to the last finished game
+  bestStreak: number; // the longest run of wins in a row
+  totalSeconds: number; // time on the table clock of every finished game, won or not
+}
+
+export const STATS_BEST_TIME_NONE = 9007199254740991; // stored best time meaning "no win yet" (2^53 - 1)
+export const STATS_BEST_SCORE_NONE = -9007199254740991; // stored best score meaning "no scored win yet"
+export const STATS_COUNT_FIELDS = ['gamesPlayed', 'gamesWon', 'currentStreak', 'bestStreak', 'totalSeconds'] as const; // the counts, each a whole number >= 0
+
+/** A record of a variation never played: no best results, every count 0. */
+export function EmptyVariationStatsData(): VariationStatsData {
+  return {
+    bestTimeSeconds: STATS_BEST_TIME_NONE,
+    bestPointsScore: STATS_BEST_SCORE_NONE,
+    gamesPlayed: 0,
+    gamesWon: 0,
+    currentStreak: 0,
+    bestStreak: 0,
+    totalSeconds: 0,
+  };
+}
+
+/** A stored statistics record as the game reads it, and the fields it had to replace. */
+export interface VariationStatsReading {
+  data: VariationStatsData; // every field set: good stored values kept, the others at their defaults
+  badFields: string[]; // fields present but unusable (negative, fractional, not a number); a non-record names itself "record"
+}
+
+/**
+ * Reads stored statistics field by field. A missing field takes its default quietly (older records
+ * hold only the best results); a present field that is not a usable value takes its default too and
+ * is named, so the caller can say so once. Anything that is not a record reads as a fresh one.
+ */
+export function ReadVariationStatsData(value: unknown): VariationStatsReading {
+  const data = EmptyVariationStatsData();
+  if (!IsRecord(value)) return { data, badFields: ['record'] };
+  const badFields: string[] = [];
+  const take = (field: keyof VariationStatsData, ok: (v: unknown) => boolean): void => {
+    if (!(field in value)) return;
+    if (ok(value[field])) data[field] = value[field] as number;
+    else badFields.push(field);
+  };
+  take('bestTimeSeconds', IsCount);
+  take('bestPointsScore', IsWholeNumber);
+  for (const field of STATS_COUNT_FIELDS) take(field, IsCount);
+  return { data, badFields };
 }
 
 function IsRecord(value: unknown): value is Record<string, unknown> {
@@ -59,7 +107,7 @@ export function IsVariationHistoryData(value: unknown): value is VariationHistor
 }
 
 export function IsVariationStatsData(value: unknown): value is VariationStatsData {
-  return IsRecord(value) && IsCount(value.bestTimeSeconds) && IsWholeNumber(value.bestPointsScore);
+  return IsRecord(value) && IsCount(value.bestTimeSeconds) && IsWholeNumber(value.bestPointsScore) && STATS_COUNT_FIELDS.every((f) => IsCount(value[f]));
 }
 
 /**
@@ -111,5 +159,13 @@ export function CleanVariationHistoryData(data: VariationHistoryData): Variation
 }
 
 export function CleanVariationStatsData(data: VariationStatsData): VariationStatsData {
-  return { bestTimeSeconds: data.bestTimeSeconds, bestPointsScore: data.bestPointsScore };
+  return {
+    bestTimeSeconds: data.bestTimeSeconds,
+    bestPointsScore: data.bestPointsScore,
+    gamesPlayed: data.gamesPlayed,
+    gamesWon: data.gamesWon,
+    currentStreak: data.currentStreak,
+    bestStreak: data.bestStreak,
+    totalSeconds: data.totalSeconds,
+  };
 }

@@ -40,6 +40,25 @@ export interface ToggleLabelsText {
   label_off: string;
 }
 
+/** The statistics view, the lobby item's win rate and the end-of-game popup's new-record mark. */
+export interface StatisticsText {
+  titleText: string; // the view's title
+  game: string; // column: the game's name
+  played: string; // column: games played
+  won: string; // column: games won
+  winRate: string; // column: per cent of games won
+  streak: string; // column: the current and the best run of wins
+  bestTime: string; // column: the shortest win
+  bestScore: string; // column: the highest winning score
+  resetButton: string; // the reset button's label
+  resetQuestion: string; // asked before anything is reset
+  yes: string; // confirms the reset
+  no: string; // keeps the statistics
+  menuButton: string; // the in-game menu's entry
+  lobbyWinRate: string; // the lobby item's win rate; "{rate}" stands for the number
+  newRecord: string; // over a best result the win has just set
+}
+
 /** Every text of one language. All five tables have exactly these members. */
 export interface LocalizationTable {
   /** Read through `GetVariationName`, so every screen names a game the same way. */
@@ -79,4 +98,5 @@ export interface LocalizationTable {
     quit: { titleText: string };
     orientationCheck: { bodyText: string };
   };
+  statistics: StatisticsText;
 }

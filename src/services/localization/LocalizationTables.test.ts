@@ -259,9 +259,9 @@ describe('written as natives write', () => {
   it('every language names all twelve games, and names differ only where players call a game otherwise', () => {
     for (const table of LOCALIZATION_TABLES) expect(Object.keys(table.variationNames).sort()).toEqual([...VARIATION_IDS].sort());
     expect(VARIATION_IDS.filter((id) => GetVariationName(id, Language.FRENCH) !== GetVariationName(id, Language.ENGLISH))).toEqual([
-      'blackhole',
-      'russian',
       'pyramid',
+      'russian',
+      'blackhole',
       'montecarlo',
     ]);
   });

@@ -1,44 +1,21 @@
 import type { VariationId } from '../../app/core/VariationId';
+import { VARIATION_DEFINITIONS } from '../../variations/VariationCatalog';
 
 export interface LobbyListEntry {
   id: VariationId; // the variation the item starts
   bg_frame: string; // the item's picture in the lobby atlas
 }
 
-/** The lobby atlas picture of any variation, so every game can be listed. */
-export const LOBBY_ITEM_FRAMES: Readonly<Record<VariationId, string>> = {
-  acesup: 'lobby-item-bg-aces_up.png',
-  bakersgame: 'lobby-item-bg-bakers_game.png',
-  blackhole: 'lobby-item-bg-black_hole.png',
-  bristol: 'lobby-item-bg-bristol.png',
-  freecell: 'lobby-item-bg-free_cell.png',
-  golf: 'lobby-item-bg-golf.png',
-  klondike: 'lobby-item-bg-klondike.png',
-  montecarlo: 'lobby-item-bg-monte_carlo.png',
-  pyramid: 'lobby-item-bg-pyramid.png',
-  russian: 'lobby-item-bg-russian.png',
-  spider: 'lobby-item-bg-spider.png',
-  yukon: 'lobby-item-bg-yukon.png',
-};
+/** The lobby atlas picture of every game, from its definition. */
+export const LOBBY_ITEM_FRAMES: Readonly<Record<VariationId, string>> = Object.fromEntries(
+  VARIATION_DEFINITIONS.map((definition) => [definition.id, definition.lobbyFrame]),
+) as Record<VariationId, string>;
 
-/** The games the lobby offers, in carousel order, each once. */
-export const LOBBY_ORDER: readonly VariationId[] = [
-  'spider',
-  'klondike',
-  'freecell',
-  'pyramid',
-  'golf',
-  'yukon',
-  'russian',
-  'bakersgame',
-  'bristol',
-  'blackhole',
-  'acesup',
-  'montecarlo',
-];
+/** The games the lobby offers, in carousel order, each once: the order of the list of games. */
+export const LOBBY_ORDER: readonly VariationId[] = VARIATION_DEFINITIONS.map((definition) => definition.id);
 
 /** The lobby's items: each game with its picture. */
-export const LOBBY_LIST: readonly LobbyListEntry[] = LOBBY_ORDER.map((id) => ({ id, bg_frame: LOBBY_ITEM_FRAMES[id] }));
+export const LOBBY_LIST: readonly LobbyListEntry[] = VARIATION_DEFINITIONS.map((definition) => ({ id: definition.id, bg_frame: definition.lobbyFrame }));
 
 /** The games of the lobby's first list (Spider, Pyramid, Pyramid), by the index it stored. */
 const FIRST_LIST: readonly VariationId[] = ['spider', 'pyramid', 'pyramid'];

@@ -22,12 +22,14 @@ export enum PopupAutoCompleteChoice {
 export const ROW_COLOR_TIME = 0x11295f; // time and score tiles
 export const ROW_COLOR_BONUS = 0x0a730a; // time bonus tile
 export const ROW_COLOR_BEST = 0xaa0801; // best score and best time tiles
+export const ROW_COLOR_RECORD = 0xc98a00; // a best result the game has just set
 
 /** One statistic tile of the end-of-game popup. */
 export interface PopupWinLossStatData {
   name: string; // the localized row title
   value: string | number; // what the tile shows
   titleBgColor: number; // the title band's colour, 24-bit RGB
+  newRecord?: boolean; // a best result this game has just set
 }
 
 export const MAX_STAT_ITEMS = 4; // statistic tiles the end-of-game popup builds

@@ -63,4 +63,22 @@ export const English: LocalizationTable = {
     quit: { titleText: 'Quit game?' },
     orientationCheck: { bodyText: 'PLEASE ROTATE YOUR\nDEVICE' },
   },
+  // the statistics view, the lobby's win rate and the new-record mark
+  statistics: {
+    titleText: 'STATISTICS',
+    game: 'GAME',
+    played: 'PLAYED',
+    won: 'WON',
+    winRate: 'WIN %',
+    streak: 'STREAK',
+    bestTime: 'BEST TIME',
+    bestScore: 'BEST SCORE',
+    resetButton: 'RESET STATISTICS',
+    resetQuestion: 'RESET ALL STATISTICS?',
+    yes: 'YES',
+    no: 'NO',
+    menuButton: 'STATISTICS',
+    lobbyWinRate: 'WINS {rate}%',
+    newRecord: 'NEW RECORD!',
+  },
 };

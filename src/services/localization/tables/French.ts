@@ -63,4 +63,22 @@ export const French: LocalizationTable = {
     quit: { titleText: 'Quitter la partie ?' },
     orientationCheck: { bodyText: 'MERCI DE TOURNER\nTON APPAREIL' },
   },
+  // the statistics view, the lobby's win rate and the new-record mark
+  statistics: {
+    titleText: 'STATISTIQUES',
+    game: 'JEU',
+    played: 'JOUÉES',
+    won: 'GAGNÉES',
+    winRate: '% GAGNÉES',
+    streak: 'SÉRIE',
+    bestTime: 'MEILLEUR TEMPS',
+    bestScore: 'MEILLEUR SCORE',
+    resetButton: 'RÉINITIALISER',
+    resetQuestion: 'EFFACER TOUTES LES STATISTIQUES ?',
+    yes: 'OUI',
+    no: 'NON',
+    menuButton: 'STATISTIQUES',
+    lobbyWinRate: 'VICTOIRES {rate} %',
+    newRecord: 'NOUVEAU RECORD !',
+  },
 };

@@ -63,4 +63,22 @@ export const German: LocalizationTable = {
     quit: { titleText: 'Spiel beenden?' },
     orientationCheck: { bodyText: 'BITTE DREHE DEIN\nGERÄT' },
   },
+  // the statistics view, the lobby's win rate and the new-record mark
+  statistics: {
+    titleText: 'STATISTIK',
+    game: 'SPIEL',
+    played: 'GESPIELT',
+    won: 'GEWONNEN',
+    winRate: 'SIEG %',
+    streak: 'SERIE',
+    bestTime: 'BESTZEIT',
+    bestScore: 'BESTE PUNKTE',
+    resetButton: 'ZURÜCKSETZEN',
+    resetQuestion: 'ALLE STATISTIKEN LÖSCHEN?',
+    yes: 'JA',
+    no: 'NEIN',
+    menuButton: 'STATISTIK',
+    lobbyWinRate: 'SIEGE {rate} %',
+    newRecord: 'NEUER REKORD!',
+  },
 };

@@ -63,4 +63,22 @@ export const Portuguese: LocalizationTable = {
     quit: { titleText: 'Sair da partida?' },
     orientationCheck: { bodyText: 'POR FAVOR, GIRE SEU\nDISPOSITIVO' },
   },
+  // the statistics view, the lobby's win rate and the new-record mark
+  statistics: {
+    titleText: 'ESTATÍSTICAS',
+    game: 'JOGO',
+    played: 'JOGADAS',
+    won: 'VENCIDAS',
+    winRate: '% VITÓRIAS',
+    streak: 'SEQUÊNCIA',
+    bestTime: 'MELHOR TEMPO',
+    bestScore: 'MELHOR PONTUAÇÃO',
+    resetButton: 'REINICIAR',
+    resetQuestion: 'APAGAR TODAS AS ESTATÍSTICAS?',
+    yes: 'SIM',
+    no: 'NÃO',
+    menuButton: 'ESTATÍSTICAS',
+    lobbyWinRate: 'VITÓRIAS {rate}%',
+    newRecord: 'NOVO RECORDE!',
+  },
 };

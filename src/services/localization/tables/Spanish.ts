@@ -63,4 +63,22 @@ export const Spanish: LocalizationTable = {
     quit: { titleText: '¿Salir de la partida?' },
     orientationCheck: { bodyText: 'POR FAVOR, GIRA TU\nDISPOSITIVO' },
   },
+  // the statistics view, the lobby's win rate and the new-record mark
+  statistics: {
+    titleText: 'ESTADÍSTICAS',
+    game: 'JUEGO',
+    played: 'JUGADAS',
+    won: 'GANADAS',
+    winRate: '% GANADAS',
+    streak: 'RACHA',
+    bestTime: 'MEJOR TIEMPO',
+    bestScore: 'MEJOR PUNTUACIÓN',
+    resetButton: 'REINICIAR',
+    resetQuestion: '¿BORRAR TODAS LAS ESTADÍSTICAS?',
+    yes: 'SÍ',
+    no: 'NO',
+    menuButton: 'ESTADÍSTICAS',
+    lobbyWinRate: 'VICTORIAS {rate} %',
+    newRecord: '¡NUEVO RÉCORD!',
+  },
 };
