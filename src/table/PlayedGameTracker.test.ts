@@ -101,6 +101,11 @@ describe('counting one game', () => {
     expect(WinPercent(stats)).toBe(75);
   });
 
+  it('counts a won game as played when the statistics were reset while it was under way', () => {
+    const won = CountGameEnd(EmptyVariationStatsData(), GameEnd.WON, 30);
+    expect(Counts(won)).toEqual([1, 1, 1, 1, 30]);
+  });
+
   it('counts a game once however often its end is reported', () => {
     const tracker = new PlayedGameTracker();
     expect([tracker.OnSliceRecorded(2), tracker.OnSliceRecorded(3), tracker.OnJudged(true), tracker.OnJudged(false), tracker.OnLeft(false)]).toEqual([

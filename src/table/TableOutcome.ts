@@ -14,7 +14,6 @@ export interface WinRowTitles {
   pointScore: string; // "YOUR SCORE"
   bestPointScore: string; // "BEST SCORE"
   bestTime: string; // "BEST TIME"
-  newRecord?: string; // "NEW RECORD!", over a best row this win has just set; the best row's own title without it
 }
 
 export interface WinResult {
@@ -37,9 +36,8 @@ function HasBestScore(stats: VariationStatsData): boolean {
 }
 
 /** A best row: the best before this game, or, when this win set it, the new best marked as a record. */
-function BestRow(title: string, isNew: boolean, value: string | number, titles: WinRowTitles): PopupWinLossStatData {
-  if (!isNew) return { name: title, value, titleBgColor: ROW_COLOR_BEST };
-  return { name: titles.newRecord ?? title, value, titleBgColor: ROW_COLOR_RECORD, newRecord: true };
+function BestRow(title: string, isNew: boolean, value: string | number): PopupWinLossStatData {
+  return isNew ? { name: title, value, titleBgColor: ROW_COLOR_RECORD, newRecord: true } : { name: title, value, titleBgColor: ROW_COLOR_BEST };
 }
 
 function WinRows(
@@ -51,14 +49,14 @@ function WinRows(
   const time = { name: titles.time, value: SecondsToTimeString(result.seconds, TimeStringFormat.MMSS), titleBgColor: ROW_COLOR_TIME };
   if (!scored) {
     const best = result.newBestTime ? time.value : HasBestTime(before) ? SecondsToTimeString(before.bestTimeSeconds, TimeStringFormat.MMSS) : NO_BEST_TEXT;
-    return [time, BestRow(titles.bestTime, result.newBestTime, best, titles)];
+    return [time, BestRow(titles.bestTime, result.newBestTime, best)];
   }
   const best = result.newBestScore ? result.finalScore : HasBestScore(before) ? before.bestPointsScore : NO_BEST_TEXT;
   return [
     time,
     { name: titles.timeBonus, value: result.timeBonus, titleBgColor: ROW_COLOR_BONUS },
     { name: titles.pointScore, value: result.finalScore, titleBgColor: ROW_COLOR_TIME },
-    BestRow(titles.bestPointScore, result.newBestScore, best, titles),
+    BestRow(titles.bestPointScore, result.newBestScore, best),
   ];
 }
 

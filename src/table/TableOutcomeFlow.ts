@@ -54,8 +54,7 @@ export class TableOutcomeFlow {
     const table = this.table;
     const texts = Localization.GetLocalization().popups.win;
     const stored = AppSaveData.GetVariationStatsData(table.id) ?? null;
-    const titles = { ...texts, newRecord: Localization.GetLocalization().statistics.newRecord };
-    const result = ResolveWin(table.tableTimer.GetTickCount(), table.tableScoreCounter.GetValue(), table.TableUsesScore(), stored, titles);
+    const result = ResolveWin(table.tableTimer.GetTickCount(), table.tableScoreCounter.GetValue(), table.TableUsesScore(), stored, texts);
     const counted = this.CountChange(result.stats, this.played.OnJudged(true));
     if (result.statsChanged || counted !== result.stats) AppSaveData.SetVariationStatsData(table.id, counted);
     this.OpenPopupWinLoss(PopupWinLossState.WIN, texts.titleText, null, result.rows);

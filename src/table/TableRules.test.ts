@@ -105,7 +105,7 @@ describe('time formats and bonus', () => {
 });
 
 describe('win results', () => {
-  const titles = { time: 'T', timeBonus: 'B', pointScore: 'S', bestPointScore: 'BS', bestTime: 'BT', newRecord: 'NR' };
+  const titles = { time: 'T', timeBonus: 'B', pointScore: 'S', bestPointScore: 'BS', bestTime: 'BT' };
   const COUNTS = { gamesPlayed: 4, gamesWon: 2, currentStreak: 1, bestStreak: 2, totalSeconds: 900 }; // kept as they were: the table counts the game
   const Stored = (bestTimeSeconds: number, bestPointsScore = BEST_POINTS_SCORE_DEFAULT) => ({ bestTimeSeconds, bestPointsScore, ...COUNTS });
 
@@ -115,7 +115,7 @@ describe('win results', () => {
       ['T', '05:50', 0x11295f, false],
       ['B', 2000, 0x0a730a, false],
       ['S', 2600, 0x11295f, false],
-      ['NR', 2600, ROW_COLOR_RECORD, true],
+      ['BS', 2600, ROW_COLOR_RECORD, true],
     ]);
     expect(result.stats).toEqual(Stored(300, 2600));
     expect([result.statsChanged, result.newBestScore, result.newBestTime]).toEqual([true, true, false]);
@@ -128,20 +128,15 @@ describe('win results', () => {
   });
 
   it.each([
-    ['a first win', null, ['NR', '01:35', true], { ...EmptyVariationStatsData(), bestTimeSeconds: 95 }, true],
+    ['a first win', null, ['BT', '01:35', true], { ...EmptyVariationStatsData(), bestTimeSeconds: 95 }, true],
     ['a slower win', Stored(60), ['BT', '01:00', false], Stored(60), false],
-    ['a faster win', Stored(120), ['NR', '01:35', true], Stored(95), true],
+    ['a faster win', Stored(120), ['BT', '01:35', true], Stored(95), true],
   ])('an unscored win shows two rows; %s', (_, stored, bestRow, stats, changed) => {
     const result = ResolveWin(95, 0, false, stored, titles);
     expect(result.rows.map((r) => r.value)).toEqual(['01:35', bestRow[1]]);
     expect([result.rows[1].name, result.rows[1].value, result.rows[1].newRecord ?? false]).toEqual(bestRow);
     expect(result.stats).toEqual(stats);
     expect(result.statsChanged).toBe(changed);
-  });
-
-  it('falls back on the best row’s own title when no record title is given', () => {
-    const { newRecord: _unused, ...plain } = titles;
-    expect(ResolveWin(95, 0, false, null, plain).rows[1]).toEqual({ name: 'BT', value: '01:35', titleBgColor: ROW_COLOR_RECORD, newRecord: true });
   });
 
   it('keeps every number finite for a win at tick count 0', () => {

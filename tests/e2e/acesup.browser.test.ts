@@ -20,6 +20,8 @@ import {
   WorldPoint,
   type GamePage,
   DoubleTapDesign,
+  StoredBestResults,
+  NO_BEST_RESULTS,
 } from './harness';
 
 const POOL = 256; // the card pool's stack id
@@ -220,7 +222,7 @@ describe('Aces Up', () => {
     await TapObject(page!, stack(table, ACESUP_STOCK));
     expect(await WaitForPopup(table)).toBe(LOSS);
     expect(PILES.map((tid) => top(table, tid).tid)).toEqual([Std(SPADES, NINE), Std(HEARTS, EIGHT), Std(CLUBS, SEVEN), Std(DIAMONDS, SIX)]);
-    expect(page!.win.localStorage.getItem(ACESUP_STATS)).toBeNull();
+    expect(StoredBestResults(page!, 'acesup')).toEqual(NO_BEST_RESULTS); // a loss sets no best result
   });
 
   it('wins when the last card other than an ACE goes: the KING under the ACE of its suit', async () => {
@@ -260,7 +262,7 @@ describe('Aces Up', () => {
     await Tap(page!, table, top(table, 60)); // which the QUEEN of CLUBS discards
     expect([ids(table, 60), ids(table, 63), score(table)]).toEqual([[], [Std(DIAMONDS, KING)], 200]);
     expect(await WaitForPopup(table)).toBe(LOSS);
-    expect(page!.win.localStorage.getItem(ACESUP_STATS)).toBeNull();
+    expect(StoredBestResults(page!, 'acesup')).toEqual(NO_BEST_RESULTS); // a loss sets no best result
     expect(page!.win.localStorage.getItem(ACESUP_HISTORY)).toBeNull();
     expect(errors).toEqual([]);
   });
@@ -394,7 +396,7 @@ describe('Monte Carlo', () => {
     await Tap(page!, table, stack(table, MC_STOCK));
     expect(cellIds(table)).toEqual([...grid.filter((c) => c !== null), null]);
     expect(await WaitForPopup(table)).toBe(LOSS);
-    expect(page!.win.localStorage.getItem(MONTECARLO_STATS)).toBeNull();
+    expect(StoredBestResults(page!, 'montecarlo')).toEqual(NO_BEST_RESULTS); // a loss sets no best result
   });
 
   it('removing the last pair of the grid wins, with cards still in the stock', async () => {

@@ -24,6 +24,8 @@ import {
   type GamePage,
   StartTable,
   DoubleTapDesign,
+  StoredBestResults,
+  NO_BEST_RESULTS,
 } from './harness';
 
 const WIN = 0; // the end-of-game popup's states
@@ -70,7 +72,7 @@ async function ExpectWon(game: GamePage, table: TableBase, id: string): Promise<
 async function ExpectLost(game: GamePage, table: TableBase, id: string): Promise<void> {
   await WaitUntil(() => table.popupWinLoss!.isShowing, 8000, 'loss popup');
   expect(table.popupWinLoss!.windowState).toBe(LOSS);
-  expect(game.win.localStorage.getItem(`ZNQQuendrel_${id}_stats`)).toBeNull();
+  expect(StoredBestResults(game, id)).toEqual(NO_BEST_RESULTS); // a loss sets no best result
 }
 
 /** Drags a card half a card's height away and releases it over empty table. */

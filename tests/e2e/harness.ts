@@ -323,3 +323,17 @@ export function RecordAnalytics(page: GamePage): { name: string; params: Record<
   win.ZNQFirebasePlugin = { logEvent: (name: string, params: Record<string, unknown>) => events.push({ name, params }) };
   return events;
 }
+
+/** The best results a variation's stored statistics hold; the "none yet" values without a record. */
+export function StoredBestResults(page: GamePage, id: string): { bestTimeSeconds: number; bestPointsScore: number } {
+  const stored = JSON.parse(page.win.localStorage.getItem(`ZNQQuendrel_${id}_stats`) ?? 'null') as {
+    bestTimeSeconds?: number;
+    bestPointsScore?: number;
+  } | null;
+  return {
+    bestTimeSeconds: stored?.bestTimeSeconds ?? NO_BEST_RESULTS.bestTimeSeconds,
+    bestPointsScore: stored?.bestPointsScore ?? NO_BEST_RESULTS.bestPointsScore,
+  };
+}
+
+export const NO_BEST_RESULTS = { bestTimeSeconds: 9007199254740991, bestPointsScore: -9007199254740991 }; // no win yet

@@ -22,6 +22,8 @@ import {
   type GamePage,
   StartTable,
   DoubleTapCard,
+  StoredBestResults,
+  NO_BEST_RESULTS,
 } from './harness';
 
 const KLONDIKE_KEY = 'scene_klondike';
@@ -116,7 +118,8 @@ describe('Klondike played with the real mouse', () => {
     expect(rows.map((r) => r.name)).toEqual(['YOUR TIME', 'YOUR TIME BONUS', 'YOUR SCORE', 'BEST SCORE']);
     const [minutes, seconds] = String(rows[0].value).split(':').map(Number); // the winning time, as the clock stood at the win
     const bonus = Math.floor(700000 / Math.max(1, minutes * 60 + seconds));
-    expect(rows.slice(1).map((r) => r.value)).toEqual([bonus, 30 + bonus, '-']); // three aces home, 10 points each
+    expect(rows.slice(1).map((r) => r.value)).toEqual([bonus, 30 + bonus, 30 + bonus]); // three aces home, 10 points each; a first win is the best score
+    expect(rows[3].newRecord).toBe(true);
     expect(popup.statItems.filter((tile) => tile.visible)).toHaveLength(4);
     expect((JSON.parse(page.win.localStorage.getItem(STATS_KEY)!) as VariationStatsData).bestPointsScore).toBe(rows[2].value);
     await Wait(2500);
@@ -146,7 +149,7 @@ describe('Klondike played with the real mouse', () => {
     await WaitUntil(() => table.popupWinLoss?.isShowing === true, 10000, 'loss popup');
     expect([table.popupWinLoss!.windowState, table.popupWinLoss!.title_txt, table.popupWinLoss!.body_txt]).toEqual([LOSS, 'YOU LOSE', 'TRY AGAIN']);
     expect(table.GetSmartHints()!.HasValidMoves()).toBe(false);
-    expect(page.win.localStorage.getItem(STATS_KEY)).toBeNull(); // a loss keeps no best result
+    expect(StoredBestResults(page, 'klondike')).toEqual(NO_BEST_RESULTS); // a loss keeps no best result
     expect(errors).toEqual([]);
   });
 

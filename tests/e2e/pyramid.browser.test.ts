@@ -21,6 +21,8 @@ import {
   WaitUntilIdle,
   WorldPoint,
   type GamePage,
+  StoredBestResults,
+  NO_BEST_RESULTS,
 } from './harness';
 
 const PYRAMID_KEY = 'scene_pyramid';
@@ -150,7 +152,7 @@ describe('the developer arrangements, entered from the lobby', () => {
     await WaitUntil(() => table.popupWinLoss!.isShowing, 5000, 'loss popup');
     expect(table.popupWinLoss!.windowState).toBe(LOSS);
     expect(ids(table, FREE)).toEqual([CardId(HEARTS, JACK)]);
-    expect(page.win.localStorage.getItem(STATS_KEY)).toBeNull();
+    expect(StoredBestResults(page, 'pyramid')).toEqual(NO_BEST_RESULTS); // a loss sets no best result
   });
 });
 

@@ -18,6 +18,7 @@ import {
   WaitUntilIdle,
   SPIDER_KEY,
   type GamePage,
+  StoredBestResults,
 } from './harness';
 
 const HISTORY_KEY = 'ZNQQuendrel_spider_history';
@@ -112,7 +113,7 @@ describe('stock and loss', () => {
     expect(table.popupWinLoss!.windowState).toBe(1);
     const completion = analytics.find((e) => e.name === 'levelCompletion')!;
     expect([completion.params.winOrLose, completion.params.score, completion.params.time]).toEqual(['loss', 0, table.GetTableTimer().GetTickCount()]);
-    expect(page.win.localStorage.getItem(STATS_KEY)).toBe('{"bestTimeSeconds":77,"bestPointsScore":-9007199254740991}');
+    expect(StoredBestResults(page, 'spider')).toEqual({ bestTimeSeconds: 77, bestPointsScore: -9007199254740991 }); // a loss leaves the best results
   });
 });
 

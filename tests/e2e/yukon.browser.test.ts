@@ -95,7 +95,7 @@ describe('Yukon played with the real mouse', () => {
     const seconds = table.GetTableTimer().GetTickCount();
     const bonus = Math.floor(700000 / Math.max(1, seconds));
     const rows = table.popupWinLoss!.statItemsData.map((r) => String(r.value));
-    expect(rows).toEqual([rows[0], String(bonus), String(30 + bonus), '-']);
+    expect(rows).toEqual([rows[0], String(bonus), String(30 + bonus), String(30 + bonus)]); // a first win is the best score, marked as a record
     const stats = JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_yukon_stats') ?? 'null') as VariationStatsData;
     expect(stats.bestPointsScore).toBe(30 + bonus);
     await Wait(2000);

@@ -21,7 +21,10 @@ export function CountGameEnd(stats: VariationStatsData, end: GameEnd, seconds: n
   const totalSeconds = Math.min(Number.MAX_SAFE_INTEGER, stats.totalSeconds + WholeSeconds(seconds));
   if (end !== GameEnd.WON) return { ...stats, currentStreak: 0, totalSeconds };
   const currentStreak = stats.currentStreak + 1;
-  return { ...stats, gamesWon: stats.gamesWon + 1, currentStreak, bestStreak: Math.max(stats.bestStreak, currentStreak), totalSeconds };
+  const gamesWon = stats.gamesWon + 1;
+  // A game started before the statistics were reset was counted as played in the old record: count it again.
+  const gamesPlayed = Math.max(stats.gamesPlayed, gamesWon);
+  return { ...stats, gamesPlayed, gamesWon, currentStreak, bestStreak: Math.max(stats.bestStreak, currentStreak), totalSeconds };
 }
 
 /** Every count and best result back to a fresh record. */

@@ -1,6 +1,8 @@
 import type Phaser from 'phaser';
 import { AppSaveData } from '../../app/core/AppSaveData';
 import { AssetKey } from '../../app/core/AssetKey';
+import { Localization } from '../../services/localization/Localization';
+import { LobbyWinRateText } from '../popups/StatisticsRules';
 import { GetBestResultText } from './BestResultText';
 import { ItemsCarousel } from './ItemsCarousel';
 import { LastPlayedVariation, LOBBY_LIST } from './LobbyList';
@@ -32,9 +34,10 @@ export function BuildLobbyCarousel(
   carousel.SetSwipeSource(swipe);
   LOBBY_LIST.forEach((entry, i) => {
     const item = new LobbyVariationItem(scene, 0, 0);
-    item.Init(i, entry.id, { texture: AssetKey.lobby, frame: entry.bg_frame }, GetBestResultText(AppSaveData.GetVariationStatsData(entry.id)));
+    item.Init(i, entry.id, { texture: AssetKey.lobby, frame: entry.bg_frame });
     carousel.AddItem(item);
   });
+  ShowLobbyResults(carousel);
   const last = LastPlayedVariation(AppSaveData.GetLastPlayedVariationId(), AppSaveData.GetLastPlayedVariationIndex());
   const k = Math.max(
     0,
@@ -43,4 +46,14 @@ export function BuildLobbyCarousel(
   carousel.SetViewIndex(k - 1, false);
   carousel.SetViewIndex(k, false);
   return { carousel, swipe };
+}
+
+/** Each item's best result and win rate, read from the store (again after the statistics were reset). */
+export function ShowLobbyResults(carousel: ItemsCarousel): void {
+  const template = Localization.GetLocalization().statistics.lobbyWinRate;
+  for (const item of carousel.GetItems()) {
+    const stats = AppSaveData.GetVariationStatsData(item.variationId);
+    item.SetScoreText(GetBestResultText(stats));
+    item.SetWinRateText(LobbyWinRateText(template, stats));
+  }
 }

@@ -2,12 +2,16 @@ import type Phaser from 'phaser';
 import { AppSaveData } from '../../app/core/AppSaveData';
 import { AssetKey } from '../../app/core/AssetKey';
 import { Debug } from '../../app/core/Debug';
+import { Localization } from '../../services/localization/Localization';
 import { ButtonBase } from '../buttons/ButtonBase';
+import { LabelButton } from '../buttons/LabelButton';
 import { ToggleButton } from '../buttons/ToggleButton';
 
 const CORNER_HIT_MARGIN = 30; // corner buttons take presses this far around them
 const FULLSCREEN_SCALE = 0.85; // the full-screen button is drawn a little smaller
 const AUDIO_BUTTON_SCALE = 0.8; // the music and sound buttons too
+const STATISTICS_LABEL_MARGIN = 36; // design pixels the statistics label keeps from its pill's ends
+const STATISTICS_LABEL_STYLE = { fontFamily: 'MontserratSemiBold, Arial', fontSize: '40px', color: '#ffffff' }; // white on the dark pill
 
 /** The lobby's corner buttons, built but not yet subscribed; the lobby places them and answers them. */
 export interface LobbyCornerButtons {
@@ -15,6 +19,7 @@ export interface LobbyCornerButtons {
   fullscreenBtn: ToggleButton | null; // added to the scene; none without full screen or under "nofs"
   musicBtn: ToggleButton; // not added yet: it goes above the settings popup
   soundBtn: ToggleButton; // likewise
+  statisticsBtn: LabelButton; // opens the statistics; added to the scene, hidden
 }
 
 const ui = (frame: string) => ({ texture: AssetKey.ui, frame });
@@ -28,6 +33,22 @@ function Toggle(scene: Phaser.Scene, name: string, off: string, on: string, isOn
     .SetRectangleHitArea(null, CORNER_HIT_MARGIN)
     .PostInit();
   button.setScale(scale);
+  return button;
+}
+
+/** A pill with the word "STATISTICS", shrunk to fit it. */
+function StatisticsButton(scene: Phaser.Scene): LabelButton {
+  const button = new LabelButton(scene, 0, 0);
+  button.setName('statisticsBtn');
+  button
+    .InitBase({ out: ui('btn-settings-category-bg-out.png'), over: ui('btn-settings-category-bg-over.png') })
+    .InitLabel({ text: Localization.GetLocalization().statistics.titleText, style: STATISTICS_LABEL_STYLE })
+    .SetRectangleHitArea(null, CORNER_HIT_MARGIN)
+    .PostInit();
+  const room = button.view.displayWidth - 2 * STATISTICS_LABEL_MARGIN;
+  if (button.label.width > room) button.label.setScale(room / button.label.width);
+  button.setAlpha(0);
+  scene.add.existing(button);
   return button;
 }
 
@@ -46,5 +67,5 @@ export function BuildLobbyCornerButtons(scene: Phaser.Scene): LobbyCornerButtons
   }
   const musicBtn = Toggle(scene, 'musicBtn-LobbyScene', 'btn-music1-off', 'btn-music1-on', AppSaveData.GetMusicEnabled(), AUDIO_BUTTON_SCALE);
   const soundBtn = Toggle(scene, 'soundBtn-LobbyScene', 'btn-sound3-off', 'btn-sound3-on', AppSaveData.GetSoundsEnabled(), AUDIO_BUTTON_SCALE);
-  return { themingBtn, fullscreenBtn, musicBtn, soundBtn };
+  return { themingBtn, fullscreenBtn, musicBtn, soundBtn, statisticsBtn: StatisticsButton(scene) };
 }

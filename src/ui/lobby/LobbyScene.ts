@@ -18,11 +18,13 @@ import { ToggleButton } from '../buttons/ToggleButton';
 import { PopupBaseEvent } from '../popups/PopupBase';
 import { PopupWinLoss, PopupWinLossState } from '../popups/PopupWinLoss';
 import { PopupWindowTheming } from '../popups/PopupWindowTheming';
+import { PopupStatistics } from '../popups/PopupStatistics';
+import type { LabelButton } from '../buttons/LabelButton';
 import { PopupHelpBase } from '../popups/help/PopupHelpBase';
 import { GetDebugWinLossRows } from './DebugWinLossSample';
 import { ItemsCarousel } from './ItemsCarousel';
 import { BuildLobbyCornerButtons } from './LobbyCornerButtons';
-import { BuildLobbyCarousel } from './LobbyCarousel';
+import { BuildLobbyCarousel, ShowLobbyResults } from './LobbyCarousel';
 import type { SwipeDetector } from './SwipeDetector';
 import { LobbyVariationItem } from './LobbyVariationItem';
 import { VersionLabel } from './VersionLabel';
@@ -42,6 +44,7 @@ const MUSIC_X = 70; // from the visible left edge
 const SOUND_X = 190; // from the visible left edge
 const THEMING_X = 70; // from the visible right edge
 const FULLSCREEN_X = 190; // from the visible right edge
+const STATISTICS_POS = { x: 200, y: 65 }; // the statistics button, from the visible bottom-left corner
 const VERSION_MARGIN = { x: 25, y: 40 }; // the version label's distance from the visible bottom-right corner
 const FADE_IN_DURATION = 500; // ms of the corner buttons' fade in
 const LOGO_IN_DELAY = 300; // ms before the logo drops in
@@ -58,6 +61,8 @@ export class LobbyScene extends Phaser.Scene {
   fullscreenBtn: ToggleButton | null = null; // none where full screen is unavailable or hidden by a switch
   musicBtn: ToggleButton | null = null; // music switch
   soundBtn: ToggleButton | null = null; // sound switch
+  statisticsBtn: LabelButton | null = null; // opens the statistics
+  statisticsPopup: PopupStatistics | null = null; // how the player has done in every game
   bg: Phaser.GameObjects.Image | null = null; // the lobby background
   tableBg: Phaser.GameObjects.Image | null = null; // the chosen table background, shown while leaving
   versionNumber: VersionLabel | null = null; // "v" and the version of package.json
@@ -125,6 +130,12 @@ export class LobbyScene extends Phaser.Scene {
     this.add.existing(this.helpPopup);
     this.Subscribe(this.helpPopup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnHelpPopupFadedOut);
 
+    this.statisticsPopup = new PopupStatistics(this, CENTRE.x, CENTRE.y);
+    this.statisticsPopup.Init({ texture: AssetKey.ui, frame: 'rect-black_a80.png' }).Build();
+    this.statisticsPopup.Hide(false);
+    this.add.existing(this.statisticsPopup);
+    this.Subscribe(this.statisticsPopup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnStatisticsPopupFadedOut);
+
     if (Debug.HasTestWinFast() || Debug.HasTestLossFast()) this.ShowDebugPopupWinLoss();
     else this.FadeIn();
 
@@ -168,7 +179,9 @@ export class LobbyScene extends Phaser.Scene {
     this.fullscreenBtn = buttons.fullscreenBtn;
     this.musicBtn = buttons.musicBtn; // added to the scene after the settings popup
     this.soundBtn = buttons.soundBtn;
+    this.statisticsBtn = buttons.statisticsBtn;
     this.Subscribe(buttons.themingBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnThemingBtnUp);
+    this.Subscribe(buttons.statisticsBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnStatisticsBtnUp);
     if (buttons.fullscreenBtn) this.Subscribe(buttons.fullscreenBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnFullscreenBtnUp);
     this.Subscribe(buttons.musicBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnMusicBtnUp);
     this.Subscribe(buttons.soundBtn, Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnSoundBtnUp);
@@ -194,7 +207,7 @@ export class LobbyScene extends Phaser.Scene {
   }
 
   FadeIn(withAudioButtons = true): void {
-    const buttons: ButtonBase[] = [this.themingBtn, this.fullscreenBtn].filter((b): b is ButtonBase => b !== null);
+    const buttons: ButtonBase[] = [this.themingBtn, this.fullscreenBtn, this.statisticsBtn].filter((b): b is ButtonBase => b !== null);
     if (withAudioButtons) buttons.push(...[this.musicBtn, this.soundBtn].filter((b): b is ToggleButton => b !== null));
     this.tweens.killTweensOf(buttons);
     for (const button of buttons) button.setAlpha(0);
@@ -224,7 +237,7 @@ export class LobbyScene extends Phaser.Scene {
       this.tweens.killTweensOf(this.tableBg);
       this.tweens.add({ targets: this.tableBg, alpha: 1, duration: FADE_OUT_DURATION });
     }
-    const buttons = [this.themingBtn, this.musicBtn, this.soundBtn, this.fullscreenBtn].filter((b): b is ButtonBase => b !== null);
+    const buttons = [this.themingBtn, this.musicBtn, this.soundBtn, this.fullscreenBtn, this.statisticsBtn].filter((b): b is ButtonBase => b !== null);
     this.tweens.killTweensOf(buttons);
     this.tweens.add({ targets: buttons, alpha: 0, duration: FADE_OUT_DURATION, onComplete: () => this.OnFadeOutComplete(sceneKey) });
     this.carousel?.FadeOut();
@@ -252,6 +265,7 @@ export class LobbyScene extends Phaser.Scene {
     this.soundBtn?.setPosition(tl.x + SOUND_X, tl.y + CORNER_ROW_Y);
     this.themingBtn?.setPosition(br.x - THEMING_X, tl.y + CORNER_ROW_Y);
     this.fullscreenBtn?.setPosition(br.x - FULLSCREEN_X, tl.y + CORNER_ROW_Y);
+    this.statisticsBtn?.setPosition(tl.x + STATISTICS_POS.x, br.y - STATISTICS_POS.y);
     if (this.versionNumber) this.versionNumber.setPosition(br.x - this.versionNumber.width / 2 - VERSION_MARGIN.x, br.y - VERSION_MARGIN.y);
     this.contentContainer?.setScale(DisplayManager.GetScreenContentScaleFromEnvelope());
   }
@@ -281,6 +295,20 @@ export class LobbyScene extends Phaser.Scene {
     AppAudioPlayer.PlaySfx(SfxKey.click5);
     this.themingPopup?.Show(true);
     this.carousel.Lock();
+  }
+
+  private OnStatisticsBtnUp(_p: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
+    StopInputPropagation(event);
+    if (!this.carousel || this.carousel.IsLocked() || this.isLeaving || !this.statisticsPopup) return;
+    AppAudioPlayer.PlaySfx(SfxKey.click5);
+    this.statisticsPopup.Show(true);
+    this.carousel.Lock();
+  }
+
+  /** Back from the statistics: the items show what is left after a reset. */
+  private OnStatisticsPopupFadedOut(): void {
+    if (this.carousel) ShowLobbyResults(this.carousel);
+    this.FadeIn(false);
   }
 
   private OnFullscreenBtnUp(_p: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
@@ -337,7 +365,7 @@ export class LobbyScene extends Phaser.Scene {
     Debug.log('LobbyScene::destroy', LogType.DESTROY);
     for (const dispose of this.disposers) dispose();
     this.disposers = [];
-    const tweened = [this.tableBg, this.themingBtn, this.logoContainer, this.musicBtn, this.soundBtn, this.fullscreenBtn].filter(
+    const tweened = [this.tableBg, this.themingBtn, this.logoContainer, this.musicBtn, this.soundBtn, this.fullscreenBtn, this.statisticsBtn].filter(
       (o): o is NonNullable<typeof o> => o !== null,
     );
     if (tweened.length > 0) this.tweens.killTweensOf(tweened);
@@ -345,6 +373,7 @@ export class LobbyScene extends Phaser.Scene {
     this.logoSparklesManager = null;
     this.themingPopup?.destroy();
     this.helpPopup?.destroy();
+    this.statisticsPopup?.destroy();
     this.debugPopupWinLoss?.destroy();
     this.input?.keyboard?.off(Phaser.Input.Keyboard.Events.ANY_KEY_DOWN, this.OnKeyDown, this);
     this.swipe?.destroy();
@@ -355,6 +384,7 @@ export class LobbyScene extends Phaser.Scene {
       this.fullscreenBtn,
       this.musicBtn,
       this.soundBtn,
+      this.statisticsBtn,
       this.versionNumber,
       this.logoContainer,
       this.contentContainer,
@@ -374,6 +404,8 @@ export class LobbyScene extends Phaser.Scene {
     this.fullscreenBtn = null;
     this.musicBtn = null;
     this.soundBtn = null;
+    this.statisticsBtn = null;
+    this.statisticsPopup = null;
     this.bg = null;
     this.tableBg = null;
     this.versionNumber = null;

@@ -18,6 +18,8 @@ const HELP_BTN_POS = { x: 218, y: 258 }; // the help button at the picture's low
 const HELP_BTN_HIT_MARGIN = 40; // the help button takes presses this far around it
 const NAME_Y = -226; // the game's name, in the picture's dark band at its top
 const NAME_MAX_WIDTH = 420; // design pixels the name may take within the band
+const WIN_RATE_Y = 352; // the win rate, under the best-result plate
+const WIN_RATE_STYLE = { fontFamily: 'MontserratSemiBold, Arial', fontSize: '46px', color: '#ffffff', stroke: '#000000', strokeThickness: 8 }; // white on any background
 const NAME_STYLE = { fontFamily: 'MontserratSemiBold, Arial', fontSize: '60px', color: '#ffd84a', stroke: '#3a2400', strokeThickness: 8 }; // gold on the band
 
 /** One variation card of the lobby: its picture, its best result and a help button. */
@@ -30,6 +32,7 @@ export class LobbyVariationItem extends Phaser.GameObjects.Container {
   scoreIcon!: Phaser.GameObjects.Image; // star on the plate
   scoreText!: Phaser.GameObjects.Text; // the best result
   nameText!: Phaser.GameObjects.Text; // the game's name in the player's language
+  winRateText!: Phaser.GameObjects.Text; // the share of games won; empty before the first game
   isInteractive = false; // takes presses (only the centre card does)
   itemIndex = -1; // index in the lobby list
 
@@ -52,9 +55,10 @@ export class LobbyVariationItem extends Phaser.GameObjects.Container {
       .SetRectangleHitArea(null, HELP_BTN_HIT_MARGIN)
       .PostInit();
     this.nameText = new Phaser.GameObjects.Text(this.scene, 0, NAME_Y, '', NAME_STYLE).setOrigin(0.5);
+    this.winRateText = new Phaser.GameObjects.Text(this.scene, 0, WIN_RATE_Y, '', WIN_RATE_STYLE).setOrigin(0.5);
     this.ShowName();
     Localization.GetEmitter().on(LocalizationEvent.LANGUAGE_CHANGED, this.ShowName, this);
-    this.add([this.bg, this.nameText, this.scoreBg, this.scoreIcon, this.scoreText, this.helpBtn]);
+    this.add([this.bg, this.nameText, this.scoreBg, this.scoreIcon, this.scoreText, this.winRateText, this.helpBtn]);
     this.setSize(this.bg.displayWidth, this.bg.displayHeight);
     this.isInteractive = false;
     this.disableInteractive();
@@ -97,6 +101,11 @@ export class LobbyVariationItem extends Phaser.GameObjects.Container {
 
   SetScoreText(text: string): void {
     this.scoreText.setText(text);
+  }
+
+  /** The win rate under the plate; none hides it. */
+  SetWinRateText(text: string | null): void {
+    this.winRateText.setText(text ?? '').setVisible(text !== null);
   }
 
   override destroy(fromScene?: boolean): void {

@@ -13,10 +13,13 @@ import { colors } from '../Colors';
 import { LabelButton } from '../buttons/LabelButton';
 import { LabelToggleButton } from '../buttons/LabelToggleButton';
 import { PopupBase } from './PopupBase';
+import { PopupStatistics } from './PopupStatistics';
 import { MENU_OVERLAY_ALPHA, MENU_PANEL_WIDTH, MenuPanelX } from './PopupRules';
 
 export const MENU_BUTTON_X = -530; // the buttons' x in the panel: half the panel + 130 left of its origin
-export const MENU_BUTTON_ROWS = [-250, 0, 250]; // new game, music, sounds
+export const MENU_BUTTON_ROWS = [-330, -110, 110, 330]; // new game, music, sounds, statistics
+export const MENU_STAR_SCALE = 1.8; // the statistics entry's star, times the texture scale factor: as large as the other pictures
+export const DEPTH_STATISTICS_POPUP = 101; // the statistics above the menu and its button
 export const MENU_LABEL_GAP = 100; // labels start this far right of their button's centre
 export const MENU_BUTTON_HIT_MARGIN = 20; // the buttons take presses this far around their pictures
 
@@ -43,6 +46,8 @@ export class PopupBurger extends PopupBase {
   restartBtn!: LabelButton; // new game
   musicBtn!: LabelToggleButton; // music switch
   soundsBtn!: LabelToggleButton; // sounds switch
+  statisticsBtn!: LabelButton; // opens the statistics
+  statisticsPopup: PopupStatistics | null = null; // how the player has done in every game
   readonly SCREEN_OVERLAY_ALPHA = MENU_OVERLAY_ALPHA; // the overlay's alpha while the menu is open
   private isLeaving = false; // a new game has been asked for; the scene is restarting
 
@@ -74,10 +79,34 @@ export class PopupBurger extends PopupBase {
     this.musicBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnMusicButtonDown, this);
     this.soundsBtn = this.CreateSwitch('soundsBtn', MENU_BUTTON_ROWS[2], AppSaveData.GetSoundsEnabled(), texts.soundToggle, label);
     this.soundsBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnSoundsButtonDown, this);
-    this.slideContainer.add([this.restartBtn, this.musicBtn, this.soundsBtn]);
+    this.BuildStatisticsEntry(label);
+    this.slideContainer.add([this.restartBtn, this.musicBtn, this.soundsBtn, this.statisticsBtn]);
 
     this.OnResize();
     return this;
+  }
+
+  /** The statistics entry, and the view it opens, built hidden above the menu. */
+  private BuildStatisticsEntry(label: { style: Phaser.Types.GameObjects.Text.TextStyle; offsetX: number; originX: number; originY: number }): void {
+    const scene = this.scene;
+    this.statisticsBtn = new LabelButton(scene, MENU_BUTTON_X, MENU_BUTTON_ROWS[3]);
+    this.statisticsBtn.name = 'statisticsBtn';
+    this.statisticsBtn
+      .InitBase({ out: { texture: AssetKey.ui, frame: 'icon-star.png' } })
+      .InitLabel({ text: Localization.GetLocalization().statistics.menuButton, ...label });
+    this.statisticsBtn.view.setScale(MENU_STAR_SCALE * DisplayManager.textureScaleFactor);
+    this.statisticsBtn.setSize(this.statisticsBtn.view.displayWidth, this.statisticsBtn.view.displayHeight);
+    this.statisticsBtn.SetRectangleHitArea(null, MENU_BUTTON_HIT_MARGIN).PostInit();
+    this.statisticsBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnStatisticsButtonUp, this);
+    const overlay = { texture: AssetKey.ui, frame: 'rect-black_a80.png' };
+    this.statisticsPopup = scene.add.existing(new PopupStatistics(scene, this.gameWidth / 2, this.gameHeight / 2).Init(overlay).Build().Hide(false));
+    this.statisticsPopup.setDepth(DEPTH_STATISTICS_POPUP);
+  }
+
+  OnStatisticsButtonUp(): void {
+    if (!this.isShowing || this.isLeaving || this.statisticsPopup?.isShowing) return;
+    AppAudioPlayer.PlaySfx(SfxKey.click3);
+    this.statisticsPopup?.Show(true);
   }
 
   private CreateSwitch(
@@ -187,6 +216,9 @@ export class PopupBurger extends PopupBase {
     this.restartBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnRestartButtonDown, this);
     this.musicBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnMusicButtonDown, this);
     this.soundsBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnSoundsButtonDown, this);
+    this.statisticsBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnStatisticsButtonUp, this);
+    this.statisticsPopup?.destroy();
+    this.statisticsPopup = null;
     super.destroy(fromScene);
   }
 }

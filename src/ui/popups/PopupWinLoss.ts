@@ -167,7 +167,7 @@ export class PopupWinLoss extends PopupBase {
         if (!place || !row) return;
         item.setPosition(place.x, place.y);
         item.shownScale = layout.scale;
-        item.SetData(row.name, row.value, row.titleBgColor).UpdateView();
+        item.SetData(row.name, row.value, row.titleBgColor, row.newRecord === true).UpdateView();
       });
     } else {
       this.bodyText.setScale(1).setText(this.body_txt);

@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import { Debug, LogType } from '../../app/core/Debug';
+import { Localization } from '../../services/localization/Localization';
 import { ShrinkToWidthScale, StatOutlineWidth, StatTitleBandRect, StatValueText } from './PopupRules';
 
 export const STAT_ITEM_WIDTH = 465; // a tile's width
@@ -7,6 +8,9 @@ export const STAT_ITEM_HEIGHT = 230; // a tile's height
 export const STAT_ITEM_RADIUS = 24; // its corner radius
 export const STAT_ITEM_BAND_HEIGHT = 64; // the title band's height
 export const STAT_ITEM_FILL = 0x1e1e1e; // the tile's body colour
+export const RECORD_BADGE_POS = { x: 150, y: -128 }; // the new-record badge, over the tile's top right corner
+export const RECORD_BADGE_ANGLE = 8; // degrees the badge leans
+export const RECORD_BADGE_MAX_WIDTH = 300; // the widest the badge's words are shown
 
 /** One statistic tile of the end-of-game popup: a titled box with a big value. */
 export class PopupWinLossStatItem extends Phaser.GameObjects.Container {
@@ -15,6 +19,8 @@ export class PopupWinLossStatItem extends Phaser.GameObjects.Container {
   titleBg!: Phaser.GameObjects.Graphics; // the coloured title band
   statTitleText!: Phaser.GameObjects.Text; // the row title
   statValueText!: Phaser.GameObjects.Text; // the value
+  recordBadge!: Phaser.GameObjects.Text; // "NEW RECORD!" over a best result this game has just set
+  isNewRecord = false; // the value is a best result this game has just set
   statTitle = ''; // title shown
   statValue: string | number = ''; // value shown
   titleBgColor = 0x11295f; // the title band's colour, 24-bit RGB
@@ -37,12 +43,24 @@ export class PopupWinLossStatItem extends Phaser.GameObjects.Container {
       strokeThickness: 12,
       align: 'center',
     }).setOrigin(0.5);
-    this.add([this.bg, this.titleBg, this.statTitleText, this.statValueText]);
+    this.recordBadge = new Phaser.GameObjects.Text(this.scene, RECORD_BADGE_POS.x, RECORD_BADGE_POS.y, '', {
+      font: 'bold 36px Arial',
+      color: '#fff6c0',
+      backgroundColor: '#c98a00',
+      stroke: '#5a3a00',
+      strokeThickness: 4,
+      padding: { x: 14, y: 6 },
+    })
+      .setOrigin(0.5)
+      .setAngle(RECORD_BADGE_ANGLE)
+      .setVisible(false);
+    this.add([this.bg, this.titleBg, this.statTitleText, this.statValueText, this.recordBadge]);
     for (const part of this.Parts()) part.setAlpha(0);
     return this;
   }
 
-  SetData(title: string, value: string | number, titleBgColor: number): this {
+  SetData(title: string, value: string | number, titleBgColor: number, isNewRecord = false): this {
+    this.isNewRecord = isNewRecord;
     this.statTitle = title;
     this.statValue = value;
     this.titleBgColor = titleBgColor;
@@ -54,6 +72,11 @@ export class PopupWinLossStatItem extends Phaser.GameObjects.Container {
     this.statTitleText.setScale(1).setText(this.statTitle);
     this.statTitleText.setScale(ShrinkToWidthScale(this.statTitleText.width));
     this.statValueText.setText(StatValueText(this.statValue));
+    this.recordBadge
+      .setScale(1)
+      .setText(this.isNewRecord ? Localization.GetLocalization().statistics.newRecord : '')
+      .setVisible(this.isNewRecord);
+    if (this.recordBadge.width > RECORD_BADGE_MAX_WIDTH) this.recordBadge.setScale(RECORD_BADGE_MAX_WIDTH / this.recordBadge.width);
     const { width, height } = this.contentAreaSize;
     const outline = StatOutlineWidth(this.shownScale);
     this.bg.clear();
@@ -70,7 +93,7 @@ export class PopupWinLossStatItem extends Phaser.GameObjects.Container {
   }
 
   private Parts(): (Phaser.GameObjects.Graphics | Phaser.GameObjects.Text)[] {
-    return [this.bg, this.titleBg, this.statTitleText, this.statValueText];
+    return [this.bg, this.titleBg, this.statTitleText, this.statValueText, this.recordBadge];
   }
 
   override destroy(fromScene?: boolean): void {
