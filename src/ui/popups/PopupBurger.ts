@@ -17,7 +17,7 @@ import { PopupStatistics } from './PopupStatistics';
 import { MENU_OVERLAY_ALPHA, MENU_PANEL_WIDTH, MenuPanelX } from './PopupRules';
 
 export const MENU_BUTTON_X = -530; // the buttons' x in the panel: half the panel + 130 left of its origin
-export const MENU_BUTTON_ROWS = [-330, -110, 110, 330]; // new game, music, sounds, statistics
+export const MENU_BUTTON_ROWS = [-300, -100, 100, 300]; // new game, music, sounds, statistics
 export const MENU_STAR_SCALE = 1.8; // the statistics entry's star, times the texture scale factor: as large as the other pictures
 export const DEPTH_STATISTICS_POPUP = 101; // the statistics above the menu and its button
 export const MENU_LABEL_GAP = 100; // labels start this far right of their button's centre

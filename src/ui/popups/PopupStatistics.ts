@@ -23,7 +23,7 @@ export const STATS_FOOTER_Y = 450; // the reset button, and the question that re
 export const STATS_NAME_X = -890; // the game names' left edge
 export const STATS_NAME_WIDTH = 430; // the widest a game name is shown
 export const STATS_COLUMN_XS = [-330, -110, 110, 330, 550, 770]; // centres of played, won, win %, streak, best time, best score
-export const STATS_COLUMN_WIDTH = 210; // the widest a cell or column title is shown
+export const STATS_COLUMN_WIDTH = 214; // the widest a cell or column title is shown
 const CLOSE_POS = { x: 860, y: -465 }; // the close button at the panel's top right
 const ANSWER_HIT_MARGIN = 40; // yes and no take presses this far around their pictures
 const FADE_DURATION = 250; // ms of the fade in and out
@@ -31,8 +31,8 @@ const RESET_BUTTON_SCALE = 1.3; // the reset button, a settings-category pill, d
 const ROW_STRIPE_COLOR = 0xffffff; // every other row is lightened with this
 const ROW_STRIPE_ALPHA = 0.06; // by this much
 
-const CELL_STYLE: Phaser.Types.GameObjects.Text.TextStyle = { font: 'bold 40px Arial', color: '#ffffff', align: 'center' };
-const NAME_STYLE: Phaser.Types.GameObjects.Text.TextStyle = { fontFamily: 'MontserratSemiBold, Arial', fontSize: '38px', color: '#ffd84a' };
+const CELL_STYLE: Phaser.Types.GameObjects.Text.TextStyle = { font: 'bold 46px Arial', color: '#ffffff', align: 'center' };
+const NAME_STYLE: Phaser.Types.GameObjects.Text.TextStyle = { fontFamily: 'MontserratSemiBold, Arial', fontSize: '42px', color: '#ffd84a' };
 const HEADER_STYLE: Phaser.Types.GameObjects.Text.TextStyle = {
   font: 'bold 30px Arial',
   color: '#f4c433',
