@@ -198,6 +198,24 @@ describe('the statistics view', () => {
     expect([golfItem.scoreText.text, golfItem.winRateText.visible]).toEqual(['-', false]);
   });
 
+  it('speaks the player’s language', async () => {
+    page = await OpenGame('testLang=2', undefined, (store) => store.setItem(GOLF_STATS, JSON.stringify(GOLF)));
+    const lobby = await ReadyLobby(page);
+    const golfItem = lobby.carousel!.GetItems().find((item) => item.variationId === 'golf')!;
+    expect([golfItem.winRateText.text, lobby.statisticsBtn!.GetLabel()]).toEqual(['SIEGE 67\u00a0%', 'STATISTIK']);
+    await WaitUntil(() => lobby.statisticsBtn!.alpha === 1, 3000, 'statistics button shown');
+    await TapObject(page, lobby.statisticsBtn!);
+    const popup = lobby.statisticsPopup!;
+    await WaitUntil(() => popup.isShowing, 3000, 'statistics shown');
+    expect([popup.titleText.text, popup.headerTexts.map((t) => t.text), popup.rowTexts[4][0].text]).toEqual([
+      'STATISTIK',
+      ['GESPIELT', 'GEWONNEN', 'SIEG %', 'SERIE', 'BESTZEIT', 'BESTE PUNKTE'],
+      'GOLF',
+    ]);
+    await TapObject(page, popup.resetBtn);
+    expect(popup.questionText.text).toBe('ALLE STATISTIKEN LÖSCHEN?');
+  });
+
   it('opens from the in-game menu above it, and closes back to the menu', async () => {
     page = await OpenGame('', undefined, (store) => store.setItem(GOLF_STATS, JSON.stringify(GOLF)));
     const table = await GolfFromLobby(page);

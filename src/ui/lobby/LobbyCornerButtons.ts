@@ -36,17 +36,24 @@ function Toggle(scene: Phaser.Scene, name: string, off: string, on: string, isOn
   return button;
 }
 
-/** A pill with the word "STATISTICS", shrunk to fit it. */
+/** The statistics button's word in the current language, shrunk to fit its pill. */
+export function LabelStatisticsButton(button: LabelButton): void {
+  button.label.setScale(1);
+  button.SetLabel(Localization.GetLocalization().statistics.titleText);
+  const room = button.view.displayWidth - 2 * STATISTICS_LABEL_MARGIN;
+  if (button.label.width > room) button.label.setScale(room / button.label.width);
+}
+
+/** A pill with the word "STATISTICS". */
 function StatisticsButton(scene: Phaser.Scene): LabelButton {
   const button = new LabelButton(scene, 0, 0);
   button.setName('statisticsBtn');
   button
     .InitBase({ out: ui('btn-settings-category-bg-out.png'), over: ui('btn-settings-category-bg-over.png') })
-    .InitLabel({ text: Localization.GetLocalization().statistics.titleText, style: STATISTICS_LABEL_STYLE })
+    .InitLabel({ text: '', style: STATISTICS_LABEL_STYLE })
     .SetRectangleHitArea(null, CORNER_HIT_MARGIN)
     .PostInit();
-  const room = button.view.displayWidth - 2 * STATISTICS_LABEL_MARGIN;
-  if (button.label.width > room) button.label.setScale(room / button.label.width);
+  LabelStatisticsButton(button);
   button.setAlpha(0);
   scene.add.existing(button);
   return button;

@@ -10,7 +10,7 @@ import { FullscreenRequest } from '../../app/core/FullscreenRequest';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { AudioPlayerEvent } from '../../services/audio/AudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
-import { Localization } from '../../services/localization/Localization';
+import { Localization, LocalizationEvent } from '../../services/localization/Localization';
 import { TrackingBridge } from '../../services/TrackingBridge';
 import { CreateOpaquePixelZone, SparkleParticle } from '../effects/SparkleParticle';
 import { ButtonBase } from '../buttons/ButtonBase';
@@ -23,7 +23,7 @@ import type { LabelButton } from '../buttons/LabelButton';
 import { PopupHelpBase } from '../popups/help/PopupHelpBase';
 import { GetDebugWinLossRows } from './DebugWinLossSample';
 import { ItemsCarousel } from './ItemsCarousel';
-import { BuildLobbyCornerButtons } from './LobbyCornerButtons';
+import { BuildLobbyCornerButtons, LabelStatisticsButton } from './LobbyCornerButtons';
 import { BuildLobbyCarousel, ShowLobbyResults } from './LobbyCarousel';
 import type { SwipeDetector } from './SwipeDetector';
 import { LobbyVariationItem } from './LobbyVariationItem';
@@ -144,6 +144,8 @@ export class LobbyScene extends Phaser.Scene {
     this.Subscribe(this.scale, Phaser.Scale.Events.ENTER_FULLSCREEN, this.OnEnterFullscreen);
     this.Subscribe(this.scale, Phaser.Scale.Events.LEAVE_FULLSCREEN, this.OnLeaveFullscreen);
     this.Subscribe(AppAudioPlayer.GetEmitter(), AudioPlayerEvent.MUSIC_ENABLED_CHANGE, this.OnMusicEnabledChange);
+    Localization.GetEmitter().on(LocalizationEvent.LANGUAGE_CHANGED, this.OnLanguageChanged, this);
+    this.disposers.push(() => Localization.GetEmitter().off(LocalizationEvent.LANGUAGE_CHANGED, this.OnLanguageChanged, this));
     TrackingBridge.ZNQTrackingMainMenu();
   }
 
@@ -303,6 +305,12 @@ export class LobbyScene extends Phaser.Scene {
     AppAudioPlayer.PlaySfx(SfxKey.click5);
     this.statisticsPopup.Show(true);
     this.carousel.Lock();
+  }
+
+  /** The statistics button and the items' win rates in the new language. */
+  private OnLanguageChanged(): void {
+    if (this.statisticsBtn) LabelStatisticsButton(this.statisticsBtn);
+    if (this.carousel) ShowLobbyResults(this.carousel);
   }
 
   /** Back from the statistics: the items show what is left after a reset. */

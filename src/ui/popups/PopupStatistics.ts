@@ -27,6 +27,7 @@ export const STATS_COLUMN_WIDTH = 214; // the widest a cell or column title is s
 const CLOSE_POS = { x: 860, y: -465 }; // the close button at the panel's top right
 const ANSWER_HIT_MARGIN = 40; // yes and no take presses this far around their pictures
 const FADE_DURATION = 250; // ms of the fade in and out
+const QUESTION_MAX_WIDTH = 760; // the reset question, left of yes and no
 const RESET_BUTTON_SCALE = 1.3; // the reset button, a settings-category pill, drawn larger
 const ROW_STRIPE_COLOR = 0xffffff; // every other row is lightened with this
 const ROW_STRIPE_ALPHA = 0.06; // by this much
@@ -61,6 +62,7 @@ export class PopupStatistics extends PopupBase {
   panel!: Phaser.GameObjects.Graphics; // the frame and the row stripes
   titleText!: Phaser.GameObjects.Text; // "STATISTICS"
   closeBtn!: ButtonBase; // closes the view
+  headerTexts: Phaser.GameObjects.Text[] = []; // the column titles, left to right
   rowTexts: Phaser.GameObjects.Text[][] = []; // per game in list order: the name, then one text per column
   resetBtn!: LabelButton; // asks whether to reset
   questionText!: Phaser.GameObjects.Text; // the question, in place of the reset button
@@ -71,19 +73,19 @@ export class PopupStatistics extends PopupBase {
   override Build(): this {
     super.Build();
     const scene = this.scene;
-    const texts = Localization.GetLocalization().statistics;
     this.contentContainer = new Phaser.GameObjects.Container(scene, 0, 0);
     this.add(this.contentContainer);
     this.panel = new Phaser.GameObjects.Graphics(scene);
     this.DrawPanel();
-    this.titleText = new Phaser.GameObjects.Text(scene, 0, STATS_TITLE_Y, texts.titleText, TITLE_STYLE).setOrigin(0.5);
+    this.titleText = new Phaser.GameObjects.Text(scene, 0, STATS_TITLE_Y, '', TITLE_STYLE).setOrigin(0.5);
     this.closeBtn = CreatePopupCloseButton(scene, 'closeBtn-PopupStatistics');
     this.closeBtn.setPosition(CLOSE_POS.x, CLOSE_POS.y);
     this.closeBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnCloseButtonUp, this);
     this.contentContainer.add([this.panel, this.titleText, this.closeBtn]);
-    this.BuildHeader([texts.played, texts.won, texts.winRate, texts.streak, texts.bestTime, texts.bestScore]);
+    this.headerTexts = STATS_COLUMN_XS.map((x) => new Phaser.GameObjects.Text(scene, x, STATS_HEADER_Y, '', HEADER_STYLE).setOrigin(0.5));
+    this.contentContainer.add(this.headerTexts);
     this.rowTexts = this.ids.map((_, i) => this.BuildRow(STATS_FIRST_ROW_Y + i * STATS_ROW_HEIGHT));
-    this.BuildFooter(texts);
+    this.BuildFooter();
     this.UpdateView();
     this.OnResize();
     return this;
@@ -100,13 +102,6 @@ export class PopupStatistics extends PopupBase {
     }
   }
 
-  private BuildHeader(titles: string[]): void {
-    titles.forEach((title, i) => {
-      const text = new Phaser.GameObjects.Text(this.scene, STATS_COLUMN_XS[i], STATS_HEADER_Y, title, HEADER_STYLE).setOrigin(0.5);
-      this.contentContainer.add(FitWidth(text, STATS_COLUMN_WIDTH));
-    });
-  }
-
   private BuildRow(y: number): Phaser.GameObjects.Text[] {
     const name = new Phaser.GameObjects.Text(this.scene, STATS_NAME_X, y, '', NAME_STYLE).setOrigin(0, 0.5);
     const cells = STATS_COLUMN_XS.map((x) => new Phaser.GameObjects.Text(this.scene, x, y, '', CELL_STYLE).setOrigin(0.5));
@@ -114,7 +109,7 @@ export class PopupStatistics extends PopupBase {
     return [name, ...cells];
   }
 
-  private BuildFooter(texts: { resetButton: string; resetQuestion: string }): void {
+  private BuildFooter(): void {
     const scene = this.scene;
     this.resetBtn = new LabelButton(scene, 0, STATS_FOOTER_Y);
     this.resetBtn.name = 'resetBtn-PopupStatistics';
@@ -123,14 +118,12 @@ export class PopupStatistics extends PopupBase {
         out: { texture: AssetKey.ui, frame: 'btn-settings-category-bg-out.png' },
         over: { texture: AssetKey.ui, frame: 'btn-settings-category-bg-over.png' },
       })
-      .InitLabel({ text: texts.resetButton, style: FOOTER_STYLE })
+      .InitLabel({ text: '', style: FOOTER_STYLE })
       .SetRectangleHitArea(null, ANSWER_HIT_MARGIN)
       .PostInit();
-    FitWidth(this.resetBtn.label, this.resetBtn.view.displayWidth - 40);
     this.resetBtn.setScale(RESET_BUTTON_SCALE);
     this.resetBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnResetButtonUp, this);
-    this.questionText = new Phaser.GameObjects.Text(scene, -80, STATS_FOOTER_Y, texts.resetQuestion, FOOTER_STYLE).setOrigin(1, 0.5);
-    FitWidth(this.questionText, 760);
+    this.questionText = new Phaser.GameObjects.Text(scene, -80, STATS_FOOTER_Y, '', FOOTER_STYLE).setOrigin(1, 0.5);
     this.yesBtn = this.CreateAnswer(90, 'btn-yes', 'yesBtn-PopupStatistics', this.OnYesButtonUp);
     this.noBtn = this.CreateAnswer(270, 'btn-no', 'noBtn-PopupStatistics', this.OnNoButtonUp);
     this.contentContainer.add([this.resetBtn, this.questionText, this.yesBtn, this.noBtn]);
@@ -162,8 +155,20 @@ export class PopupStatistics extends PopupBase {
     return this.questionText.visible;
   }
 
-  /** Every row read afresh from the store. */
+  /** The titles and the reset's words in the current language. */
+  private ShowTexts(): void {
+    const texts = Localization.GetLocalization().statistics;
+    this.titleText.setText(texts.titleText);
+    const titles = [texts.played, texts.won, texts.winRate, texts.streak, texts.bestTime, texts.bestScore];
+    this.headerTexts.forEach((text, i) => FitWidth(text.setText(titles[i]), STATS_COLUMN_WIDTH));
+    this.resetBtn.SetLabel(texts.resetButton);
+    FitWidth(this.resetBtn.label, this.resetBtn.view.displayWidth - 40);
+    FitWidth(this.questionText.setText(texts.resetQuestion), QUESTION_MAX_WIDTH);
+  }
+
+  /** Every text in the current language, every row read afresh from the store. */
   UpdateView(): this {
+    this.ShowTexts();
     this.ids.forEach((id, i) => {
       const row = StatisticsRowOf(GetVariationTitle(id), AppSaveData.GetVariationStatsData(id));
       const [name, ...cells] = this.rowTexts[i];
