@@ -121,6 +121,7 @@ describe('the stored statistics', () => {
   it('keep a saved game as the same game, and end the streak on a new deal from the menu', async () => {
     const before = { ...NONE, gamesPlayed: 3, gamesWon: 2, currentStreak: 2, bestStreak: 2, totalSeconds: 100 };
     page = await OpenGame('', undefined, (store) => store.setItem(GOLF_STATS, JSON.stringify(before)));
+    const errors = CaptureErrors(page);
     let table = await GolfFromLobby(page);
     await TapObject(page, table.GetStackByStackTid(GOLF_STOCK)!);
     await WaitUntilIdle(table);
@@ -146,6 +147,7 @@ describe('the stored statistics', () => {
     expect(after.totalSeconds).toBeGreaterThanOrEqual(100 + seconds);
     expect(after.totalSeconds).toBeLessThanOrEqual(100 + seconds + 1);
     expect([after.bestTimeSeconds, after.bestPointsScore]).toEqual([NONE.bestTimeSeconds, NONE.bestPointsScore]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -218,6 +220,7 @@ describe('the statistics view', () => {
 
   it('opens from the in-game menu above it, and closes back to the menu', async () => {
     page = await OpenGame('', undefined, (store) => store.setItem(GOLF_STATS, JSON.stringify(GOLF)));
+    const errors = CaptureErrors(page);
     const table = await GolfFromLobby(page);
     await OpenMenu(page, table);
     await TapObject(page, table.burgerPopup!.statisticsBtn);
@@ -227,5 +230,6 @@ describe('the statistics view', () => {
     await TapObject(page, popup.closeBtn);
     await WaitUntil(() => !popup.visible, 3000, 'statistics closed');
     expect(table.burgerPopup!.isShowing).toBe(true);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // Pictures of the lobby and the statistics view, on a desktop screen and a phone held sideways, with a
 // few games' statistics in the store (docs/screenshots/ through `npm run screenshots`).
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, it } from 'vitest';
 import { commands, page as browserPage } from 'vitest/browser';
 import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
 import { CloseGame, OpenGame, ScreenshotPath, StartTable, TapObject, Wait, WaitForScene, WaitUntil, WaitUntilIdle, type GamePage } from './harness';
@@ -55,22 +55,27 @@ describe.each([
   });
 });
 
-// A first win: its best time is marked as a new record.
+// A first win, its best time marked as a new record, and the in-game menu with its statistics entry.
 describe.each([
   [1920, 1080],
   [844, 390],
 ])('a first win at %i x %i', (width, height) => {
   let page: GamePage | null = null;
   afterAll(async () => {
-    CloseGame(page);
-    page = null;
     await browserPage.viewport(1280, 720);
     await commands.setViewport(1280, 720);
   });
 
-  it('the end-of-game popup with the record', async () => {
+  beforeAll(async () => {
     await commands.setViewport(width, height);
     await browserPage.viewport(width, height);
+  });
+  afterEach(() => {
+    CloseGame(page);
+    page = null;
+  });
+
+  it('the end-of-game popup with the record', async () => {
     page = await OpenGame('nofs&testWin', { width, height });
     const table = await StartTable(page, 'scene_golf');
     await TapObject(page, table.GetStackByStackTid(70)!); // the stock
@@ -79,5 +84,14 @@ describe.each([
     await WaitUntil(() => table.popupWinLoss!.isShowing, 8000, 'win popup');
     await Wait(2500);
     await browserPage.screenshot({ path: ScreenshotPath(`win-record-${width}x${height}.png`), element: page.frame });
+  });
+
+  it('the in-game menu with its statistics entry', async () => {
+    page = await OpenGame('nofs', { width, height });
+    const table = await StartTable(page, 'scene_golf');
+    await TapObject(page, table.tableUI!.header.burgerBtn);
+    await WaitUntil(() => table.burgerPopup!.isShowing && !table.tweens.isTweening(table.burgerPopup!.slideContainer), 3000, 'menu open');
+    await Wait(400);
+    await browserPage.screenshot({ path: ScreenshotPath(`menu-statistics-${width}x${height}.png`), element: page.frame });
   });
 });
