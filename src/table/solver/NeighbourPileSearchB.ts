@@ -59,7 +59,7 @@ function HasStrandedCard(s: NeighbourPileState, columns: readonly number[][], st
  * on a ring of odd length this has exactly one solution, which must be whole, never negative, and
  * join every rank visited. When no end rank allows that, the position is lost.
  */
-export function CanChainAll(counts: readonly number[], start: number): boolean {
+export function CanChainAll(counts: ArrayLike<number>, start: number): boolean {
   const b = new Array<number>(RANKS);
   const t = new Array<number>(RANKS);
   for (let end = 0; end < RANKS; end++) {
@@ -79,16 +79,16 @@ export function CanChainAll(counts: readonly number[], start: number): boolean {
     }
     if (fits && IsJoined(counts, start, t)) return true;
   }
-  return counts.every((count) => count === 0);
+  return Array.prototype.every.call(counts, (count: number) => count === 0);
 }
 
 /** Every rank with cards left is reached from `start` along links crossed at least once. */
-function IsJoined(counts: readonly number[], start: number, t: readonly number[]): boolean {
+function IsJoined(counts: ArrayLike<number>, start: number, t: readonly number[]): boolean {
   const reached = new Array<boolean>(RANKS).fill(false);
   reached[start] = true;
   for (let r = start, steps = 0; t[r] > 0 && steps < RANKS; r = (r + 1) % RANKS, steps++) reached[(r + 1) % RANKS] = true;
   for (let r = start, steps = 0; t[(r + RANKS - 1) % RANKS] > 0 && steps < RANKS; r = (r + RANKS - 1) % RANKS, steps++) reached[(r + RANKS - 1) % RANKS] = true;
-  return counts.every((count, r) => count === 0 || reached[r]);
+  return Array.prototype.every.call(counts, (count: number, r: number) => count === 0 || reached[r]);
 }
 
 /** For every stock size 0 … n, how many cards of each rank the bottom cards of that size hold. */
