@@ -79,4 +79,9 @@ export interface LocalizationTable {
     quit: { titleText: string };
     orientationCheck: { bodyText: string };
   };
+  // "No win left": the notice shown when the solver proves the table lost
+  solver: {
+    noWinText: string; // the notice's message
+    undoLabel: string; // its undo button
+  };
 }

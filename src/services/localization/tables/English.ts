@@ -63,4 +63,6 @@ export const English: LocalizationTable = {
     quit: { titleText: 'Quit game?' },
     orientationCheck: { bodyText: 'PLEASE ROTATE YOUR\nDEVICE' },
   },
+  // "No win left": the notice shown when the solver proves the table lost
+  solver: { noWinText: 'No win is left from here.', undoLabel: 'UNDO' },
 };

@@ -63,4 +63,6 @@ export const French: LocalizationTable = {
     quit: { titleText: 'Quitter la partie ?' },
     orientationCheck: { bodyText: 'MERCI DE TOURNER\nTON APPAREIL' },
   },
+  // "No win left": the notice shown when the solver proves the table lost
+  solver: { noWinText: 'Plus aucune victoire possible d’ici.', undoLabel: 'ANNULER' },
 };

@@ -63,4 +63,6 @@ export const German: LocalizationTable = {
     quit: { titleText: 'Spiel beenden?' },
     orientationCheck: { bodyText: 'BITTE DREHE DEIN\nGERÄT' },
   },
+  // "No win left": the notice shown when the solver proves the table lost
+  solver: { noWinText: 'Von hier aus ist kein Sieg mehr möglich.', undoLabel: 'ZURÜCK' },
 };

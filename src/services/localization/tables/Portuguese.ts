@@ -63,4 +63,6 @@ export const Portuguese: LocalizationTable = {
     quit: { titleText: 'Sair da partida?' },
     orientationCheck: { bodyText: 'POR FAVOR, GIRE SEU\nDISPOSITIVO' },
   },
+  // "No win left": the notice shown when the solver proves the table lost
+  solver: { noWinText: 'Daqui já não é possível vencer.', undoLabel: 'DESFAZER' },
 };

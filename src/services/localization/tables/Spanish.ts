@@ -63,4 +63,6 @@ export const Spanish: LocalizationTable = {
     quit: { titleText: '¿Salir de la partida?' },
     orientationCheck: { bodyText: 'POR FAVOR, GIRA TU\nDISPOSITIVO' },
   },
+  // "No win left": the notice shown when the solver proves the table lost
+  solver: { noWinText: 'Desde aquí ya no se puede ganar.', undoLabel: 'DESHACER' },
 };
