@@ -6,6 +6,7 @@ import { CodeCard } from './CardCodeB';
 import { DealRandom } from '../DealNumber';
 import { NeighbourPileSearch } from './NeighbourPileSearch';
 import { SolveNeighbourPiles } from './NeighbourPileSearchB';
+import { BristolSolverGame, SolveBristolPlain, type BristolPosition } from '../../variations/bristol/BristolSolver';
 
 const UNLIMITED = { maxMs: 600_000, maxNodes: 50_000_000 }; // the tests judge answers, not speed
 const COMPUTE_TIMEOUT_MS = 60_000; // whole searches of many small tables: room for a busy machine
@@ -93,6 +94,30 @@ describe('the fast neighbour-pile search answers as the plain one', () => {
         const fast = new NeighbourPileSearch(columns, stock, rest[0], UNLIMITED).Run().verdict;
         expect(fast, `seed ${seed}`).toBe(plain);
       }
+    },
+    COMPUTE_TIMEOUT_MS,
+  );
+});
+
+describe("Bristol's fast search answers as the plain one", () => {
+  it(
+    'on small shuffled tables: four columns of two or three, the rest in the stock',
+    () => {
+      const verdicts = { winnable: 0, unwinnable: 0 };
+      for (let seed = 1; seed <= 120; seed++) {
+        const ranks = 3 + (seed % 3);
+        const cards = SmallDeck(seed, ranks);
+        const height = 2 + (seed % 2);
+        const columns = Array.from({ length: 8 }, (_, k) => (k < 4 ? cards.slice(k * height, k * height + height) : []));
+        const position: BristolPosition = { columns, dealt: [[], [], []], stock: cards.slice(4 * height), foundations: [[], [], [], []] };
+        const plain = SolveBristolPlain(position, UNLIMITED).verdict;
+        const fast = BristolSolverGame.Solve(position, UNLIMITED);
+        expect(fast.verdict, `seed ${seed}`).toBe(plain);
+        if (fast.verdict === 'winnable') expect(BristolSolverGame.Replay(position, fast.moves), `seed ${seed}`).toBe(true);
+        verdicts[fast.verdict as 'winnable' | 'unwinnable']++;
+      }
+      expect(verdicts.winnable).toBeGreaterThan(0);
+      expect(verdicts.unwinnable).toBeGreaterThan(0);
     },
     COMPUTE_TIMEOUT_MS,
   );
