@@ -1,4 +1,4 @@
-// "No win is left": a small band across the top of the table, between the header and the cards, shown when the solver proves the
+// "No win is left": a small band over the header, clear of the cards, shown when the solver proves the
 // table on screen lost from what the player can see, with an undo button that steps back to the
 // last table the solver saw win (one step when it saw none). It blocks nothing: the player may play
 // on, and it goes away with the next move or undo.
@@ -10,8 +10,8 @@ import { DEPTH_HELP_POPUP } from './TablePopups';
 import type { SolverTableWatch } from './solver/SolverTableWatch';
 
 const NOTICE_WIDTH = 1200; // design pixels
-const NOTICE_HEIGHT = 110; // design pixels
-const NOTICE_Y = 175; // design y of the band's middle, below the header
+const NOTICE_HEIGHT = 90; // design pixels
+const NOTICE_Y = 52; // design y of the band's middle: over the header, clear of the cards
 const BUTTON_WIDTH = 220; // design pixels of the undo button
 const MAX_UNDO_STEPS = 500; // the most slices one press steps back
 const TEXT_STYLE = { fontFamily: 'MontserratSemiBold, Arial', fontSize: '32px', color: '#ffffff' }; // the message
