@@ -43,11 +43,16 @@ export class SmartHintsBase<C extends HintCard = HintCard, S extends HintStack<C
 
   /** The next move of the cycle, wrapping around; none when the list is empty. */
   GetNextValidMove(): ValidMove<S, C> | null {
-    const solved = this.table ? this.solverWatch?.Hint<C, S>(this.table.GetStacks()) : null;
-    if (solved) return solved; // the first move of a line the solver saw win
+    const solved = this.SolverHint();
+    if (solved) return solved;
     if (this.validMoves.length === 0) return null;
     this.curValidMoveIndex = (this.curValidMoveIndex + 1) % this.validMoves.length;
     return this.validMoves[this.curValidMoveIndex];
+  }
+
+  /** The first move of a line the solver saw win from the table on screen, once its answer is in. */
+  SolverHint(): ValidMove<S, C> | null {
+    return (this.table && this.solverWatch?.Hint<C, S>(this.table.GetStacks())) ?? null;
   }
 
   /** Base: every card drop the table's drop zones accept, priority 0. */
