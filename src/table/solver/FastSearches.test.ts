@@ -99,6 +99,54 @@ describe('the fast neighbour-pile search answers as the plain one', () => {
   );
 });
 
+describe('the neighbour-pile pruning (a stranded card, no chain through every rank) never calls a won table lost', () => {
+  interface PileTable {
+    columns: number[][]; // bottom first
+    stock: number[]; // the last card is turned next
+    top: number; // the pile's top card
+  }
+  const near = (a: number, b: number) => [1, 12].includes(Math.abs((a % 13) - (b % 13)));
+  const byRules = (start: PileTable) =>
+    WinnableByBruteForce(
+      start,
+      (t) => [...t.columns.map((_, k) => k), -1],
+      (t, move) => {
+        if (move < 0) {
+          if (t.stock.length === 0) return false;
+          t.top = t.stock.pop() as number;
+          return true;
+        }
+        const column = t.columns[move];
+        if (column.length === 0 || !near(column[column.length - 1], t.top)) return false;
+        t.top = column.pop() as number;
+        return true;
+      },
+      (t) => t.columns.every((c) => c.length === 0),
+      2_000_000,
+    );
+
+  it(
+    'on small shuffled tables, with and without a stock',
+    () => {
+      const verdicts = { winnable: 0, unwinnable: 0 };
+      for (let seed = 1; seed <= 120; seed++) {
+        const cards = SmallDeck(seed + 1000, 4 + (seed % 5));
+        const columnCount = 3 + (seed % 3);
+        const columns = Array.from({ length: columnCount }, (_, k) => cards.slice(k * 3, k * 3 + 3));
+        const rest = cards.slice(columnCount * 3);
+        const stock = seed % 2 === 0 ? rest.slice(1, 6) : [];
+        const fast = new NeighbourPileSearch(columns, stock, rest[0], UNLIMITED).Run().verdict;
+        const expected = byRules({ columns: columns.map((c) => [...c]), stock: [...stock], top: rest[0] });
+        expect(fast, `seed ${seed}`).toBe(expected ? 'winnable' : 'unwinnable');
+        verdicts[fast as 'winnable' | 'unwinnable']++;
+      }
+      expect(verdicts.winnable).toBeGreaterThan(0);
+      expect(verdicts.unwinnable).toBeGreaterThan(0);
+    },
+    COMPUTE_TIMEOUT_MS,
+  );
+});
+
 describe("Bristol's fast search answers as the plain one", () => {
   it(
     'on small shuffled tables: four columns of two or three, the rest in the stock',
