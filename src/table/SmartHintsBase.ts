@@ -1,6 +1,7 @@
 import { Debug, LogType } from '../app/core/Debug';
 import { ApplyPriorityRules, FindCardMoves, IsSameMove, ReduceMoves, SortByPriority } from './HintReductions';
 import type { HintCard, HintStack, MovePriorityRule, ReduceMovesType, ValidMove } from './HintTypes';
+import { SolverTableWatch } from './solver/SolverTableWatch';
 
 /** What the hint engine needs of its table. */
 export interface HintTable<S> {
@@ -18,15 +19,18 @@ export class SmartHintsBase<C extends HintCard = HintCard, S extends HintStack<C
   protected validMoves: ValidMove<S, C>[] = []; // the moves of the current state
   protected movePriorities: MovePriorityRule[] = []; // priority rules, set by AssignPriority
   protected curValidMoveIndex = -1; // the hint shown last; −1 before the first
+  solverWatch: SolverTableWatch | null; // the solver's answer for the table on screen, in the games it reads
 
   constructor(table: HintTable<S>) {
     this.table = table;
+    this.solverWatch = SolverTableWatch.ForGame((table as { id?: unknown }).id);
   }
 
   /** After every recorded move and every restore: a fresh list, the cycle from its start. */
   OnNewTableState(): void {
     this.validMoves = this.ProcessValidMoves();
     this.curValidMoveIndex = -1;
+    if (this.table) this.solverWatch?.Watch(this.table.GetStacks());
   }
 
   GetValidMoves(): ValidMove<S, C>[] {
@@ -39,9 +43,16 @@ export class SmartHintsBase<C extends HintCard = HintCard, S extends HintStack<C
 
   /** The next move of the cycle, wrapping around; none when the list is empty. */
   GetNextValidMove(): ValidMove<S, C> | null {
+    const solved = this.SolverHint();
+    if (solved) return solved;
     if (this.validMoves.length === 0) return null;
     this.curValidMoveIndex = (this.curValidMoveIndex + 1) % this.validMoves.length;
     return this.validMoves[this.curValidMoveIndex];
+  }
+
+  /** The first move of a line the solver saw win from the table on screen, once its answer is in. */
+  SolverHint(): ValidMove<S, C> | null {
+    return (this.table && this.solverWatch?.Hint<C, S>(this.table.GetStacks())) ?? null;
   }
 
   /** Base: every card drop the table's drop zones accept, priority 0. */
@@ -72,6 +83,8 @@ export class SmartHintsBase<C extends HintCard = HintCard, S extends HintStack<C
     Debug.log('SmartHintsBase::destroy', LogType.DESTROY);
     this.validMoves = [];
     this.table = null;
+    this.solverWatch?.destroy();
+    this.solverWatch = null;
   }
 
   protected StackTypeOf = (stack: HintStack): number | undefined => this.table?.GetStackTypeByStackTid(stack.tid);

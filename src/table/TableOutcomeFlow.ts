@@ -9,11 +9,13 @@ import type { TableBase } from './TableBase';
 import { ResolveWin } from './TableOutcome';
 import { PlayedGameChange, PlayedGameTracker } from './PlayedGameTracker';
 import { TableGenerationType } from './TableTemplate';
+import { NoWinNotice } from './NoWinNotice';
 
 /** After every recorded move: won, else lost? Either ends the game, opens the popup and reports the completion. */
 export class TableOutcomeFlow {
   private isGameOver = false; // won or lost: no more moves are recorded
   private readonly played = new PlayedGameTracker(); // when this game counts in the statistics
+  private noWinNotice: NoWinNotice | null = null; // "no win is left", with an undo; built when the solver first watches
 
   constructor(private readonly table: TableBase) {}
 
@@ -38,15 +40,29 @@ export class TableOutcomeFlow {
     this.StoreCount(this.played.OnSliceRecorded(this.table.timeMachine.GetLength()));
     if (this.table.tableWinValidator?.Validate()) {
       this.isGameOver = true;
+      this.noWinNotice?.Hide();
       this.OnGameWon();
       return true;
     }
     if (this.table.tableLossValidator?.Validate()) {
       this.isGameOver = true;
+      this.noWinNotice?.Hide();
       this.OnGameLost();
       return true;
     }
+    this.WatchForNoWin();
     return false;
+  }
+
+  /** In the games the solver reads, a table it proves lost brings up the notice with its undo. */
+  private WatchForNoWin(): void {
+    const watch = this.table.smartHints?.solverWatch;
+    if (!watch || this.noWinNotice) return;
+    const notice = new NoWinNotice(this.table, watch);
+    this.noWinNotice = notice;
+    watch.onLost = () => {
+      if (!this.isGameOver) notice.Show();
+    };
   }
 
   /** The results against the stored best; a better time or score is stored. */

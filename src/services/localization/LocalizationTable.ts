@@ -99,4 +99,9 @@ export interface LocalizationTable {
     orientationCheck: { bodyText: string };
   };
   statistics: StatisticsText;
+  // "No win left": the notice shown when the solver proves the table lost
+  solver: {
+    noWinText: string; // the notice's message
+    undoLabel: string; // its undo button
+  };
 }

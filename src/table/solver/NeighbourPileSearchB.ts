@@ -59,9 +59,12 @@ function HasStrandedCard(s: NeighbourPileState, columns: readonly number[][], st
  * on a ring of odd length this has exactly one solution, which must be whole, never negative, and
  * join every rank visited. When no end rank allows that, the position is lost.
  */
-export function CanChainAll(counts: readonly number[], start: number): boolean {
-  const b = new Array<number>(RANKS);
-  const t = new Array<number>(RANKS);
+export function CanChainAll(counts: ArrayLike<number>, start: number): boolean {
+  const b = CHAIN_B;
+  const t = CHAIN_T;
+  let left = 0;
+  for (let r = 0; r < RANKS; r++) left += counts[r];
+  if (left === 0) return true;
   for (let end = 0; end < RANKS; end++) {
     if (counts[end] === 0) continue;
     let alternating = 0;
@@ -79,16 +82,22 @@ export function CanChainAll(counts: readonly number[], start: number): boolean {
     }
     if (fits && IsJoined(counts, start, t)) return true;
   }
-  return counts.every((count) => count === 0);
+  return false;
 }
 
+const CHAIN_B = new Int32Array(RANKS); // scratch of CanChainAll: twice the visits of each rank, adjusted at the ends
+const CHAIN_T = new Int32Array(RANKS); // scratch of CanChainAll: crossings of each link
+const CHAIN_REACHED = new Uint8Array(RANKS); // scratch of IsJoined
+
 /** Every rank with cards left is reached from `start` along links crossed at least once. */
-function IsJoined(counts: readonly number[], start: number, t: readonly number[]): boolean {
-  const reached = new Array<boolean>(RANKS).fill(false);
-  reached[start] = true;
-  for (let r = start, steps = 0; t[r] > 0 && steps < RANKS; r = (r + 1) % RANKS, steps++) reached[(r + 1) % RANKS] = true;
-  for (let r = start, steps = 0; t[(r + RANKS - 1) % RANKS] > 0 && steps < RANKS; r = (r + RANKS - 1) % RANKS, steps++) reached[(r + RANKS - 1) % RANKS] = true;
-  return counts.every((count, r) => count === 0 || reached[r]);
+function IsJoined(counts: ArrayLike<number>, start: number, t: ArrayLike<number>): boolean {
+  const reached = CHAIN_REACHED;
+  reached.fill(0);
+  reached[start] = 1;
+  for (let r = start, steps = 0; t[r] > 0 && steps < RANKS; r = (r + 1) % RANKS, steps++) reached[(r + 1) % RANKS] = 1;
+  for (let r = start, steps = 0; t[(r + RANKS - 1) % RANKS] > 0 && steps < RANKS; r = (r + RANKS - 1) % RANKS, steps++) reached[(r + RANKS - 1) % RANKS] = 1;
+  for (let r = 0; r < RANKS; r++) if (counts[r] !== 0 && reached[r] === 0) return false;
+  return true;
 }
 
 /** For every stock size 0 … n, how many cards of each rank the bottom cards of that size hold. */

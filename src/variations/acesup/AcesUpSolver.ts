@@ -7,8 +7,9 @@ import { InteractivityType } from '../../cards/rules/StackRuleTypes';
 import { CodeCard } from '../../table/solver/CardCodeB';
 import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
 import { IsPickAllowedB } from '../../table/solver/ReplayRulesB';
-import { SearchForWin, type SearchRulesB } from '../../table/solver/SolverSearchB';
+import type { SearchRulesB } from '../../table/solver/SolverSearchB';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
+import { AcesUpSearch } from './AcesUpSearch';
 import { AcesUpPressAction, IsAcesUpWon, ResolveAcesUpPress } from './AcesUpRules';
 import { CreateAcesUpTemplate } from './AcesUpTemplate';
 
@@ -67,8 +68,9 @@ function AcesUpRules(stock: readonly number[]): SearchRulesB<AcesUpState, AcesUp
         for (let k = 0; k < PILE_COUNT && left > 0; k++) piles[k].push(stock[--left]);
         return { piles, stockLeft: left };
       }
+      const target = piles.findIndex((pile) => pile.length === 0); // found while the card is still on its pile
       const card = piles[move % PILE_COUNT].pop() as number;
-      if (move >= ACES_UP_MOVE) piles[piles.findIndex((pile) => pile.length === 0)].push(card);
+      if (move >= ACES_UP_MOVE) piles[target].push(card);
       return { piles, stockLeft: s.stockLeft };
     },
   };
@@ -82,7 +84,7 @@ function Deal(dealNumber: number): AcesUpPosition {
 }
 
 function Solve(position: AcesUpPosition, budget: SolverBudget): SolveResult<AcesUpMove> {
-  return SearchForWin({ piles: position.piles.map((pile) => [...pile]), stockLeft: position.stock.length }, AcesUpRules(position.stock), budget);
+  return new AcesUpSearch(position.piles, position.stock, budget).Run();
 }
 
 function FormatMoves(position: AcesUpPosition, moves: readonly AcesUpMove[]): string[] {

@@ -3,7 +3,7 @@
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
 import { CodeCard } from '../../table/solver/CardCodeB';
 import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
-import { SolveNeighbourPiles } from '../../table/solver/NeighbourPileSearchB';
+import { NeighbourPileSearch } from '../../table/solver/NeighbourPileSearch';
 import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { NEIGHBOUR_PILE_DROP_RULE } from '../common/NeighbourPile';
@@ -27,7 +27,7 @@ function Deal(dealNumber: number): BlackHolePosition {
 }
 
 function Solve(position: BlackHolePosition, budget: SolverBudget): SolveResult<BlackHoleMove> {
-  return SolveNeighbourPiles(position.fans, [], position.hole.at(-1) ?? -1, budget);
+  return new NeighbourPileSearch(position.fans, [], position.hole.at(-1) ?? -1, budget).Run();
 }
 
 function FormatMoves(_position: BlackHolePosition, moves: readonly BlackHoleMove[]): string[] {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SolverTableWatch } from '../../table/solver/SolverTableWatch';
 import { TableGenerationManualType } from '../../app/core/Debug';
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
 import { CraftedTable, SimulateDeal, type CraftedStackSpec } from '../common/CraftedTable.testkit';
@@ -190,6 +191,14 @@ describe('Bristol hints after a move', () => {
     expect(Shown(table, 2)).toEqual(['none', 'none']);
     table.Hints();
     expect(Shown(table, 1)).toEqual(['71>70']);
+  });
+
+  it("show the solver's move first, even when its winning line begins by taking the last move back", () => {
+    const table = BristolTable({ columns: ['TC 9H', 'TD', '5S'] });
+    MoveAsTable(table, 70, 71);
+    const back = table.hints!.GetValidMoves()[0];
+    Hinter(table).solverWatch = { Hint: () => back } as unknown as SolverTableWatch; // as the solver's answer would come in
+    expect(Shown(table, 2)).toEqual(['71>70', '71>70']);
   });
 
   it('following the shown hint never swings a card between two columns, and the foundation move comes first', () => {

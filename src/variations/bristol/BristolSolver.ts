@@ -11,6 +11,7 @@ import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver
 import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB';
 import { SearchForWin, type SearchRulesB } from '../../table/solver/SolverSearchB';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
+import { BristolSearch } from './BristolSearch';
 import { BRISTOL_FOUNDATION_DROP_RULE, BRISTOL_TABLEAU_DROP_RULE } from './BristolRules';
 import { CreateBristolTemplate } from './BristolTemplate';
 
@@ -119,6 +120,12 @@ function Deal(dealNumber: number): BristolPosition {
 }
 
 function Solve(position: BristolPosition, budget: SolverBudget): SolveResult<BristolMove> {
+  const start = StartState(position);
+  return new BristolSearch(start.piles, position.stock, start.tops, budget).Run();
+}
+
+/** The plain search, one new table per position: the yardstick of the fast one in the tests. */
+export function SolveBristolPlain(position: BristolPosition, budget: SolverBudget): SolveResult<BristolMove> {
   return SearchForWin(StartState(position), BristolRules(position.stock), budget);
 }
 

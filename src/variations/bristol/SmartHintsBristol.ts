@@ -16,7 +16,7 @@ export interface BristolHintTable extends HintTable<CardStack> {
 /**
  * Bristol's hints: one foundation move per card, every foundation move (the dealt piles' first)
  * before the column moves, the stock last. The list depends on the table alone; the hint button
- * never shows the move that would carry the card just moved straight back.
+ * never shows the move that would carry the card just moved straight back, unless the solver's winning line begins so.
  */
 export class SmartHintsBristol extends SmartHintsBase<Card, CardStack> {
   private pendingMove: MoveFromTo | null = null; // the move just made, until the state it made is listed
@@ -39,6 +39,8 @@ export class SmartHintsBristol extends SmartHintsBase<Card, CardStack> {
 
   /** The next hint of the cycle that does not undo the move just made; none when that is the only one. */
   override GetNextValidMove(): BristolMove | null {
+    const solved = this.SolverHint(); // a winning line may well begin by taking a poor move back
+    if (solved) return solved;
     for (let tries = this.validMoves.length; tries > 0; tries--) {
       const move = super.GetNextValidMove();
       if (move && !UndoesMove(move.from.stack.tid, move.to?.stack.tid ?? null, this.lastMove)) return move;

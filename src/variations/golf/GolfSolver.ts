@@ -5,7 +5,8 @@ import { InteractivityType } from '../../cards/rules/StackRuleTypes';
 import { CodeCard } from '../../table/solver/CardCodeB';
 import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
 import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB';
-import { SolveNeighbourPiles, STOCK_MOVE } from '../../table/solver/NeighbourPileSearchB';
+import { STOCK_MOVE } from '../../table/solver/NeighbourPileSearchB';
+import { NeighbourPileSearch } from '../../table/solver/NeighbourPileSearch';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { CreateGolfTemplate } from './GolfTemplate';
 import { NEIGHBOUR_PILE_DROP_RULE } from '../common/NeighbourPile';
@@ -30,7 +31,7 @@ function Deal(dealNumber: number): GolfPosition {
 }
 
 function Solve(position: GolfPosition, budget: SolverBudget): SolveResult<GolfMove> {
-  return SolveNeighbourPiles(position.columns, position.stock, position.dealt.at(-1) ?? -1, budget);
+  return new NeighbourPileSearch(position.columns, position.stock, position.dealt.at(-1) ?? -1, budget).Run();
 }
 
 function FormatMoves(_position: GolfPosition, moves: readonly GolfMove[]): string[] {

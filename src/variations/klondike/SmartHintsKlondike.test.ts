@@ -52,8 +52,10 @@ describe('Klondike win and loss on crafted tables', () => {
   it.each<[string, Layout, { won: boolean; lost: boolean }]>([
     ['every card on the foundations', { tableau: ['', ''], foundation: ['AS 2S', 'AH', '', ''] }, { won: true, lost: false }],
     ['a card stuck in a column with the stock and dealt pile used up', { tableau: ['3C'], foundation: ['AD', 'AH', '', ''] }, { won: false, lost: true }],
-    ['a stuck column while the stock still holds a card', { tableau: ['3C'], stock: '-9S' }, { won: false, lost: false }],
-    ['a stuck column while the dealt pile still holds a card', { tableau: ['3C'], dealt: '9S' }, { won: false, lost: false }],
+    ['a stuck column while the stock still holds a card that fits it', { tableau: ['3C'], stock: '-2D' }, { won: false, lost: false }],
+    ['a stuck column while the dealt pile still holds a card that fits it', { tableau: ['3C'], dealt: '2D' }, { won: false, lost: false }],
+    ['a stuck column while the stock holds only cards that fit nowhere', { tableau: ['3C'], stock: '-9S' }, { won: false, lost: true }],
+    ['a stuck column while the dealt pile holds only cards that fit nowhere', { tableau: ['3C'], dealt: '9S' }, { won: false, lost: true }],
   ])('%s', (_, layout, expected) => {
     expect(Judge(layout)).toEqual(expected);
   });

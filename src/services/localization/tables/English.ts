@@ -81,4 +81,6 @@ export const English: LocalizationTable = {
     lobbyWinRate: 'WINS {rate}%',
     newRecord: 'NEW RECORD!',
   },
+  // "No win left": the notice shown when the solver proves the table lost
+  solver: { noWinText: 'No win is left from here.', undoLabel: 'UNDO' },
 };

@@ -81,4 +81,6 @@ export const French: LocalizationTable = {
     lobbyWinRate: 'VICTOIRES {rate} %',
     newRecord: 'NOUVEAU RECORD !',
   },
+  // "No win left": the notice shown when the solver proves the table lost
+  solver: { noWinText: 'Plus aucune victoire possible d’ici.', undoLabel: 'ANNULER' },
 };

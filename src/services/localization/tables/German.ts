@@ -81,4 +81,6 @@ export const German: LocalizationTable = {
     lobbyWinRate: 'SIEGE {rate} %',
     newRecord: 'NEUER REKORD!',
   },
+  // "No win left": the notice shown when the solver proves the table lost
+  solver: { noWinText: 'Von hier aus ist kein Sieg mehr möglich.', undoLabel: 'ZURÜCK' },
 };

@@ -81,4 +81,6 @@ export const Portuguese: LocalizationTable = {
     lobbyWinRate: 'VITÓRIAS {rate}%',
     newRecord: 'NOVO RECORDE!',
   },
+  // "No win left": the notice shown when the solver proves the table lost
+  solver: { noWinText: 'Daqui já não é possível vencer.', undoLabel: 'DESFAZER' },
 };

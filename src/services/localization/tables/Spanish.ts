@@ -81,4 +81,6 @@ export const Spanish: LocalizationTable = {
     lobbyWinRate: 'VICTORIAS {rate} %',
     newRecord: '¡NUEVO RÉCORD!',
   },
+  // "No win left": the notice shown when the solver proves the table lost
+  solver: { noWinText: 'Desde aquí ya no se puede ganar.', undoLabel: 'DESHACER' },
 };
