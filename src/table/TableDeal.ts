@@ -4,28 +4,62 @@ import { AppAnimationsManager } from '../cards/AppAnimationsManager';
 import { AsyncActionType } from '../cards/AsyncActionType';
 import { CardsFactory } from '../cards/CardsFactory';
 import type { PointLike } from '../cards/rules/StaggerRules';
+import { DealRequest } from '../app/core/DealRequest';
+import { DealRandom, IsDealNumber, MAX_DEAL_NUMBER } from './DealNumber';
 import type { TableBase } from './TableBase';
+import { TableRandom } from './TableRandom';
 import { TableGenerationType } from './TableTemplate';
 
 export const DEFAULT_DEAL_OFFSET = 75; // ms between two cards of the opening deal
 
 /** How a table gets its cards: a debug arrangement, the saved game, or a new deal in the fill order. */
 export class TableDeal {
+  private static firstDealNumber: number | null = null; // with the testSeed switch: the number the run's first new deal gets
+  dealNumber: number | null = null; // the number of the deal on the table; none for a debug arrangement or a game saved without one
+  provedWinnable = false; // the solver proved this deal winnable before it was dealt
+  linkedDealNumber: number | null = null; // a link's deal, held back while the player is asked whether to resume the saved game
+  private requestedDealNumber: number | null = null; // the number a new deal must use (a link, replay, a typed number)
+
   constructor(private readonly table: TableBase) {}
 
-  /** A debug switch wins; else a saved game that fits the template is resumed; else a new random deal. */
+  /** The run's first new deal gets this number (the testSeed switch), later ones are drawn as usual. */
+  static SetFirstDealNumber(dealNumber: number): void {
+    TableDeal.firstDealNumber = IsDealNumber(dealNumber) ? dealNumber : null;
+  }
+
+  /** A fresh deal number, drawn from the table's random source. */
+  static DrawDealNumber(): number {
+    const first = TableDeal.firstDealNumber;
+    TableDeal.firstDealNumber = null;
+    return first ?? 1 + TableRandom.NextInt(MAX_DEAL_NUMBER);
+  }
+
+  /**
+   * A debug switch wins; else a deal asked for by number; else a saved game that fits the template is
+   * resumed (a link's deal waits for the player's answer); else a new deal from a fresh number.
+   */
   ResolveTableGenerationType(): void {
     const table = this.table;
+    const request = DealRequest.Take(table.id);
     if (Debug.HasTableGenerationManualType()) {
       table.tableGenerationType = TableGenerationType.DEBUG;
       table.tableGenerationManualType = Debug.GetTableGenerationManualType();
       return;
     }
+    if (request && !request.askFirst) {
+      this.requestedDealNumber = request.dealNumber;
+      this.provedWinnable = request.provedWinnable;
+      table.tableGenerationType = TableGenerationType.RANDOM;
+      return;
+    }
     const cardIds = table.tableTemplate.cards.map((card) => card.id);
     if (table.tableHistory.LoadSavedGame(cardIds, table.stackRegistry.TemplateStackTids())) {
       table.tableGenerationType = TableGenerationType.HISTORY;
+      this.dealNumber = table.tableHistory.ResumedDealNumber();
+      this.linkedDealNumber = request?.dealNumber ?? null;
       return;
     }
+    this.requestedDealNumber = request?.dealNumber ?? null;
     table.tableGenerationType ??= TableGenerationType.RANDOM;
   }
 
@@ -33,7 +67,7 @@ export class TableDeal {
   TransformTableTemplateCards(): void {
     const table = this.table;
     table.tableTemplateWorkingCards = table.tableTemplate.cards.map((card) => ({ ...card }));
-    if (table.tableGenerationType === TableGenerationType.RANDOM) table.TransformTableTemplateCardsFromRandom();
+    if (table.tableGenerationType === TableGenerationType.RANDOM) this.TransformFromDealNumber();
     else if (table.tableGenerationType === TableGenerationType.SOLVABLE) table.TransformTableTemplateCardsFromSolvable();
     else if (table.tableGenerationType === TableGenerationType.DEBUG) table.TransformTableTemplateCardsFromManual();
   }
@@ -64,6 +98,17 @@ export class TableDeal {
     const type = this.table.tableGenerationManualType;
     const name = type === null ? 'none' : (TableGenerationManualType[type] ?? String(type));
     console.error(`TableSub::TransformTableTemplateCardsFromManual; ERROR: no such manual generation type: ${name}`);
+  }
+
+  /**
+   * A new deal from its number: the variation's random transform runs with every draw taken from the
+   * number's own stream (the shuffle first, then whatever the variation draws after it), so the same
+   * number and game always give the same deal.
+   */
+  private TransformFromDealNumber(): void {
+    const dealNumber = this.requestedDealNumber ?? TableDeal.DrawDealNumber();
+    this.dealNumber = dealNumber;
+    TableRandom.Using(DealRandom(dealNumber), () => this.table.TransformTableTemplateCardsFromRandom());
   }
 
   private DealNewGame(): void {

@@ -197,8 +197,8 @@ export class AppSaveData {
    * read back: the cost of a save is writing it. Refused without a slice or with a tick count that
    * is not a count.
    */
-  static SetVariationHistorySlicesText(id: VariationId, slices: StateSlicesText, tickCount: number): boolean {
-    const text = FormatVariationHistoryText(slices, tickCount);
+  static SetVariationHistorySlicesText(id: VariationId, slices: StateSlicesText, tickCount: number, dealNumber?: number): boolean {
+    const text = FormatVariationHistoryText(slices, tickCount, dealNumber);
     if (text === undefined) {
       console.error(`AppSaveData::SetVariationHistorySlicesText; ERROR: not a saved game, ${id} left as it was..`);
       return false;
