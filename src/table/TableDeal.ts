@@ -4,13 +4,23 @@ import { AppAnimationsManager } from '../cards/AppAnimationsManager';
 import { AsyncActionType } from '../cards/AsyncActionType';
 import { CardsFactory } from '../cards/CardsFactory';
 import type { PointLike } from '../cards/rules/StaggerRules';
+import Phaser from 'phaser';
+import { AppSaveData } from '../app/core/AppSaveData';
+import { AssetKey } from '../app/core/AssetKey';
 import { DealRequest } from '../app/core/DealRequest';
+import { SceneTransitions } from '../app/core/SceneTransitions';
+import { VARIATION_IDS } from '../app/core/VariationId';
+import { Localization } from '../services/localization/Localization';
+import { GetVariationName } from '../services/localization/VariationName';
+import { PopupBaseEvent } from '../ui/popups/PopupBase';
+import { PopupDealChoice, PopupDealChoiceAnswer } from '../ui/popups/PopupDealChoice';
 import { DealRandom, IsDealNumber, MAX_DEAL_NUMBER } from './DealNumber';
 import type { TableBase } from './TableBase';
 import { TableRandom } from './TableRandom';
 import { TableGenerationType } from './TableTemplate';
 
 export const DEFAULT_DEAL_OFFSET = 75; // ms between two cards of the opening deal
+export const DEPTH_DEAL_CHOICE = 103; // the question about a linked deal shows above everything
 
 /** How a table gets its cards: a debug arrangement, the saved game, or a new deal in the fill order. */
 export class TableDeal {
@@ -57,6 +67,7 @@ export class TableDeal {
       table.tableGenerationType = TableGenerationType.HISTORY;
       this.dealNumber = table.tableHistory.ResumedDealNumber();
       this.linkedDealNumber = request?.dealNumber ?? null;
+      if (this.linkedDealNumber !== null) table.events.once(Phaser.Scenes.Events.CREATE, this.AskAboutLinkedDeal, this);
       return;
     }
     this.requestedDealNumber = request?.dealNumber ?? null;
@@ -76,6 +87,31 @@ export class TableDeal {
   FillTable(): void {
     if (this.table.tableGenerationType === TableGenerationType.HISTORY) this.table.tableHistory.RestoreSavedGame();
     else this.DealNewGame();
+  }
+
+  /**
+   * A link's deal over a saved game in progress: the resumed game is on the table, and the player is
+   * asked whether to go on with it or to play the linked deal (which then replaces it).
+   */
+  private AskAboutLinkedDeal(): void {
+    const table = this.table;
+    const dealNumber = this.linkedDealNumber;
+    if (dealNumber === null) return;
+    const texts = Localization.GetLocalization().deals;
+    const id = VARIATION_IDS.find((known) => known === table.id);
+    const question = texts.resumeQuestion.replace('{game}', id ? GetVariationName(id) : table.id).replace('{n}', String(dealNumber));
+    const popup = new PopupDealChoice(table, table.gameWidth / 2, table.gameHeight / 2).Init({ texture: AssetKey.ui, frame: 'rect-black_a80.png' });
+    popup.BuildChoice(question, texts.resumeButton, texts.playLinkedButton.replace('{n}', String(dealNumber)));
+    popup.name = 'dealChoicePopup';
+    table.add.existing(popup.setDepth(DEPTH_DEAL_CHOICE));
+    popup.Show(true);
+    popup.once(PopupBaseEvent.EXIT, (answer: PopupDealChoiceAnswer) => {
+      this.linkedDealNumber = null;
+      if (answer !== PopupDealChoiceAnswer.SECOND) return;
+      AppSaveData.DeleteVariationHistoryData(table.id);
+      DealRequest.Set(table.id, dealNumber);
+      SceneTransitions.Restart(table);
+    });
   }
 
   /** The opening deal of the stacks of these types: copies fly from `from` (or in place) while the stacks wait hidden. */

@@ -14,15 +14,23 @@ import { LabelButton } from '../buttons/LabelButton';
 import { LabelToggleButton } from '../buttons/LabelToggleButton';
 import { PopupBase } from './PopupBase';
 import { MENU_OVERLAY_ALPHA, MENU_PANEL_WIDTH, MenuPanelX } from './PopupRules';
+import { DealRequest } from '../../app/core/DealRequest';
+import { DealLinkAddress } from '../../app/core/DealLink';
+import { DealNumberInputError } from '../../app/core/DealNumberInput';
+import { DealNumberPrompt, type DealPromptTexts } from './DealNumberPrompt';
 
 export const MENU_BUTTON_X = -530; // the buttons' x in the panel: half the panel + 130 left of its origin
-export const MENU_BUTTON_ROWS = [-250, 0, 250]; // new game, music, sounds
+export const MENU_BUTTON_ROWS = [-325, 195, 325]; // new game, music, sounds
+export const MENU_DEAL_ROWS = [-195, -65, 65]; // replay this deal, deal number…, copy link
+export const MENU_DEAL_ICON_SCALE = 116 / 190; // the replay picture is drawn at the size of the menu's own buttons
+export const MENU_NOTE_DURATION = 1500; // ms "link copied" stays on the copy button
 export const MENU_LABEL_GAP = 100; // labels start this far right of their button's centre
 export const MENU_BUTTON_HIT_MARGIN = 20; // the buttons take presses this far around their pictures
 
 /** The scene the menu lives in: a table, which names the variation whose saved game a new game deletes. */
 export interface PopupBurgerHost extends Phaser.Scene {
   id: string; // the variation id, a VariationId for every table
+  tableDeal?: { dealNumber: number | null }; // the deal on the table; none has no number (a debug arrangement, a game saved before numbers)
 }
 
 /** The menu's label text: yellow, with fixed line metrics, hanging from its left middle. */
@@ -43,6 +51,10 @@ export class PopupBurger extends PopupBase {
   restartBtn!: LabelButton; // new game
   musicBtn!: LabelToggleButton; // music switch
   soundsBtn!: LabelToggleButton; // sounds switch
+  replayBtn!: LabelButton; // the same deal again
+  dealNumberBtn!: LabelButton; // a deal the player names by number
+  copyLinkBtn!: LabelButton; // copies the link to this deal
+  private noteCall: Phaser.Time.TimerEvent | null = null; // puts the copy button's own label back
   readonly SCREEN_OVERLAY_ALPHA = MENU_OVERLAY_ALPHA; // the overlay's alpha while the menu is open
   private isLeaving = false; // a new game has been asked for; the scene is restarting
 
@@ -65,7 +77,7 @@ export class PopupBurger extends PopupBase {
     this.restartBtn.name = 'restartBtn';
     this.restartBtn
       .InitBase({ out: { texture: AssetKey.ui, frame: 'btn-plus-out.png' }, over: { texture: AssetKey.ui, frame: 'btn-plus-over.png' } })
-      .InitLabel({ text: texts.newGameButton.label, ...label })
+      .InitLabel({ text: Localization.GetLocalization().deals.newDealButton, ...label })
       .SetRectangleHitArea(null, MENU_BUTTON_HIT_MARGIN)
       .PostInit();
     this.restartBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnRestartButtonDown, this);
@@ -75,9 +87,100 @@ export class PopupBurger extends PopupBase {
     this.soundsBtn = this.CreateSwitch('soundsBtn', MENU_BUTTON_ROWS[2], AppSaveData.GetSoundsEnabled(), texts.soundToggle, label);
     this.soundsBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnSoundsButtonDown, this);
     this.slideContainer.add([this.restartBtn, this.musicBtn, this.soundsBtn]);
+    this.BuildDealEntries(label);
 
     this.OnResize();
     return this;
+  }
+
+  // ----- the deal entries: replay this deal, deal number…, copy link
+
+  private BuildDealEntries(label: { style: Phaser.Types.GameObjects.Text.TextStyle; offsetX: number; originX: number; originY: number }): void {
+    const texts = Localization.GetLocalization().deals;
+    const entry = (name: string, y: number, frame: string, text: string, scale: number): LabelButton => {
+      const button = new LabelButton(this.scene, MENU_BUTTON_X, y);
+      button.name = name;
+      button.InitBase({ out: { texture: AssetKey.ui, frame } }).InitLabel({ text, ...label });
+      button.view.setScale(button.view.scaleX * scale);
+      button.SetRectangleHitArea(null, MENU_BUTTON_HIT_MARGIN).PostInit();
+      return button;
+    };
+    this.replayBtn = entry('replayBtn', MENU_DEAL_ROWS[0], 'btn-retry-out.png', texts.replayButton, MENU_DEAL_ICON_SCALE);
+    this.dealNumberBtn = entry('dealNumberBtn', MENU_DEAL_ROWS[1], 'icon-dot-yellow.png', texts.dealNumberButton, 1);
+    this.copyLinkBtn = entry('copyLinkBtn', MENU_DEAL_ROWS[2], 'icon-dot-yellow.png', texts.copyLinkButton, 1);
+    this.replayBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnReplayButtonDown, this);
+    this.dealNumberBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnDealNumberButtonDown, this);
+    this.copyLinkBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnCopyLinkButtonDown, this);
+    this.slideContainer.add([this.replayBtn, this.dealNumberBtn, this.copyLinkBtn]);
+  }
+
+  /** The number of the deal on the table; none without one. */
+  DealNumber(): number | null {
+    return (this.scene as PopupBurgerHost).tableDeal?.dealNumber ?? null;
+  }
+
+  /** Replay and copy link need a numbered deal. */
+  private UpdateDealEntries(): void {
+    const numbered = this.DealNumber() !== null && !this.isLeaving;
+    for (const button of [this.replayBtn, this.copyLinkBtn]) button.SetInteractive(numbered).setAlpha(numbered ? 1 : 0.4);
+    this.dealNumberBtn.SetInteractive(!this.isLeaving);
+  }
+
+  /** The same deal again, from its first card: leaves the game as a new game does. */
+  OnReplayButtonDown(): void {
+    const dealNumber = this.DealNumber();
+    if (dealNumber === null) return;
+    this.LeaveForDeal(dealNumber);
+  }
+
+  /** Asks for a number; a good one is dealt as a new game, bad input is told and nothing changes. */
+  OnDealNumberButtonDown(): void {
+    if (this.isLeaving) return;
+    AppAudioPlayer.PlaySfx(SfxKey.click3);
+    const texts = Localization.GetLocalization().deals;
+    DealNumberPrompt.AskDealNumber(this.PromptTexts(texts.promptText, texts.playButton), (dealNumber) => this.LeaveForDeal(dealNumber));
+  }
+
+  /** Copies the link to this deal; where the page may not write the clipboard, the link is shown to copy by hand. */
+  OnCopyLinkButtonDown(): void {
+    const dealNumber = this.DealNumber();
+    if (dealNumber === null) return;
+    AppAudioPlayer.PlaySfx(SfxKey.click3);
+    const texts = Localization.GetLocalization().deals;
+    const link = DealLinkAddress(window.location.href, { id: (this.scene as PopupBurgerHost).id, dealNumber });
+    const showLink = (): void => void DealNumberPrompt.ShowLink(this.PromptTexts(texts.linkShownText, texts.closeButton), link);
+    const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
+    if (!clipboard?.writeText) {
+      showLink();
+      return;
+    }
+    clipboard.writeText(link).then(() => this.ShowCopiedNote(), showLink);
+  }
+
+  private ShowCopiedNote(): void {
+    if (!this.scene || !this.copyLinkBtn?.active) return;
+    const texts = Localization.GetLocalization().deals;
+    this.copyLinkBtn.SetLabel(texts.linkCopied);
+    this.noteCall?.remove();
+    this.noteCall = this.scene.time.delayedCall(MENU_NOTE_DURATION, () => this.copyLinkBtn?.SetLabel(texts.copyLinkButton));
+  }
+
+  private PromptTexts(prompt: string, ok: string): DealPromptTexts {
+    const texts = Localization.GetLocalization().deals;
+    const errors = {
+      [DealNumberInputError.EMPTY]: texts.errorEmpty,
+      [DealNumberInputError.NOT_A_NUMBER]: texts.errorNotNumber,
+      [DealNumberInputError.OUT_OF_RANGE]: texts.errorRange,
+    };
+    return { prompt, ok, cancel: texts.cancelButton, errors };
+  }
+
+  /** A new game on this deal number, through the new-game path. */
+  private LeaveForDeal(dealNumber: number): void {
+    if (this.isLeaving) return;
+    const host = this.scene as PopupBurgerHost;
+    DealRequest.Set(host.id, dealNumber);
+    this.OnRestartButtonDown();
   }
 
   private CreateSwitch(
@@ -111,6 +214,7 @@ export class PopupBurger extends PopupBase {
     this.KillTweensOf([this.screenOverlay, this.slideContainer]);
     this.musicBtn.SetSelected(AppSaveData.GetMusicEnabled());
     this.soundsBtn.SetSelected(AppSaveData.GetSoundsEnabled());
+    this.UpdateDealEntries();
     if (tween) {
       const ease = { ease: 'Elastic.easeOut', easeParams: [0.8, 1.2] };
       this.scene.tweens.add({ targets: this.screenOverlay, alpha: this.SCREEN_OVERLAY_ALPHA, duration: 500, ...ease });
@@ -158,6 +262,7 @@ export class PopupBurger extends PopupBase {
     else console.error('PopupBurger::OnRestartButtonDown; ERROR: the scene names no variation, no saved game deleted..');
     AppAudioPlayer.PlaySfx(SfxKey.click3);
     this.restartBtn.SetInteractive(false);
+    this.UpdateDealEntries();
     SceneTransitions.Restart(this.scene);
   }
 
@@ -187,6 +292,12 @@ export class PopupBurger extends PopupBase {
     this.restartBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnRestartButtonDown, this);
     this.musicBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnMusicButtonDown, this);
     this.soundsBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnSoundsButtonDown, this);
+    this.replayBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnReplayButtonDown, this);
+    this.dealNumberBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnDealNumberButtonDown, this);
+    this.copyLinkBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnCopyLinkButtonDown, this);
+    this.noteCall?.remove();
+    this.noteCall = null;
+    DealNumberPrompt.CloseOpen();
     super.destroy(fromScene);
   }
 }
