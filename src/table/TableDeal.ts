@@ -17,6 +17,7 @@ import { PopupDealChoice, PopupDealChoiceAnswer } from '../ui/popups/PopupDealCh
 import { DealRandom, IsDealNumber, MAX_DEAL_NUMBER } from './DealNumber';
 import type { TableBase } from './TableBase';
 import { TableRandom } from './TableRandom';
+import { WinnableDeals } from './WinnableDeals';
 import { TableGenerationType } from './TableTemplate';
 
 export const DEFAULT_DEAL_OFFSET = 75; // ms between two cards of the opening deal
@@ -71,7 +72,40 @@ export class TableDeal {
       return;
     }
     this.requestedDealNumber = request?.dealNumber ?? null;
+    if (this.requestedDealNumber === null && WinnableDeals.IsOn()) this.TakeWinnableNumber();
     table.tableGenerationType ??= TableGenerationType.RANDOM;
+  }
+
+  /** With winnable deals only, a proved number waiting for this game is dealt, and the next one is looked for while this deal is played. */
+  private TakeWinnableNumber(): void {
+    const ready = WinnableDeals.TakeReady(this.table.id);
+    if (ready !== null) {
+      this.requestedDealNumber = ready;
+      this.provedWinnable = true;
+    }
+    this.table.events.once(Phaser.Scenes.Events.CREATE, () => WinnableDeals.Prefetch(this.table.id, TableDeal.DrawDealNumber));
+  }
+
+  /**
+   * Readies the number of a new deal asked for on this table, then calls `leave`: at once for an
+   * ordinary deal; with winnable deals only, once a proved number is found or the wait is over
+   * (the table plays on meanwhile). Nothing happens when the table has closed by then.
+   */
+  PrepareNewDeal(leave: () => void): void {
+    const table = this.table;
+    if (!WinnableDeals.IsOn() || this.tableGenerationTypeIsDebug()) {
+      leave();
+      return;
+    }
+    void WinnableDeals.Pick(table.id, TableDeal.DrawDealNumber).then((result) => {
+      if (!table.sys.isActive() || table.tableDeal !== this || SceneTransitions.IsChanging()) return;
+      DealRequest.Set(table.id, result.dealNumber, false, result.proved);
+      leave();
+    });
+  }
+
+  private tableGenerationTypeIsDebug(): boolean {
+    return this.table.tableGenerationType === TableGenerationType.DEBUG;
   }
 
   /** The working copy of the card list, transformed as the deal asks (its last card is dealt first). */

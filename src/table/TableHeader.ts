@@ -5,6 +5,7 @@ import { Debug, LogType } from '../app/core/Debug';
 import { DisplayManager } from '../app/core/DisplayManager';
 import { VARIATION_IDS } from '../app/core/VariationId';
 import { GetVariationTitle } from '../services/localization/VariationName';
+import { Localization } from '../services/localization/Localization';
 import { ButtonBase } from '../ui/buttons/ButtonBase';
 import { ToggleButton } from '../ui/buttons/ToggleButton';
 import { SparkleParticle } from '../ui/effects/SparkleParticle';
@@ -53,7 +54,7 @@ export type TableHeaderHost = Phaser.Scene & {
   TableUsesScore(): boolean;
   GetTableTimer(): { GetEventEmitter(): HeaderEventSource; GetElapsedTimeString(): string } | null | undefined;
   GetTableScoreCounter(): { GetEventEmitter(): HeaderEventSource; GetValue(): number } | null | undefined;
-  tableDeal?: { dealNumber: number | null }; // the deal on the table; the header shows its number
+  tableDeal?: { dealNumber: number | null; provedWinnable?: boolean }; // the deal on the table; the header shows its number, and a mark when it was proved winnable
 };
 
 /**
@@ -193,7 +194,8 @@ export class TableHeader extends Phaser.GameObjects.Container {
   private CreateDealNumber(title: Phaser.GameObjects.Text): Phaser.GameObjects.Text | null {
     const dealNumber = this.table.tableDeal?.dealNumber ?? null;
     if (dealNumber === null) return null;
-    const text = new Phaser.GameObjects.Text(this.table, 0, DEAL_NUMBER_Y, `#${dealNumber}`, {
+    const mark = this.table.tableDeal?.provedWinnable ? `  ${Localization.GetLocalization().deals.winnableMark}` : '';
+    const text = new Phaser.GameObjects.Text(this.table, 0, DEAL_NUMBER_Y, `#${dealNumber}${mark}`, {
       font: DEAL_NUMBER_FONT,
       color: DEAL_NUMBER_COLOUR,
       stroke: TITLE_STROKE,

@@ -10,6 +10,8 @@ import { DealFreeCellPosition } from '../../src/variations/common/FreeCellPositi
 import { DealKlondikePosition } from '../../src/variations/klondike/KlondikePosition';
 import { PROMPT_INPUT_ID, PROMPT_MESSAGE_ID, PROMPT_OK_ID, PROMPT_OVERLAY_ID } from '../../src/ui/popups/DealNumberPrompt';
 import type { PopupDealChoice } from '../../src/ui/popups/PopupDealChoice';
+import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
+import { FREECELL_SOLVER } from '../../src/variations/common/FreeCellSolver';
 import {
   CaptureErrors,
   CloseGame,
@@ -30,6 +32,7 @@ const FREECELL_KEY = 'scene_freecell';
 const KLONDIKE_KEY = 'scene_klondike';
 const BAKERSGAME_KEY = 'scene_bakersgame';
 const TEXTS = English.deals;
+const WINNABLE_KEY = 'ZNQQuendrel_winnableDealsOnly';
 
 let page: GamePage | null = null;
 afterEach(() => {
@@ -262,5 +265,40 @@ describe('the deal number of a saved game', () => {
     await TapObject(page, table.burgerPopup!.replayBtn);
     table = await Restarted(page, KLONDIKE_KEY, before);
     expect(Placement(table)).toBe(first.placement);
+  });
+});
+
+describe('winnable deals only', () => {
+  it('the settings switch stores the choice, off by default', async () => {
+    page = await OpenGame('');
+    const lobby = await WaitForScene<LobbyScene>(page, LOBBY_KEY);
+    await WaitUntil(() => !!lobby.themingBtn?.IsInteractive(), 10000, 'settings button usable');
+    await Wait(1500);
+    await TapObject(page, lobby.themingBtn!);
+    const popup = lobby.themingPopup!;
+    await WaitUntil(() => popup.winnableBtn.alpha === 1, 5000, 'settings open');
+    expect(popup.winnableBtn.IsSelected()).toBe(false);
+    await TapObject(page, popup.winnableBtn);
+    expect(page.win.localStorage.getItem(WINNABLE_KEY)).toBe('1');
+    await TapObject(page, popup.winnableBtn);
+    expect(page.win.localStorage.getItem(WINNABLE_KEY)).toBe('0');
+  });
+
+  it("the menu's new deal deals a number the solver proved winnable, and says so", async () => {
+    page = await OpenGame('', undefined, (store) => store.setItem(WINNABLE_KEY, '1'));
+    const errors = CaptureErrors(page);
+    let table = await StartTable(page, FREECELL_KEY);
+    await OpenMenu(page, table);
+    const before = table.tableUI;
+    await TapObject(page, table.burgerPopup!.restartBtn);
+    table = await Restarted(page, FREECELL_KEY, before);
+    const dealNumber = table.tableDeal.dealNumber!;
+    expect(table.tableDeal.provedWinnable).toBe(true);
+    expect(table.tableUI!.header.dealNumberText?.text).toBe(`#${dealNumber}  ${TEXTS.winnableMark}`);
+    const opening = FREECELL_SOLVER.Deal(dealNumber);
+    const solved = FREECELL_SOLVER.Solve(opening, { maxMs: 5000, maxNodes: 5_000_000 });
+    expect(solved.verdict).toBe('winnable');
+    expect(FREECELL_SOLVER.Replay(opening, solved.moves)).toBe(true);
+    expect(errors).toEqual([]);
   });
 });

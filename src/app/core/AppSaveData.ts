@@ -22,6 +22,7 @@ export const SaveKey = {
   MUSIC_INDEX: `${STORE_KEY_PREFIX}musicIndex`, // chosen music track, 0 for a random one
   MUSIC_ENABLED: `${STORE_KEY_PREFIX}musicEnabled`, // 1 music on, 0 off
   SOUNDS_ENABLED: `${STORE_KEY_PREFIX}soundsEnabled`, // 1 sound effects on, 0 off
+  WINNABLE_DEALS_ONLY: `${STORE_KEY_PREFIX}winnableDealsOnly`, // 1 new deals are proved winnable first, 0 (the default) any deal
 } as const;
 
 /** The language index stored before a language was ever settled. */
@@ -113,6 +114,15 @@ export class AppSaveData {
   }
 
   /** On unless 0 is stored; any other stored integer reads as on. */
+  /** Winnable deals only: new deals use numbers the solver proved winnable. Off unless chosen. */
+  static GetWinnableDealsOnly(): boolean {
+    return PersistentStore.GetInt(SaveKey.WINNABLE_DEALS_ONLY, 0) === 1;
+  }
+
+  static SetWinnableDealsOnly(enabled: boolean): boolean {
+    return PersistentStore.SetInt(SaveKey.WINNABLE_DEALS_ONLY, enabled ? 1 : 0);
+  }
+
   static GetMusicEnabled(): boolean {
     return PersistentStore.GetInt(SaveKey.MUSIC_ENABLED, 1) !== 0;
   }

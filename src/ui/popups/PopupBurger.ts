@@ -30,7 +30,7 @@ export const MENU_BUTTON_HIT_MARGIN = 20; // the buttons take presses this far a
 /** The scene the menu lives in: a table, which names the variation whose saved game a new game deletes. */
 export interface PopupBurgerHost extends Phaser.Scene {
   id: string; // the variation id, a VariationId for every table
-  tableDeal?: { dealNumber: number | null }; // the deal on the table; none has no number (a debug arrangement, a game saved before numbers)
+  tableDeal?: { dealNumber: number | null; PrepareNewDeal?(leave: () => void): void }; // the deal on the table; none has no number (a debug arrangement, a game saved before numbers)
 }
 
 /** The menu's label text: yellow, with fixed line metrics, hanging from its left middle. */
@@ -180,7 +180,7 @@ export class PopupBurger extends PopupBase {
     if (this.isLeaving) return;
     const host = this.scene as PopupBurgerHost;
     DealRequest.Set(host.id, dealNumber);
-    this.OnRestartButtonDown();
+    this.LeaveForNewDeal();
   }
 
   private CreateSwitch(
@@ -253,8 +253,19 @@ export class PopupBurger extends PopupBase {
     StopInputPropagation(event);
   }
 
-  /** New game: the saved game goes, and the table deals afresh under its own key. */
+  /** New game: the table readies the new deal's number (a proved winnable one takes a moment), then leaves as below. */
   OnRestartButtonDown(): void {
+    const deal = (this.scene as PopupBurgerHost).tableDeal;
+    if (this.isLeaving || !deal?.PrepareNewDeal) {
+      this.LeaveForNewDeal();
+      return;
+    }
+    this.restartBtn.SetInteractive(false);
+    deal.PrepareNewDeal(() => this.LeaveForNewDeal());
+  }
+
+  /** The saved game goes, and the table deals afresh under its own key. */
+  private LeaveForNewDeal(): void {
     if (this.isLeaving) return;
     this.isLeaving = true;
     const host = this.scene as PopupBurgerHost;
