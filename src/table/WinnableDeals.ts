@@ -9,7 +9,7 @@ import { SearchWinnableDeal, type WinnableSearchResult } from './WinnableDealSea
 
 export const WINNABLE_PRESS_LIMIT_MS = 1500; // a new deal asked for in the menu waits this long for a proved number, then deals a plain one
 export const WINNABLE_BACKGROUND_LIMIT_MS = 6000; // a background search for the next deal gives up after this long
-export const WINNABLE_PER_DEAL_MS = 500; // one candidate may take this long before the next is tried
+export const WINNABLE_PER_DEAL_MS = 150; // one candidate may take this long before the next is tried
 const WORKER_GRACE_MS = 250; // the worker's answer may come this much after its own budget before it is given up
 
 export class WinnableDeals {
