@@ -288,6 +288,8 @@ describe('winnable deals only', () => {
     page = await OpenGame('', undefined, (store) => store.setItem(WINNABLE_KEY, '1'));
     const errors = CaptureErrors(page);
     let table = await StartTable(page, FREECELL_KEY);
+    expect(table.tableDeal.provedWinnable, 'nothing was looked for yet: an ordinary deal').toBe(false);
+    expect(table.tableUI!.header.dealNumberText?.text).toBe(`#${table.tableDeal.dealNumber}`);
     await OpenMenu(page, table);
     const before = table.tableUI;
     await TapObject(page, table.burgerPopup!.restartBtn);

@@ -4,6 +4,8 @@ import { AddressWithoutDealLink, ReadDealLink } from '../core/DealLink';
 import { DealRequest } from '../core/DealRequest';
 import { SceneKey } from '../core/SceneKey';
 import { VARIATION_IDS } from '../core/VariationId';
+import { TableDeal } from '../../table/TableDeal';
+import { WinnableDeals } from '../../table/WinnableDeals';
 
 /**
  * The scene to open after loading. A link `?game=<id>&deal=<n>` opens that game's table on that deal
@@ -12,7 +14,10 @@ import { VARIATION_IDS } from '../core/VariationId';
  */
 export function SceneAfterLoading(): string {
   const reading = ReadDealLink(window.location.search, VARIATION_IDS);
-  if (reading.kind === 'none') return SceneKey.LOBBY;
+  if (reading.kind === 'none') {
+    WarmUpWinnableDeal();
+    return SceneKey.LOBBY;
+  }
   DropLinkFromAddress();
   if (reading.kind === 'broken') {
     console.error(`DealLinkRoute::SceneAfterLoading; ERROR: the link names ${reading.reason}, opening the lobby..`);
@@ -22,6 +27,13 @@ export function SceneAfterLoading(): string {
   const inProgress = AppSaveData.GetVariationHistoryData(id as (typeof VARIATION_IDS)[number]) !== undefined;
   DealRequest.Set(id, dealNumber, inProgress);
   return `scene_${id}`;
+}
+
+/** With winnable deals only, the game last started gets its next proved deal looked for while the lobby shows (unless a game of it is in progress). */
+function WarmUpWinnableDeal(): void {
+  const id = VARIATION_IDS.find((known) => known === AppSaveData.GetLastPlayedVariationId());
+  if (!id || !WinnableDeals.IsOn() || AppSaveData.GetVariationHistoryData(id) !== undefined) return;
+  WinnableDeals.Prefetch(id, TableDeal.DrawDealNumber);
 }
 
 function DropLinkFromAddress(): void {
