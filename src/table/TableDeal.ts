@@ -93,7 +93,7 @@ export class TableDeal {
    */
   PrepareNewDeal(leave: () => void): void {
     const table = this.table;
-    if (!WinnableDeals.IsOn() || this.tableGenerationTypeIsDebug()) {
+    if (!WinnableDeals.IsOn() || this.IsDebugDeal()) {
       leave();
       return;
     }
@@ -104,7 +104,12 @@ export class TableDeal {
     });
   }
 
-  private tableGenerationTypeIsDebug(): boolean {
+  /** Whether a proved winnable number already waits for this game's next deal. */
+  HasWinnableDealReady(): boolean {
+    return WinnableDeals.HasReady(this.table.id);
+  }
+
+  private IsDebugDeal(): boolean {
     return this.table.tableGenerationType === TableGenerationType.DEBUG;
   }
 

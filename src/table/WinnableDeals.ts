@@ -10,7 +10,7 @@ import { SearchWinnableDeal, type WinnableSearchResult } from './WinnableDealSea
 export const WINNABLE_PRESS_LIMIT_MS = 1500; // a new deal asked for in the menu waits this long for a proved number, then deals a plain one
 export const WINNABLE_BACKGROUND_LIMIT_MS = 6000; // a background search for the next deal gives up after this long
 export const WINNABLE_PER_DEAL_MS = 150; // one candidate may take this long before the next is tried
-const WORKER_GRACE_MS = 250; // the worker's answer may come this much after its own budget before it is given up
+const WORKER_GRACE_MS = 5000; // the worker's answer may come this much after its own budget (its start on a slow phone) before it is given up
 
 export class WinnableDeals {
   private static client: SolverClient | null = null; // the solver worker, started on the first search
@@ -19,6 +19,11 @@ export class WinnableDeals {
 
   static IsOn(): boolean {
     return AppSaveData.GetWinnableDealsOnly();
+  }
+
+  /** Whether a proved number waits for this game's next deal. */
+  static HasReady(id: string): boolean {
+    return WinnableDeals.ready.has(id);
   }
 
   /** The proved number waiting for this game, taken away; none when there is none. */
@@ -34,12 +39,14 @@ export class WinnableDeals {
     void WinnableDeals.Search(id, draw, WINNABLE_BACKGROUND_LIMIT_MS);
   }
 
-  /** The number for a new deal asked for now: one waiting, else the running search, else a new one, all within the press limit. */
+  /**
+   * The number for a new deal asked for now: one waiting, else what the running search (or a new one)
+   * finds within the press limit, else an ordinary deal. A search still running then goes on for the next deal.
+   */
   static async Pick(id: string, draw: () => number): Promise<WinnableSearchResult> {
     const waiting = WinnableDeals.TakeReady(id);
     if (waiting !== null) return { dealNumber: waiting, proved: true, tried: 0 };
-    const running = WinnableDeals.searches.get(id);
-    if (!running) return WinnableDeals.Search(id, draw, WINNABLE_PRESS_LIMIT_MS).then((result) => WinnableDeals.Claim(id, result));
+    const running = WinnableDeals.searches.get(id) ?? WinnableDeals.Search(id, draw, WINNABLE_BACKGROUND_LIMIT_MS);
     let timer: ReturnType<typeof setTimeout> | null = null;
     const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), WINNABLE_PRESS_LIMIT_MS)));
     const result = await Promise.race([running, late]);

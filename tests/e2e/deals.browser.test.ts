@@ -290,6 +290,7 @@ describe('winnable deals only', () => {
     let table = await StartTable(page, FREECELL_KEY);
     expect(table.tableDeal.provedWinnable, 'nothing was looked for yet: an ordinary deal').toBe(false);
     expect(table.tableUI!.header.dealNumberText?.text).toBe(`#${table.tableDeal.dealNumber}`);
+    await WaitUntil(() => table.tableDeal.HasWinnableDealReady(), 60000, 'the next winnable deal found in the background');
     await OpenMenu(page, table);
     const before = table.tableUI;
     await TapObject(page, table.burgerPopup!.restartBtn);

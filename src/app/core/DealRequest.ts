@@ -23,8 +23,4 @@ export class DealRequest {
     DealRequest.pending = null;
     return request && request.id === id ? request : null;
   }
-
-  static Peek(): DealRequestData | null {
-    return DealRequest.pending;
-  }
 }

@@ -30,7 +30,7 @@ export const MENU_BUTTON_HIT_MARGIN = 20; // the buttons take presses this far a
 /** The scene the menu lives in: a table, which names the variation whose saved game a new game deletes. */
 export interface PopupBurgerHost extends Phaser.Scene {
   id: string; // the variation id, a VariationId for every table
-  tableDeal?: { dealNumber: number | null; PrepareNewDeal?(leave: () => void): void }; // the deal on the table; none has no number (a debug arrangement, a game saved before numbers)
+  tableDeal?: { dealNumber: number | null; provedWinnable?: boolean; PrepareNewDeal?(leave: () => void): void }; // the deal on the table; none has no number (a debug arrangement, a game saved before numbers)
 }
 
 /** The menu's label text: yellow, with fixed line metrics, hanging from its left middle. */
@@ -130,7 +130,7 @@ export class PopupBurger extends PopupBase {
   OnReplayButtonDown(): void {
     const dealNumber = this.DealNumber();
     if (dealNumber === null) return;
-    this.LeaveForDeal(dealNumber);
+    this.LeaveForDeal(dealNumber, (this.scene as PopupBurgerHost).tableDeal?.provedWinnable ?? false);
   }
 
   /** Asks for a number; a good one is dealt as a new game, bad input is told and nothing changes. */
@@ -176,10 +176,10 @@ export class PopupBurger extends PopupBase {
   }
 
   /** A new game on this deal number, through the new-game path. */
-  private LeaveForDeal(dealNumber: number): void {
+  private LeaveForDeal(dealNumber: number, provedWinnable = false): void {
     if (this.isLeaving) return;
     const host = this.scene as PopupBurgerHost;
-    DealRequest.Set(host.id, dealNumber);
+    DealRequest.Set(host.id, dealNumber, false, provedWinnable);
     this.LeaveForNewDeal();
   }
 
