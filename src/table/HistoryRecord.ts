@@ -1,6 +1,6 @@
 // Reading and writing a variation's saved game as stored text. A saved game that does not
 // fit the table it is meant for is refused as a whole, never half applied.
-import type { StateCardData, StateSlice, VariationHistoryData } from '../app/core/SaveDataTypes';
+import { IsSavedDealNumber, type StateCardData, type StateSlice, type VariationHistoryData } from '../app/core/SaveDataTypes';
 
 export const MAX_SAVED_SECONDS = 100 * 24 * 60 * 60; // the longest game time a saved game may carry: 100 days
 
@@ -45,17 +45,21 @@ function CheckSlice(slice: unknown, index: number, cardIds: ReadonlySet<number>,
  */
 export function CheckHistoryRecord(data: unknown, cardIds: readonly number[], stackTids: readonly number[]): HistoryCheck {
   if (!IsRecord(data)) return { error: 'the saved game is not a record' };
-  const { stateSlicesData, tickCount } = data;
+  const { stateSlicesData, tickCount, dealNumber } = data;
   if (!Array.isArray(stateSlicesData) || stateSlicesData.length === 0) return { error: 'the saved game has no slice' };
   if (!IsWholeNumber(tickCount) || tickCount < 0) return { error: 'the saved game has no tick count' };
   if (tickCount > MAX_SAVED_SECONDS) return { error: `the saved game's time of ${tickCount} s is beyond ${MAX_SAVED_SECONDS} s` };
+  if (!IsSavedDealNumber(dealNumber)) return { error: `the saved game's deal number ${String(dealNumber)} is not a deal number` };
   const ids = new Set(cardIds);
   const tids = new Set(stackTids);
   for (let i = 0; i < stateSlicesData.length; i++) {
     const error = CheckSlice(stateSlicesData[i], i, ids, tids);
     if (error) return { error };
   }
-  return { record: { stateSlicesData: stateSlicesData as StateSlice[], tickCount } };
+  const slices = stateSlicesData as StateSlice[];
+  return {
+    record: dealNumber === undefined ? { stateSlicesData: slices, tickCount } : { stateSlicesData: slices, tickCount, dealNumber: dealNumber as number },
+  };
 }
 
 /** The stored text of a saved game made of already serialised slices. */

@@ -5,6 +5,7 @@ import { Debug, LogType } from '../app/core/Debug';
 import { DisplayManager } from '../app/core/DisplayManager';
 import { VARIATION_IDS } from '../app/core/VariationId';
 import { GetVariationTitle } from '../services/localization/VariationName';
+import { Localization } from '../services/localization/Localization';
 import { ButtonBase } from '../ui/buttons/ButtonBase';
 import { ToggleButton } from '../ui/buttons/ToggleButton';
 import { SparkleParticle } from '../ui/effects/SparkleParticle';
@@ -29,6 +30,10 @@ export const TITLE_GOLD_STOPS: ReadonlyArray<readonly [number, string]> = [
   [0.55, '#f0a400'],
   [1, '#b86a00'],
 ];
+export const DEAL_NUMBER_FONT = 'bold 30px Arial'; // the deal number after the game's name
+export const DEAL_NUMBER_COLOUR = '#ffe9a8'; // pale gold, quieter than the title
+export const DEAL_NUMBER_GAP = 14; // design pixels between the title and the deal number
+export const DEAL_NUMBER_Y = TITLE_Y + 6; // the number sits a little low, on the title's baseline side
 export const SPARKLE_MAX_SCALE = 0.4; // a title sparkle grows to this, times the texture scale factor
 export const SPARKLE_SCALE_STEP = 0.004; // and by this much per frame
 export const SPARKLE_INTERVAL = 750; // ms between title sparkles
@@ -49,6 +54,7 @@ export type TableHeaderHost = Phaser.Scene & {
   TableUsesScore(): boolean;
   GetTableTimer(): { GetEventEmitter(): HeaderEventSource; GetElapsedTimeString(): string } | null | undefined;
   GetTableScoreCounter(): { GetEventEmitter(): HeaderEventSource; GetValue(): number } | null | undefined;
+  tableDeal?: { dealNumber: number | null; provedWinnable?: boolean }; // the deal on the table; the header shows its number, and a mark when it was proved winnable
 };
 
 /**
@@ -63,6 +69,7 @@ export class TableHeader extends Phaser.GameObjects.Container {
   timeStat!: TableHeaderStat; // elapsed time
   scoreStat!: TableHeaderStat; // score, shown only when the table uses score
   headerTitle!: Phaser.GameObjects.Text; // the game's name in the current language
+  dealNumberText: Phaser.GameObjects.Text | null = null; // "#617" after the name; none for a deal without a number
   logoSparklesManager: Phaser.GameObjects.Particles.ParticleEmitter | null = null; // the title's sparkles
   private idleSparkles: IdleSparkles | null = null; // rests the title's sparkles while nobody plays
   backBtn!: ButtonBase; // back to the lobby
@@ -114,6 +121,8 @@ export class TableHeader extends Phaser.GameObjects.Container {
 
     this.headerTitle = this.CreateTitle();
     this.add(this.headerTitle);
+    this.dealNumberText = this.CreateDealNumber(this.headerTitle);
+    if (this.dealNumberText) this.add(this.dealNumberText);
     this.CreateTitleParticles(this.headerTitle);
 
     this.backBtn = this.CreateButton('backBtn', 'icon-arrow-left');
@@ -179,6 +188,26 @@ export class TableHeader extends Phaser.GameObjects.Container {
     title.setFill(gradient);
     if (title.width > TITLE_MAX_WIDTH) title.setScale(TITLE_MAX_WIDTH / title.width, 1);
     return title;
+  }
+
+  /** The deal number after the title; the two together keep to the title's width, centred, the title narrowed if need be. */
+  private CreateDealNumber(title: Phaser.GameObjects.Text): Phaser.GameObjects.Text | null {
+    const dealNumber = this.table.tableDeal?.dealNumber ?? null;
+    if (dealNumber === null) return null;
+    const mark = this.table.tableDeal?.provedWinnable ? `  ${Localization.GetLocalization().deals.winnableMark}` : '';
+    const text = new Phaser.GameObjects.Text(this.table, 0, DEAL_NUMBER_Y, `#${dealNumber}${mark}`, {
+      font: DEAL_NUMBER_FONT,
+      color: DEAL_NUMBER_COLOUR,
+      stroke: TITLE_STROKE,
+      strokeThickness: TITLE_STROKE_THICKNESS / 2,
+    }).setOrigin(0, 0.5);
+    text.name = 'dealNumberText';
+    const room = TITLE_MAX_WIDTH - DEAL_NUMBER_GAP - text.width;
+    if (title.displayWidth > room) title.setScale(Math.max(0.1, room) / title.width, 1);
+    const total = title.displayWidth + DEAL_NUMBER_GAP + text.width;
+    title.setX(-total / 2 + title.displayWidth / 2);
+    text.setX(title.x + title.displayWidth / 2 + DEAL_NUMBER_GAP);
+    return text;
   }
 
   /** The title's sparkles: born one at a time on the letters' opaque pixels, twinkling and turning. */

@@ -13,6 +13,7 @@ export class TableHistoryFlow {
   private historyStore: TableHistoryStore | null = null; // the saved game in the store
   private resumedHistory: StateSlice[] | null = null; // the saved game being resumed
   private resumedTickCount = 0; // its time
+  private resumedDealNumber: number | null = null; // its deal number; none for a game saved without one
 
   constructor(private readonly table: TableBase) {}
 
@@ -27,6 +28,7 @@ export class TableHistoryFlow {
     if (!saved) return false;
     this.resumedHistory = saved.stateSlicesData;
     this.resumedTickCount = saved.tickCount;
+    this.resumedDealNumber = saved.dealNumber ?? null;
     return true;
   }
 
@@ -53,7 +55,12 @@ export class TableHistoryFlow {
 
   SaveTableHistory(): void {
     if (this.table.tableGenerationType === TableGenerationType.DEBUG) return;
-    this.historyStore?.Save(this.table.timeMachine, this.table.tableTimer.GetTickCount());
+    this.historyStore?.Save(this.table.timeMachine, this.table.tableTimer.GetTickCount(), this.table.tableDeal.dealNumber ?? undefined);
+  }
+
+  /** The deal number of the saved game being resumed; none when it was saved without one. */
+  ResumedDealNumber(): number | null {
+    return this.resumedDealNumber;
   }
 
   SetHistoryState(fromIndex: number, toIndex: number): void {

@@ -6,6 +6,11 @@ import { CheckHistoryRecord, HistoryText } from './HistoryRecord';
 
 export const MAX_HISTORY_TEXT_LENGTH = 2_000_000; // code units one saved game may take, key included
 
+/** What the deal number adds to a saved game's text. */
+function DealNumberTextLength(dealNumber: number | undefined): number {
+  return dealNumber === undefined ? 0 : `,"dealNumber":${dealNumber}`.length;
+}
+
 /** What the store reads of a table's undo history (the time machine). */
 export interface SavedHistorySource {
   GetLength(): number; // slices, oldest first
@@ -40,13 +45,13 @@ export class TableHistoryStore {
     private readonly maxLength = MAX_HISTORY_TEXT_LENGTH, // the budget of one saved game
   ) {}
 
-  /** Stores the history and the tick count; returns the index of the first slice kept, −1 when nothing could be stored. */
-  Save(history: SavedHistorySource, tickCount: number): number {
-    const budget = this.maxLength - VariationHistoryKey(this.id).length - HistoryText([], tickCount).length;
+  /** Stores the history, the tick count and the deal number; returns the index of the first slice kept, −1 when nothing could be stored. */
+  Save(history: SavedHistorySource, tickCount: number, dealNumber?: number): number {
+    const budget = this.maxLength - VariationHistoryKey(this.id).length - HistoryText([], tickCount).length - DealNumberTextLength(dealNumber);
     this.Follow(history, budget);
     const count = this.kept.length;
     for (let drop = 0; drop < count; drop += Math.max(1, Math.ceil((count - drop) / 2))) {
-      if (AppSaveData.SetVariationHistorySlicesText(this.id, this.TailFrom(drop), tickCount)) {
+      if (AppSaveData.SetVariationHistorySlicesText(this.id, this.TailFrom(drop), tickCount, dealNumber)) {
         this.ReportTrim(this.first + drop, history.GetLength());
         return this.first + drop;
       }

@@ -16,6 +16,17 @@ export class TableRandom {
     TableRandom.source = Math.random;
   }
 
+  /** Runs `work` with every draw taken from `source`, then puts the previous source back. */
+  static Using<T>(source: RandomSource, work: () => T): T {
+    const previous = TableRandom.source;
+    TableRandom.source = source;
+    try {
+      return work();
+    } finally {
+      TableRandom.source = previous;
+    }
+  }
+
   static Next(): number {
     return TableRandom.source();
   }

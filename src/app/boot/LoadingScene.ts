@@ -13,6 +13,7 @@ import { BuildLoadingPlan, NextShownProgress, type SfxSpriteData } from '../core
 import { OrientationManager } from '../core/OrientationManager';
 import { BuildLoadingLayout, DestroyLoadingLayout, LOGO_FRAME, QueueRequests, ReportFailedFiles, SPARKLE_FRAME, type LoadingLayout } from './PreloadingScene';
 import { SceneKey } from '../core/SceneKey';
+import { SceneAfterLoading } from './DealLinkRoute';
 
 /**
  * The second half of the loading screen: loads every atlas, image and sound of the chosen texture
@@ -106,7 +107,7 @@ export class LoadingScene extends Phaser.Scene {
     const ease = 'Elastic.easeIn';
     const easeParams = [2, 0.8];
     if (!this.logoContainer || !this.loadingStripe) {
-      this.scene.start(SceneKey.LOBBY);
+      this.scene.start(SceneAfterLoading());
       return;
     }
     this.tweens.add({
@@ -124,7 +125,7 @@ export class LoadingScene extends Phaser.Scene {
       duration: LoadingScene.FADE_OUT_DURATION,
       ease,
       easeParams,
-      onComplete: () => this.scene.start(SceneKey.LOBBY),
+      onComplete: () => this.scene.start(SceneAfterLoading()),
     });
   }
 

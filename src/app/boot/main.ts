@@ -7,6 +7,7 @@ import { RenderOnDemand } from '../core/RenderOnDemand';
 import { SceneTransitions } from '../core/SceneTransitions';
 import { ParseNumberSwitch } from '../core/Debug';
 import { TableRandom } from '../../table/TableRandom';
+import { TableDeal } from '../../table/TableDeal';
 import { OfflineWorkerRegistration } from '../../offline/OfflineWorkerRegistration';
 
 declare global {
@@ -17,10 +18,12 @@ declare global {
   }
 }
 
-/** With the testSeed switch every deal of this run is shuffled from that seed, so a test can fix a deal. */
+/** With the testSeed switch the run's first new deal is deal number `seed` and later numbers are drawn from that seed, so a test can fix its deals. */
 function SeedDeals(search: string): void {
   const seed = ParseNumberSwitch(new URLSearchParams(search).get('testSeed'));
-  if (seed >= 0) TableRandom.SetSource(TableRandom.Seeded(seed));
+  if (seed < 0) return;
+  TableRandom.SetSource(TableRandom.Seeded(seed));
+  TableDeal.SetFirstDealNumber(seed);
 }
 
 export function Boot(): Phaser.Game {

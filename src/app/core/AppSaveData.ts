@@ -23,6 +23,7 @@ export const SaveKey = {
   MUSIC_INDEX: `${STORE_KEY_PREFIX}musicIndex`, // chosen music track, 0 for a random one
   MUSIC_ENABLED: `${STORE_KEY_PREFIX}musicEnabled`, // 1 music on, 0 off
   SOUNDS_ENABLED: `${STORE_KEY_PREFIX}soundsEnabled`, // 1 sound effects on, 0 off
+  WINNABLE_DEALS_ONLY: `${STORE_KEY_PREFIX}winnableDealsOnly`, // 1 new deals are proved winnable first, 0 (the default) any deal
 } as const;
 
 /** The language index stored before a language was ever settled. */
@@ -114,6 +115,15 @@ export class AppSaveData {
   }
 
   /** On unless 0 is stored; any other stored integer reads as on. */
+  /** Winnable deals only: new deals use numbers the solver proved winnable. Off unless chosen. */
+  static GetWinnableDealsOnly(): boolean {
+    return PersistentStore.GetInt(SaveKey.WINNABLE_DEALS_ONLY, 0) === 1;
+  }
+
+  static SetWinnableDealsOnly(enabled: boolean): boolean {
+    return PersistentStore.SetInt(SaveKey.WINNABLE_DEALS_ONLY, enabled ? 1 : 0);
+  }
+
   static GetMusicEnabled(): boolean {
     return PersistentStore.GetInt(SaveKey.MUSIC_ENABLED, 1) !== 0;
   }
@@ -201,8 +211,8 @@ export class AppSaveData {
    * read back: the cost of a save is writing it. Refused without a slice or with a tick count that
    * is not a count.
    */
-  static SetVariationHistorySlicesText(id: VariationId, slices: StateSlicesText, tickCount: number): boolean {
-    const text = FormatVariationHistoryText(slices, tickCount);
+  static SetVariationHistorySlicesText(id: VariationId, slices: StateSlicesText, tickCount: number, dealNumber?: number): boolean {
+    const text = FormatVariationHistoryText(slices, tickCount, dealNumber);
     if (text === undefined) {
       console.error(`AppSaveData::SetVariationHistorySlicesText; ERROR: not a saved game, ${id} left as it was..`);
       return false;

@@ -19,6 +19,7 @@ export interface StateSlice {
 export interface VariationHistoryData {
   stateSlicesData: StateSlice[]; // the whole undo history, oldest first; the last is on screen
   tickCount: number; // the table timer's elapsed seconds when saved
+  dealNumber?: number; // the number the game was dealt from; absent for games saved before deals had numbers
 }
 
 /** A variation's best results and how the player has done in it. */
@@ -87,6 +88,13 @@ function IsCount(value: unknown): value is number {
   return IsWholeNumber(value) && value >= 0;
 }
 
+const LAST_DEAL_NUMBER = 2 ** 31 - 1; // deal numbers run from 1 to this
+
+/** A saved game's deal number: absent, or a whole number from 1 to 2^31 − 1. */
+export function IsSavedDealNumber(value: unknown): boolean {
+  return value === undefined || (IsWholeNumber(value) && value >= 1 && value <= LAST_DEAL_NUMBER);
+}
+
 export function IsStateCardData(value: unknown): value is StateCardData {
   return IsRecord(value) && IsCount(value.stackTid) && IsCount(value.cardTid) && typeof value.frontFacing === 'boolean';
 }
@@ -100,6 +108,7 @@ export function IsVariationHistoryData(value: unknown): value is VariationHistor
   return (
     IsRecord(value) &&
     IsCount(value.tickCount) &&
+    IsSavedDealNumber(value.dealNumber) &&
     Array.isArray(value.stateSlicesData) &&
     value.stateSlicesData.length > 0 &&
     value.stateSlicesData.every(IsStateSlice)
@@ -137,10 +146,11 @@ export function JoinStateSlicesTexts(older: StateSlicesText, newer: StateSlicesT
   return `${older},${newer}` as StateSlicesText;
 }
 
-/** The stored text of a saved game; undefined without a slice or when the tick count is not a count. */
-export function FormatVariationHistoryText(slices: StateSlicesText, tickCount: number): string | undefined {
-  if (slices.length === 0 || !IsCount(tickCount)) return undefined;
-  return `{"stateSlicesData":[${slices}],"tickCount":${tickCount}}`;
+/** The stored text of a saved game; undefined without a slice, when the tick count is not a count or the deal number not a deal number. */
+export function FormatVariationHistoryText(slices: StateSlicesText, tickCount: number, dealNumber?: number): string | undefined {
+  if (slices.length === 0 || !IsCount(tickCount) || !IsSavedDealNumber(dealNumber)) return undefined;
+  const deal = dealNumber === undefined ? '' : `,"dealNumber":${dealNumber}`;
+  return `{"stateSlicesData":[${slices}],"tickCount":${tickCount}${deal}}`;
 }
 
 /** A copy holding only the record's own fields, so stray stored fields never reach the game. */
@@ -155,6 +165,7 @@ export function CleanVariationHistoryData(data: VariationHistoryData): Variation
       })),
     })),
     tickCount: data.tickCount,
+    ...(data.dealNumber === undefined ? {} : { dealNumber: data.dealNumber }),
   };
 }
 

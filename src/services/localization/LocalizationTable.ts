@@ -104,4 +104,26 @@ export interface LocalizationTable {
     noWinText: string; // the notice's message
     undoLabel: string; // its undo button
   };
+  /** Numbered deals: the deal number, the menu's deal entries, links and winnable deals. Texts with {n} take the deal number, {game} the game's name. */
+  deals: {
+    dealTitle: string;
+    winnableMark: string;
+    newDealButton: string;
+    replayButton: string;
+    dealNumberButton: string;
+    copyLinkButton: string;
+    promptText: string;
+    playButton: string;
+    cancelButton: string;
+    errorEmpty: string;
+    errorNotNumber: string;
+    errorRange: string;
+    linkCopied: string;
+    linkShownText: string;
+    closeButton: string;
+    resumeQuestion: string;
+    resumeButton: string;
+    playLinkedButton: string;
+    winnableSetting: string;
+  };
 }

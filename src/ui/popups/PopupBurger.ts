@@ -15,17 +15,25 @@ import { LabelToggleButton } from '../buttons/LabelToggleButton';
 import { PopupBase } from './PopupBase';
 import { PopupStatistics } from './PopupStatistics';
 import { MENU_OVERLAY_ALPHA, MENU_PANEL_WIDTH, MenuPanelX } from './PopupRules';
+import { DealRequest } from '../../app/core/DealRequest';
+import { DealLinkAddress } from '../../app/core/DealLink';
+import { DealNumberInputError } from '../../app/core/DealNumberInput';
+import { DealNumberPrompt, type DealPromptTexts } from './DealNumberPrompt';
 
 export const MENU_BUTTON_X = -530; // the buttons' x in the panel: half the panel + 130 left of its origin
-export const MENU_BUTTON_ROWS = [-300, -100, 100, 300]; // new game, music, sounds, statistics
+export const MENU_BUTTON_ROWS = [-360, 120, 240, 360]; // new game, music, sounds, statistics
+export const MENU_DEAL_ROWS = [-240, -120, 0]; // replay this deal, deal number…, copy link
 export const MENU_STAR_SCALE = 1.8; // the statistics entry's star, times the texture scale factor: as large as the other pictures
 export const DEPTH_STATISTICS_POPUP = 101; // the statistics above the menu and its button
+export const MENU_DEAL_ICON_SCALE = 116 / 190; // the replay picture is drawn at the size of the menu's own buttons
+export const MENU_NOTE_DURATION = 1500; // ms "link copied" stays on the copy button
 export const MENU_LABEL_GAP = 100; // labels start this far right of their button's centre
 export const MENU_BUTTON_HIT_MARGIN = 20; // the buttons take presses this far around their pictures
 
 /** The scene the menu lives in: a table, which names the variation whose saved game a new game deletes. */
 export interface PopupBurgerHost extends Phaser.Scene {
   id: string; // the variation id, a VariationId for every table
+  tableDeal?: { dealNumber: number | null; provedWinnable?: boolean; PrepareNewDeal?(leave: () => void): void }; // the deal on the table; none has no number (a debug arrangement, a game saved before numbers)
 }
 
 /** The menu's label text: yellow, with fixed line metrics, hanging from its left middle. */
@@ -48,6 +56,10 @@ export class PopupBurger extends PopupBase {
   soundsBtn!: LabelToggleButton; // sounds switch
   statisticsBtn!: LabelButton; // opens the statistics
   statisticsPopup: PopupStatistics | null = null; // how the player has done in every game
+  replayBtn!: LabelButton; // the same deal again
+  dealNumberBtn!: LabelButton; // a deal the player names by number
+  copyLinkBtn!: LabelButton; // copies the link to this deal
+  private noteCall: Phaser.Time.TimerEvent | null = null; // puts the copy button's own label back
   readonly SCREEN_OVERLAY_ALPHA = MENU_OVERLAY_ALPHA; // the overlay's alpha while the menu is open
   private isLeaving = false; // a new game has been asked for; the scene is restarting
 
@@ -70,7 +82,7 @@ export class PopupBurger extends PopupBase {
     this.restartBtn.name = 'restartBtn';
     this.restartBtn
       .InitBase({ out: { texture: AssetKey.ui, frame: 'btn-plus-out.png' }, over: { texture: AssetKey.ui, frame: 'btn-plus-over.png' } })
-      .InitLabel({ text: texts.newGameButton.label, ...label })
+      .InitLabel({ text: Localization.GetLocalization().deals.newDealButton, ...label })
       .SetRectangleHitArea(null, MENU_BUTTON_HIT_MARGIN)
       .PostInit();
     this.restartBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnRestartButtonDown, this);
@@ -81,6 +93,7 @@ export class PopupBurger extends PopupBase {
     this.soundsBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnSoundsButtonDown, this);
     this.BuildStatisticsEntry(label);
     this.slideContainer.add([this.restartBtn, this.musicBtn, this.soundsBtn, this.statisticsBtn]);
+    this.BuildDealEntries(label);
 
     this.OnResize();
     return this;
@@ -107,6 +120,96 @@ export class PopupBurger extends PopupBase {
     if (!this.isShowing || this.isLeaving || this.statisticsPopup?.isShowing) return;
     AppAudioPlayer.PlaySfx(SfxKey.click3);
     this.statisticsPopup?.Show(true);
+  }
+
+  // ----- the deal entries: replay this deal, deal number…, copy link
+
+  private BuildDealEntries(label: { style: Phaser.Types.GameObjects.Text.TextStyle; offsetX: number; originX: number; originY: number }): void {
+    const texts = Localization.GetLocalization().deals;
+    const entry = (name: string, y: number, frame: string, text: string, scale: number): LabelButton => {
+      const button = new LabelButton(this.scene, MENU_BUTTON_X, y);
+      button.name = name;
+      button.InitBase({ out: { texture: AssetKey.ui, frame } }).InitLabel({ text, ...label });
+      button.view.setScale(button.view.scaleX * scale);
+      button.SetRectangleHitArea(null, MENU_BUTTON_HIT_MARGIN).PostInit();
+      return button;
+    };
+    this.replayBtn = entry('replayBtn', MENU_DEAL_ROWS[0], 'btn-retry-out.png', texts.replayButton, MENU_DEAL_ICON_SCALE);
+    this.dealNumberBtn = entry('dealNumberBtn', MENU_DEAL_ROWS[1], 'icon-dot-yellow.png', texts.dealNumberButton, 1);
+    this.copyLinkBtn = entry('copyLinkBtn', MENU_DEAL_ROWS[2], 'icon-dot-yellow.png', texts.copyLinkButton, 1);
+    this.replayBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnReplayButtonDown, this);
+    this.dealNumberBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnDealNumberButtonDown, this);
+    this.copyLinkBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnCopyLinkButtonDown, this);
+    this.slideContainer.add([this.replayBtn, this.dealNumberBtn, this.copyLinkBtn]);
+  }
+
+  /** The number of the deal on the table; none without one. */
+  DealNumber(): number | null {
+    return (this.scene as PopupBurgerHost).tableDeal?.dealNumber ?? null;
+  }
+
+  /** Replay and copy link need a numbered deal. */
+  private UpdateDealEntries(): void {
+    const numbered = this.DealNumber() !== null && !this.isLeaving;
+    for (const button of [this.replayBtn, this.copyLinkBtn]) button.SetInteractive(numbered).setAlpha(numbered ? 1 : 0.4);
+    this.dealNumberBtn.SetInteractive(!this.isLeaving);
+  }
+
+  /** The same deal again, from its first card: leaves the game as a new game does. */
+  OnReplayButtonDown(): void {
+    const dealNumber = this.DealNumber();
+    if (dealNumber === null) return;
+    this.LeaveForDeal(dealNumber, (this.scene as PopupBurgerHost).tableDeal?.provedWinnable ?? false);
+  }
+
+  /** Asks for a number; a good one is dealt as a new game, bad input is told and nothing changes. */
+  OnDealNumberButtonDown(): void {
+    if (this.isLeaving) return;
+    AppAudioPlayer.PlaySfx(SfxKey.click3);
+    const texts = Localization.GetLocalization().deals;
+    DealNumberPrompt.AskDealNumber(this.PromptTexts(texts.promptText, texts.playButton), (dealNumber) => this.LeaveForDeal(dealNumber));
+  }
+
+  /** Copies the link to this deal; where the page may not write the clipboard, the link is shown to copy by hand. */
+  OnCopyLinkButtonDown(): void {
+    const dealNumber = this.DealNumber();
+    if (dealNumber === null) return;
+    AppAudioPlayer.PlaySfx(SfxKey.click3);
+    const texts = Localization.GetLocalization().deals;
+    const link = DealLinkAddress(window.location.href, { id: (this.scene as PopupBurgerHost).id, dealNumber });
+    const showLink = (): void => void DealNumberPrompt.ShowLink(this.PromptTexts(texts.linkShownText, texts.closeButton), link);
+    const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
+    if (!clipboard?.writeText) {
+      showLink();
+      return;
+    }
+    clipboard.writeText(link).then(() => this.ShowCopiedNote(), showLink);
+  }
+
+  private ShowCopiedNote(): void {
+    if (!this.scene || !this.copyLinkBtn?.active) return;
+    const texts = Localization.GetLocalization().deals;
+    this.copyLinkBtn.SetLabel(texts.linkCopied);
+    this.noteCall?.remove();
+    this.noteCall = this.scene.time.delayedCall(MENU_NOTE_DURATION, () => this.copyLinkBtn?.SetLabel(texts.copyLinkButton));
+  }
+
+  private PromptTexts(prompt: string, ok: string): DealPromptTexts {
+    const texts = Localization.GetLocalization().deals;
+    const errors = {
+      [DealNumberInputError.EMPTY]: texts.errorEmpty,
+      [DealNumberInputError.NOT_A_NUMBER]: texts.errorNotNumber,
+      [DealNumberInputError.OUT_OF_RANGE]: texts.errorRange,
+    };
+    return { prompt, ok, cancel: texts.cancelButton, errors };
+  }
+
+  /** A new game on this deal number, through the new-game path. */
+  private LeaveForDeal(dealNumber: number, provedWinnable = false): void {
+    if (this.isLeaving) return;
+    const host = this.scene as PopupBurgerHost;
+    DealRequest.Set(host.id, dealNumber, false, provedWinnable);
+    this.LeaveForNewDeal();
   }
 
   private CreateSwitch(
@@ -140,6 +243,7 @@ export class PopupBurger extends PopupBase {
     this.KillTweensOf([this.screenOverlay, this.slideContainer]);
     this.musicBtn.SetSelected(AppSaveData.GetMusicEnabled());
     this.soundsBtn.SetSelected(AppSaveData.GetSoundsEnabled());
+    this.UpdateDealEntries();
     if (tween) {
       const ease = { ease: 'Elastic.easeOut', easeParams: [0.8, 1.2] };
       this.scene.tweens.add({ targets: this.screenOverlay, alpha: this.SCREEN_OVERLAY_ALPHA, duration: 500, ...ease });
@@ -178,8 +282,19 @@ export class PopupBurger extends PopupBase {
     StopInputPropagation(event);
   }
 
-  /** New game: the saved game goes, and the table deals afresh under its own key. */
+  /** New game: the table readies the new deal's number (a proved winnable one takes a moment), then leaves as below. */
   OnRestartButtonDown(): void {
+    const deal = (this.scene as PopupBurgerHost).tableDeal;
+    if (this.isLeaving || !deal?.PrepareNewDeal) {
+      this.LeaveForNewDeal();
+      return;
+    }
+    this.restartBtn.SetInteractive(false);
+    deal.PrepareNewDeal(() => this.LeaveForNewDeal());
+  }
+
+  /** The saved game goes, and the table deals afresh under its own key. */
+  private LeaveForNewDeal(): void {
     if (this.isLeaving) return;
     this.isLeaving = true;
     const host = this.scene as PopupBurgerHost;
@@ -187,6 +302,7 @@ export class PopupBurger extends PopupBase {
     else console.error('PopupBurger::OnRestartButtonDown; ERROR: the scene names no variation, no saved game deleted..');
     AppAudioPlayer.PlaySfx(SfxKey.click3);
     this.restartBtn.SetInteractive(false);
+    this.UpdateDealEntries();
     SceneTransitions.Restart(this.scene);
   }
 
@@ -219,6 +335,12 @@ export class PopupBurger extends PopupBase {
     this.statisticsBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnStatisticsButtonUp, this);
     this.statisticsPopup?.destroy();
     this.statisticsPopup = null;
+    this.replayBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnReplayButtonDown, this);
+    this.dealNumberBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnDealNumberButtonDown, this);
+    this.copyLinkBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnCopyLinkButtonDown, this);
+    this.noteCall?.remove();
+    this.noteCall = null;
+    DealNumberPrompt.CloseOpen();
     super.destroy(fromScene);
   }
 }

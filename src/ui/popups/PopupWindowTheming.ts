@@ -13,6 +13,7 @@ import { LocalizationCommon } from '../../services/localization/LocalizationComm
 import { TrackingBridge } from '../../services/TrackingBridge';
 import { colors } from '../Colors';
 import { LabelIconToggleButton } from '../buttons/LabelIconToggleButton';
+import { LabelToggleButton } from '../buttons/LabelToggleButton';
 import { ButtonBase } from '../buttons/ButtonBase';
 import { PopupTitleBar } from '../controls/PopupTitleBar';
 import { ToggleGroup, ToggleGroupEvent, type ToggleGroupItemSelected } from '../controls/ToggleGroup';
@@ -30,6 +31,11 @@ import {
 
 const TITLE_MARGIN = 20; // pixels between the cog and the title
 const MAIN_CONTAINER_Y = 30; // the category contents sit a little below the centre
+const WINNABLE_CORNER_OFFSET = 70; // the winnable switch sits this far inside the visible bottom left corner
+const WINNABLE_HIT_MARGIN = 20; // it takes presses this far around its star
+const WINNABLE_OFF_ALPHA = 0.35; // its star is dimmed while the switch is off
+const WINNABLE_ON_STYLE: Phaser.Types.GameObjects.Text.TextStyle = { fontFamily: 'MontserratSemiBold', fontSize: '34px', color: '#f4c433' }; // label, switch on
+const WINNABLE_OFF_STYLE: Phaser.Types.GameObjects.Text.TextStyle = { fontFamily: 'MontserratSemiBold', fontSize: '34px', color: '#9a9a9a' }; // label, switch off
 const CATEGORY_LABEL_MARGIN = 20; // pixels between a category's icon and its label
 const CLOSE_CORNER_OFFSET = 60; // the close button sits this far in from the visible top-right corner
 const OVERLAY_SHOW_DURATION = 200; // ms
@@ -65,6 +71,7 @@ export class PopupWindowTheming extends PopupBase {
   mainContainer!: Phaser.GameObjects.Container; // the five category contents
   header!: PopupTitleBar; // the title along the visible top edge
   closeBtn!: ButtonBase; // stores the choices and closes
+  winnableBtn!: LabelToggleButton; // winnable deals only, stored when pressed
   toggleGroups: ToggleGroup[] = []; // each category's selection over its pictures
   catToggleGroup!: ToggleGroup; // selection over the category buttons
   categoryButtons: LabelIconToggleButton[] = []; // the five category buttons
@@ -98,6 +105,7 @@ export class PopupWindowTheming extends PopupBase {
     this.header.SetIcon({ texture: AssetKey.ui, frame: 'icon-cog.png' });
     this.add(this.header);
     this.BuildCloseButton();
+    this.BuildWinnableSwitch();
     this.OnResize();
     Localization.GetEmitter().on(LocalizationEvent.LANGUAGE_CHANGED, this.OnLanguageChanged, this);
     return this;
@@ -199,11 +207,12 @@ export class PopupWindowTheming extends PopupBase {
           easeParams: [2, 2],
         }),
       );
-      this.scene.tweens.add({ targets: this.closeBtn, alpha: 1, duration: CLOSE_DURATION });
+      this.scene.tweens.add({ targets: [this.closeBtn, this.winnableBtn], alpha: 1, duration: CLOSE_DURATION });
     } else {
       this.screenOverlay.setAlpha(1);
       for (const button of this.categoryButtons) button.setAlpha(1).setScale(1);
       this.closeBtn.setAlpha(1);
+      this.winnableBtn.setAlpha(1);
     }
     this.isShowing = true;
     return this;
@@ -234,11 +243,12 @@ export class PopupWindowTheming extends PopupBase {
           easeParams: [2, 2],
         }),
       );
-      this.scene.tweens.add({ targets: this.closeBtn, alpha: 0, duration: CLOSE_DURATION });
+      this.scene.tweens.add({ targets: [this.closeBtn, this.winnableBtn], alpha: 0, duration: CLOSE_DURATION });
     } else {
       this.screenOverlay.setAlpha(0);
       for (const button of this.categoryButtons) button.setAlpha(0).setScale(hiddenScale);
       this.closeBtn.setAlpha(0);
+      this.winnableBtn.setAlpha(0);
     }
     this.isShowing = false;
     return this;
@@ -339,8 +349,9 @@ export class PopupWindowTheming extends PopupBase {
       this.Hide(true);
       return;
     }
-    this.scene.tweens.killTweensOf(this.closeBtn);
+    this.scene.tweens.killTweensOf([this.closeBtn, this.winnableBtn]);
     this.closeBtn.setAlpha(0);
+    this.winnableBtn.setAlpha(0);
     this.Lock();
     this.isLoadListening = true;
     this.scene.load.once(Phaser.Loader.Events.COMPLETE, this.OnDataSaved, this);
@@ -371,6 +382,35 @@ export class PopupWindowTheming extends PopupBase {
     this.header.SetLabel(texts.titleText);
     this.categoryButtons.forEach((button, i) => button.SetLabel(texts.categories[i]?.titleText ?? ''));
     this.WriteTrackNames();
+    const winnable = Localization.GetLocalization().deals.winnableSetting;
+    this.winnableBtn.SetLabels(winnable, winnable);
+  }
+
+  // ----- winnable deals only: a switch in the bottom left corner, stored when pressed
+
+  private BuildWinnableSwitch(): void {
+    const text = Localization.GetLocalization().deals.winnableSetting;
+    const button = new LabelToggleButton(this.scene, 0, 0);
+    button.name = 'winnableBtn';
+    button
+      .InitBase({ out: { texture: AssetKey.ui, frame: 'icon-star.png' } })
+      .InitToggle(null, AppSaveData.GetWinnableDealsOnly())
+      .InitLabel({ selectedText: text, deselectedText: text, selectedStyle: WINNABLE_ON_STYLE, deselectedStyle: WINNABLE_OFF_STYLE, offsetX: 50, originX: 0 })
+      .SetRectangleHitArea(null, WINNABLE_HIT_MARGIN)
+      .PostInit();
+    button.view.setAlpha(button.IsSelected() ? 1 : WINNABLE_OFF_ALPHA);
+    button.setAlpha(0);
+    button.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnWinnableButtonDown, this);
+    this.winnableBtn = button;
+    this.add(button);
+  }
+
+  OnWinnableButtonDown(): void {
+    this.winnableBtn.Toggle();
+    const on = this.winnableBtn.IsSelected();
+    this.winnableBtn.view.setAlpha(on ? 1 : WINNABLE_OFF_ALPHA);
+    AppAudioPlayer.PlaySfx(SfxKey.click3);
+    AppSaveData.SetWinnableDealsOnly(on);
   }
 
   override OnResize(): void {
@@ -379,11 +419,13 @@ export class PopupWindowTheming extends PopupBase {
     const right = DisplayManager.GetBasePositionByNormalizedViewportPosition(1, 0).x;
     this.header.SetPosition(0, -this.gameHeight / 2 + top);
     this.closeBtn.setPosition(-this.gameWidth / 2 + right - CLOSE_CORNER_OFFSET, -this.gameHeight / 2 + top + CLOSE_CORNER_OFFSET);
+    const bottomLeft = DisplayManager.GetBasePositionByNormalizedViewportPosition(0, 1);
+    this.winnableBtn.setPosition(-this.gameWidth / 2 + bottomLeft.x + WINNABLE_CORNER_OFFSET, -this.gameHeight / 2 + bottomLeft.y - WINNABLE_CORNER_OFFSET);
     this.contentContainer.setScale(DisplayManager.GetScreenContentScaleFromEnvelope());
   }
 
   private StopTweens(): void {
-    this.scene.tweens.killTweensOf([this.screenOverlay, this.closeBtn, ...this.categoryButtons]);
+    this.scene.tweens.killTweensOf([this.screenOverlay, this.closeBtn, this.winnableBtn, ...this.categoryButtons]);
   }
 
   override destroy(fromScene?: boolean): void {
@@ -393,6 +435,7 @@ export class PopupWindowTheming extends PopupBase {
     if (this.isLoadListening) this.scene?.load.off(Phaser.Loader.Events.COMPLETE, this.OnDataSaved, this);
     this.isLoadListening = false;
     this.closeBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnCloseButtonUp, this);
+    this.winnableBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnWinnableButtonDown, this);
     this.categoryButtons.forEach((button, i) => button.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.categoryPressHandlers[i]));
     this.toggleGroups[ThemingCategory.MUSIC]?.GetEventEmitter().off(ToggleGroupEvent.ITEM_SELECTED, this.OnMusicTrackSelected, this);
     this.toggleGroups[ThemingCategory.LANGUAGE]?.GetEventEmitter().off(ToggleGroupEvent.ITEM_SELECTED, this.OnLanguageSelected, this);

@@ -42,3 +42,25 @@ export function ClassicFreeCellColumns(dealNumber: number): CardTemplateData[][]
   }
   return columns;
 }
+
+/**
+ * The table's working list for a classic deal (the last card of the list is dealt first, column 1
+ * takes its cards first): the columns from 8 down to 1, each bottom first, as the entries of `cards`.
+ * Null, with one console line, when `cards` is not the standard card list.
+ */
+export function ClassicFreeCellWorkingList(cards: readonly CardTemplateData[], dealNumber: number): { working: CardTemplateData[]; counts: number[] } | null {
+  const byId = new Map(cards.map((card) => [card.id, card]));
+  const columns = ClassicFreeCellColumns(dealNumber);
+  const working: CardTemplateData[] = [];
+  for (const column of [...columns].reverse()) {
+    for (const classic of column) {
+      const card = byId.get(classic.id);
+      if (!card || card.suit !== classic.suit || card.rank !== classic.rank) {
+        console.error(`FreeCellClassicDeal::ClassicFreeCellWorkingList; ERROR: card ${classic.id} is not in the card list, dealing by the ordinary shuffle..`);
+        return null;
+      }
+      working.push(card);
+    }
+  }
+  return { working, counts: columns.map((column) => column.length) };
+}

@@ -14,6 +14,8 @@ import { CardStackMaxSizeValidator } from '../../cards/components/CardStackMaxSi
 import { ApplyFreeCellArrangement, FREE_CELL_MAX_SIZE, FREECELL_FILL_ORDER, FreeCellRunLimits, type FreeCellGameRules } from './FreeCellRules';
 import { FreeCellStackType } from './FreeCellStackType';
 import { CreateFreeCellTemplate } from './FreeCellTemplate';
+import { ClassicFreeCellWorkingList, IsClassicDealNumber } from './FreeCellClassicDeal';
+import { SetCardStackCardCounts } from '../../table/DealTransforms';
 
 export const FREECELL_DEAL_OFFSET = 50; // ms between two cards of the opening deal
 export const FREECELL_DEAL_SOUND_EVERY = 3; // every third card of the opening deal sounds
@@ -37,6 +39,18 @@ export abstract class TableFreeCellBase extends TableBase {
     this.tableUiTemplate = rules.uiTemplate;
     this.tableStacksFillOrder = [...FREECELL_FILL_ORDER];
     this.hasAutoComplete = true;
+  }
+
+  /** Deal numbers up to a million are the classic numbered deals (Baker's Game too, in the same columns); above, the ordinary shuffle. */
+  override TransformTableTemplateCardsFromRandom(): void {
+    const dealNumber = this.tableDeal.dealNumber;
+    const classic = dealNumber !== null && IsClassicDealNumber(dealNumber) ? ClassicFreeCellWorkingList(this.tableTemplateWorkingCards, dealNumber) : null;
+    if (!classic) {
+      super.TransformTableTemplateCardsFromRandom();
+      return;
+    }
+    this.tableTemplateWorkingCards = classic.working;
+    (this.tableTemplate.stacks.tableau ?? []).forEach((entry, i) => SetCardStackCardCounts(entry, classic.counts[i] ?? 0, 0));
   }
 
   override TransformTableTemplateCardsFromManual(): void {

@@ -83,4 +83,26 @@ export const English: LocalizationTable = {
   },
   // "No win left": the notice shown when the solver proves the table lost
   solver: { noWinText: 'No win is left from here.', undoLabel: 'UNDO' },
+  // Numbered deals: the deal number, the menu's deal entries, links and winnable deals
+  deals: {
+    dealTitle: 'DEAL #{n}',
+    winnableMark: 'WINNABLE',
+    newDealButton: 'NEW DEAL',
+    replayButton: 'REPLAY THIS DEAL',
+    dealNumberButton: 'DEAL NUMBER...',
+    copyLinkButton: 'COPY LINK',
+    promptText: 'Type a deal number from 1 to 2147483647:',
+    playButton: 'PLAY',
+    cancelButton: 'CANCEL',
+    errorEmpty: 'Please type a deal number.',
+    errorNotNumber: 'A deal number has digits only, like 617.',
+    errorRange: 'Deal numbers go from 1 to 2147483647.',
+    linkCopied: 'LINK COPIED',
+    linkShownText: 'Copy this link to share the deal:',
+    closeButton: 'CLOSE',
+    resumeQuestion: 'You have a game of {game} in progress.\nResume it, or play deal #{n}?',
+    resumeButton: 'RESUME',
+    playLinkedButton: 'PLAY DEAL #{n}',
+    winnableSetting: 'Winnable deals only',
+  },
 };

@@ -83,4 +83,26 @@ export const French: LocalizationTable = {
   },
   // "No win left": the notice shown when the solver proves the table lost
   solver: { noWinText: 'Plus aucune victoire possible d’ici.', undoLabel: 'ANNULER' },
+  // Numbered deals: the deal number, the menu's deal entries, links and winnable deals
+  deals: {
+    dealTitle: 'DONNE N° {n}',
+    winnableMark: 'GAGNABLE',
+    newDealButton: 'NOUVELLE DONNE',
+    replayButton: 'REJOUER CETTE DONNE',
+    dealNumberButton: 'NUMÉRO DE DONNE...',
+    copyLinkButton: 'COPIER LE LIEN',
+    promptText: 'Tape un numéro de donne de 1 à 2147483647 :',
+    playButton: 'JOUER',
+    cancelButton: 'ANNULER',
+    errorEmpty: 'Tape un numéro de donne.',
+    errorNotNumber: 'Un numéro de donne ne contient que des chiffres, comme 617.',
+    errorRange: 'Les numéros de donne vont de 1 à 2147483647.',
+    linkCopied: 'LIEN COPIÉ',
+    linkShownText: 'Copie ce lien pour partager la donne :',
+    closeButton: 'FERMER',
+    resumeQuestion: 'Tu as une partie de {game} en cours.\nLa reprendre, ou jouer la donne n° {n} ?',
+    resumeButton: 'REPRENDRE',
+    playLinkedButton: 'JOUER LA DONNE N° {n}',
+    winnableSetting: 'Donnes gagnables seulement',
+  },
 };

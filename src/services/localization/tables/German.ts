@@ -83,4 +83,26 @@ export const German: LocalizationTable = {
   },
   // "No win left": the notice shown when the solver proves the table lost
   solver: { noWinText: 'Von hier aus ist kein Sieg mehr möglich.', undoLabel: 'ZURÜCK' },
+  // Numbered deals: the deal number, the menu's deal entries, links and winnable deals
+  deals: {
+    dealTitle: 'SPIEL NR. {n}',
+    winnableMark: 'LÖSBAR',
+    newDealButton: 'NEUES SPIEL',
+    replayButton: 'DIESES SPIEL NOCHMAL',
+    dealNumberButton: 'SPIELNUMMER...',
+    copyLinkButton: 'LINK KOPIEREN',
+    promptText: 'Gib eine Spielnummer von 1 bis 2147483647 ein:',
+    playButton: 'SPIELEN',
+    cancelButton: 'ABBRECHEN',
+    errorEmpty: 'Bitte gib eine Spielnummer ein.',
+    errorNotNumber: 'Eine Spielnummer besteht nur aus Ziffern, etwa 617.',
+    errorRange: 'Spielnummern gehen von 1 bis 2147483647.',
+    linkCopied: 'LINK KOPIERT',
+    linkShownText: 'Kopiere diesen Link, um das Spiel zu teilen:',
+    closeButton: 'SCHLIESSEN',
+    resumeQuestion: 'Du hast ein Spiel {game}, das noch läuft.\nFortsetzen oder Spiel Nr. {n} spielen?',
+    resumeButton: 'FORTSETZEN',
+    playLinkedButton: 'SPIEL NR. {n} SPIELEN',
+    winnableSetting: 'Nur lösbare Spiele',
+  },
 };

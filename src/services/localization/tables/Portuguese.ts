@@ -83,4 +83,26 @@ export const Portuguese: LocalizationTable = {
   },
   // "No win left": the notice shown when the solver proves the table lost
   solver: { noWinText: 'Daqui já não é possível vencer.', undoLabel: 'DESFAZER' },
+  // Numbered deals: the deal number, the menu's deal entries, links and winnable deals
+  deals: {
+    dealTitle: 'JOGO N.º {n}',
+    winnableMark: 'VENCÍVEL',
+    newDealButton: 'NOVO JOGO',
+    replayButton: 'REPETIR ESTE JOGO',
+    dealNumberButton: 'NÚMERO DO JOGO...',
+    copyLinkButton: 'COPIAR LINK',
+    promptText: 'Digite um número de jogo de 1 a 2147483647:',
+    playButton: 'JOGAR',
+    cancelButton: 'CANCELAR',
+    errorEmpty: 'Digite um número de jogo.',
+    errorNotNumber: 'Um número de jogo tem só algarismos, como 617.',
+    errorRange: 'Os números de jogo vão de 1 a 2147483647.',
+    linkCopied: 'LINK COPIADO',
+    linkShownText: 'Copie este link para compartilhar o jogo:',
+    closeButton: 'FECHAR',
+    resumeQuestion: 'Você tem um jogo de {game} em andamento.\nRetomá-lo ou jogar o jogo n.º {n}?',
+    resumeButton: 'RETOMAR',
+    playLinkedButton: 'JOGAR O N.º {n}',
+    winnableSetting: 'Só jogos vencíveis',
+  },
 };

@@ -83,4 +83,26 @@ export const Spanish: LocalizationTable = {
   },
   // "No win left": the notice shown when the solver proves the table lost
   solver: { noWinText: 'Desde aquí ya no se puede ganar.', undoLabel: 'DESHACER' },
+  // Numbered deals: the deal number, the menu's deal entries, links and winnable deals
+  deals: {
+    dealTitle: 'PARTIDA N.º {n}',
+    winnableMark: 'GANABLE',
+    newDealButton: 'NUEVA PARTIDA',
+    replayButton: 'REPETIR ESTA PARTIDA',
+    dealNumberButton: 'NÚMERO DE PARTIDA...',
+    copyLinkButton: 'COPIAR ENLACE',
+    promptText: 'Escribe un número de partida del 1 al 2147483647:',
+    playButton: 'JUGAR',
+    cancelButton: 'CANCELAR',
+    errorEmpty: 'Escribe un número de partida.',
+    errorNotNumber: 'Un número de partida solo tiene cifras, como 617.',
+    errorRange: 'Los números de partida van del 1 al 2147483647.',
+    linkCopied: 'ENLACE COPIADO',
+    linkShownText: 'Copia este enlace para compartir la partida:',
+    closeButton: 'CERRAR',
+    resumeQuestion: 'Tienes una partida de {game} en curso.\n¿Continuarla o jugar la partida n.º {n}?',
+    resumeButton: 'CONTINUAR',
+    playLinkedButton: 'JUGAR LA N.º {n}',
+    winnableSetting: 'Solo partidas ganables',
+  },
 };
