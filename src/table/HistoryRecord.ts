@@ -1,5 +1,6 @@
 // Reading and writing a variation's saved game as stored text. A saved game that does not
 // fit the table it is meant for is refused as a whole, never half applied.
+import { IsDealNumber } from '../app/core/SavedGameFormat';
 import type { StateCardData, StateSlice, VariationHistoryData } from '../app/core/SaveDataTypes';
 
 export const MAX_SAVED_SECONDS = 100 * 24 * 60 * 60; // the longest game time a saved game may carry: 100 days
@@ -55,7 +56,9 @@ export function CheckHistoryRecord(data: unknown, cardIds: readonly number[], st
     const error = CheckSlice(stateSlicesData[i], i, ids, tids);
     if (error) return { error };
   }
-  return { record: { stateSlicesData: stateSlicesData as StateSlice[], tickCount } };
+  const record: VariationHistoryData = { stateSlicesData: stateSlicesData as StateSlice[], tickCount };
+  if (IsDealNumber(data.dealNumber)) record.dealNumber = data.dealNumber;
+  return { record };
 }
 
 /** The stored text of a saved game made of already serialised slices. */

@@ -1,20 +1,38 @@
 import type { StateCardData, StateSlice } from '../app/core/SaveDataTypes';
 import { ActionPermissions } from '../cards/ActionPermissions';
 import { CardsFactory } from '../cards/CardsFactory';
+import { Localization } from '../services/localization/Localization';
 import { AppAudioPlayer } from '../services/audio/AppAudioPlayer';
 import { SfxKey } from '../services/audio/SfxKey';
 import { PlanStateRestore, type RestorePlan } from './StateRestorePlan';
 import type { TableBase } from './TableBase';
 import { TableHistoryStore } from './TableHistoryStore';
+import { TableNotice } from './TableNotice';
 import { POOL_STACK_TID, TableGenerationType } from './TableTemplate';
+import type { TimerEventLike } from './TableTimer';
+
+const SAVE_DELAY_MS = 0; // game time from a recorded move to its write: the next frame, never the move's own
 
 /** The end of every move and its undo: a slice of the whole table per move, saved as the game in progress. */
 export class TableHistoryFlow {
   private historyStore: TableHistoryStore | null = null; // the saved game in the store
   private resumedHistory: StateSlice[] | null = null; // the saved game being resumed
   private resumedTickCount = 0; // its time
+  private dealNumber: number | undefined = undefined; // the deal's number, when known; kept in the saved game
+  private saveTimer: TimerEventLike | null = null; // the deferred write of the newest move, while one waits
+  private refusalShown = false; // the notice of a refused save shows once per game
 
   constructor(private readonly table: TableBase) {}
+
+  /** The deal's number, stored with the saved game from the next save on. */
+  SetDealNumber(dealNumber: number | undefined): void {
+    this.dealNumber = dealNumber;
+  }
+
+  /** The deal's number: the resumed game's, or the one set for this deal; undefined when unknown. */
+  GetDealNumber(): number | undefined {
+    return this.dealNumber;
+  }
 
   /** Opens the store of this variation's saved game. */
   Open(): void {
@@ -27,6 +45,7 @@ export class TableHistoryFlow {
     if (!saved) return false;
     this.resumedHistory = saved.stateSlicesData;
     this.resumedTickCount = saved.tickCount;
+    this.dealNumber = saved.dealNumber;
     return true;
   }
 
@@ -46,14 +65,49 @@ export class TableHistoryFlow {
     table.SubInteractivityOverride();
     table.smartHints?.OnNewTableState();
     table.timeMachine.AddStateSlice(this.GetCurrentStateSlice());
-    this.SaveTableHistory();
+    this.ScheduleSave();
     table.tableUI?.UpdateView();
-    if (table.tableOutcome.JudgeOutcome()) this.historyStore?.Delete();
+    if (!table.tableOutcome.JudgeOutcome()) return;
+    this.CancelSave(); // the game is over: its saved game goes instead
+    this.historyStore?.Delete();
   }
 
+  /** The move's own frame does not wait for the store: the write follows on the next frame. */
+  private ScheduleSave(): void {
+    if (this.table.tableGenerationType === TableGenerationType.DEBUG || this.saveTimer) return;
+    this.saveTimer = this.table.time.delayedCall(SAVE_DELAY_MS, () => this.SaveTableHistory());
+  }
+
+  private CancelSave(): void {
+    this.saveTimer?.remove(false);
+    this.saveTimer = null;
+  }
+
+  /**
+   * Writes the game as it stands, with the clock's seconds at this moment: after a move, and
+   * when the page is hidden or the table is left. Not for a debug table, a game that has ended,
+   * or a game deleted from the store meanwhile (the menu's new game).
+   */
   SaveTableHistory(): void {
-    if (this.table.tableGenerationType === TableGenerationType.DEBUG) return;
-    this.historyStore?.Save(this.table.timeMachine, this.table.tableTimer.GetTickCount());
+    this.CancelSave();
+    const table = this.table;
+    const store = this.historyStore;
+    if (!store || table.tableGenerationType === TableGenerationType.DEBUG || table.tableOutcome.IsGameOver() || !table.timeMachine) return;
+    if (store.WasDeletedElsewhere()) return;
+    const stackTids = table.GetStacks().map((stack) => stack.tid);
+    if (!store.Save(table.timeMachine, stackTids, table.tableTimer.GetTickCount(), this.dealNumber)) this.ShowRefusal();
+  }
+
+  /** The table is being left: the newest move and the time are written now. */
+  Close(): void {
+    this.SaveTableHistory();
+  }
+
+  /** One short notice per game that the game could not be saved; play goes on. */
+  private ShowRefusal(): void {
+    if (this.refusalShown || !this.table.sys.isActive()) return;
+    this.refusalShown = true;
+    new TableNotice(this.table).Show(Localization.GetLocalization().notices.saveRefused);
   }
 
   SetHistoryState(fromIndex: number, toIndex: number): void {
@@ -96,6 +150,7 @@ export class TableHistoryFlow {
     if (!last) return;
     table.timeMachine.SetSlices(slices);
     table.timeMachine.SetCurrentSliceIndex(slices.length - 1);
+    this.historyStore?.AdoptLoaded(table.timeMachine);
     const inPool = table.tableTemplateWorkingCards.map((card) => ({ stackTid: POOL_STACK_TID, cardTid: card.id, frontFacing: false }));
     this.SetHistoryStateByCards(inPool, last.stateCardsData, last.score);
     table.tableTimer.SetTickCount(this.resumedTickCount);

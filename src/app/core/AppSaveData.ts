@@ -31,6 +31,11 @@ export function VariationStatsKey(id: VariationId): string {
   return `${STORE_KEY_PREFIX}${id}_stats`;
 }
 
+/** Where the stored chunks of a variation's saved game begin: this key prefix and the chunk's own suffix. */
+export function VariationHistoryChunkPrefix(id: VariationId): string {
+  return `${VariationHistoryKey(id)}_`;
+}
+
 export function VariationHistoryKey(id: VariationId): string {
   return `${STORE_KEY_PREFIX}${id}_history`;
 }
@@ -211,7 +216,9 @@ export class AppSaveData {
     return PersistentStore.MeasureObject(VariationHistoryKey(id), data);
   }
 
+  /** Deletes the saved game: its head and every stored chunk of its history. */
   static DeleteVariationHistoryData(id: VariationId): void {
     PersistentStore.DeleteItem(VariationHistoryKey(id));
+    for (const key of PersistentStore.KeysWithPrefix(VariationHistoryChunkPrefix(id))) PersistentStore.DeleteItem(key);
   }
 }

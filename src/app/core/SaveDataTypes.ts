@@ -19,6 +19,7 @@ export interface StateSlice {
 export interface VariationHistoryData {
   stateSlicesData: StateSlice[]; // the whole undo history, oldest first; the last is on screen
   tickCount: number; // the table timer's elapsed seconds when saved
+  dealNumber?: number; // the deal's number (1 to 2^31 − 1), absent when unknown
 }
 
 /** A variation's best results. */
@@ -107,7 +108,12 @@ export function CleanVariationHistoryData(data: VariationHistoryData): Variation
       })),
     })),
     tickCount: data.tickCount,
+    ...(IsDealNumberValue(data.dealNumber) ? { dealNumber: data.dealNumber } : {}),
   };
+}
+
+function IsDealNumberValue(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 2147483647;
 }
 
 export function CleanVariationStatsData(data: VariationStatsData): VariationStatsData {

@@ -79,4 +79,6 @@ export interface LocalizationTable {
     quit: { titleText: string };
     orientationCheck: { bodyText: string };
   };
+  // saved games: the store refused a save
+  notices: { saveRefused: string };
 }

@@ -63,4 +63,6 @@ export const English: LocalizationTable = {
     quit: { titleText: 'Quit game?' },
     orientationCheck: { bodyText: 'PLEASE ROTATE YOUR\nDEVICE' },
   },
+  // saved games: the store refused a save
+  notices: { saveRefused: 'Your game could not be saved: this device’s storage is full.' },
 };

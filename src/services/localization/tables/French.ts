@@ -63,4 +63,6 @@ export const French: LocalizationTable = {
     quit: { titleText: 'Quitter la partie ?' },
     orientationCheck: { bodyText: 'MERCI DE TOURNER\nTON APPAREIL' },
   },
+  // saved games: the store refused a save
+  notices: { saveRefused: 'Impossible d’enregistrer la partie : le stockage de l’appareil est plein.' },
 };

@@ -63,4 +63,6 @@ export const German: LocalizationTable = {
     quit: { titleText: 'Spiel beenden?' },
     orientationCheck: { bodyText: 'BITTE DREHE DEIN\nGERÄT' },
   },
+  // saved games: the store refused a save
+  notices: { saveRefused: 'Das Spiel konnte nicht gespeichert werden: Der Speicher des Geräts ist voll.' },
 };

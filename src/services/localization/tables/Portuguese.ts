@@ -63,4 +63,6 @@ export const Portuguese: LocalizationTable = {
     quit: { titleText: 'Sair da partida?' },
     orientationCheck: { bodyText: 'POR FAVOR, GIRE SEU\nDISPOSITIVO' },
   },
+  // saved games: the store refused a save
+  notices: { saveRefused: 'Não foi possível salvar o jogo: o armazenamento do aparelho está cheio.' },
 };

@@ -63,4 +63,6 @@ export const Spanish: LocalizationTable = {
     quit: { titleText: '¿Salir de la partida?' },
     orientationCheck: { bodyText: 'POR FAVOR, GIRA TU\nDISPOSITIVO' },
   },
+  // saved games: the store refused a save
+  notices: { saveRefused: 'No se pudo guardar la partida: el almacenamiento del dispositivo está lleno.' },
 };
