@@ -6,7 +6,8 @@ import {
   ChunkRef,
   DecodeSavedGame,
   EncodeHead,
-  EncodeSlices,
+  EncodeSlice,
+  JoinSliceTexts,
   SAVED_GAME_FORMAT,
   type SavedChunkRef,
   type SavedGameHead,
@@ -46,6 +47,7 @@ export class TableHistoryStore {
   private stacks: number[] = []; // the stack order they were written in
   private nextChunk = 0; // the serial of the next chunk's key
   private holdsGame = false; // a head of ours is in the store (written or read by this table)
+  private sliceTexts = new Map<number, string>(); // each slice's stored text by its serial: a serial fixes the slice, its index and the one before
 
   constructor(private readonly id: VariationId) {}
 
@@ -53,6 +55,7 @@ export class TableHistoryStore {
   Save(history: SavedHistorySource, stackTids: readonly number[], tickCount: number, dealNumber?: number): boolean {
     if (history.GetLength() === 0) return false;
     if (!this.SameStacks(stackTids)) this.Forget(stackTids);
+    this.sliceTexts = this.KeepTextsOf(history);
     const plan = this.Plan(history, tickCount, dealNumber);
     if (!plan) {
       console.error(`TableHistoryStore::Save; ERROR: the history of ${this.id} holds a slice that cannot be stored, the saved game stays as it was..`);
@@ -115,6 +118,7 @@ export class TableHistoryStore {
   /** Chunks written in another stack order cannot be kept: the next save writes the whole history anew. */
   private Forget(stackTids: readonly number[]): void {
     this.stacks = [...stackTids];
+    this.sliceTexts.clear();
     for (const chunk of this.stored) chunk.lastSerial = -1;
   }
 
@@ -143,14 +147,33 @@ export class TableHistoryStore {
     return { chunks, fresh, head: EncodeHead(head, tail) };
   }
 
+  /** The stored text of the slices from `from` to `to`, each slice's made once and kept while it stays in the head. */
   private EncodeRange(history: SavedHistorySource, from: number, to: number): string | undefined {
-    const slices: StateSlice[] = [];
+    const texts: string[] = [];
     for (let i = from; i < to; i++) {
-      const slice = history.GetSliceByIndex(i);
-      if (!slice) return undefined;
-      slices.push(slice);
+      const serial = history.GetSliceSerial(i);
+      let text = this.sliceTexts.get(serial);
+      if (text === undefined) {
+        const slice = history.GetSliceByIndex(i);
+        text = slice ? EncodeSlice(i === from ? null : history.GetSliceByIndex(i - 1), slice, this.stacks) : undefined;
+        if (text === undefined) return undefined;
+        this.sliceTexts.set(serial, text);
+      }
+      texts.push(text);
     }
-    return EncodeSlices(slices, this.stacks);
+    return JoinSliceTexts(texts);
+  }
+
+  /** The kept slice texts of the slices that can still be in the head (those after the last full chunk), in the stack order kept. */
+  private KeepTextsOf(history: SavedHistorySource): Map<number, string> {
+    const kept = new Map<number, string>();
+    const length = history.GetLength();
+    for (let i = Math.max(0, (Math.floor((length - 1) / CHUNK_SLICES) - 1) * CHUNK_SLICES); i < length; i++) {
+      const serial = history.GetSliceSerial(i);
+      const text = this.sliceTexts.get(serial);
+      if (text !== undefined) kept.set(serial, text);
+    }
+    return kept;
   }
 
   /** New chunks first, the head last; on a refusal the new chunks go again and the stored game stays as it was. */

@@ -173,6 +173,26 @@ describe('a page hidden right after a move', () => {
   });
 });
 
+describe('leaving the table', () => {
+  it('keeps the seconds played since the last move, and the resumed clock goes on from them', async () => {
+    page = await OpenGame('');
+    const table = await EnterSpider(page);
+    await DealFromStock(table);
+    const atMove = ReadSavedGame(page.win, HISTORY_KEY)!.tickCount;
+    await Wait(4000);
+    const atLeave = seconds(table);
+    expect(atLeave).toBeGreaterThanOrEqual(atMove + 3);
+    await TapObject(page, table.tableUI!.header.backBtn);
+    await WaitUntil(() => !page!.game.scene.isActive('scene_spider'), 10000, 'back in the lobby');
+    const stored = ReadSavedGame(page.win, HISTORY_KEY)!.tickCount;
+    expect(stored - atLeave).toBeGreaterThanOrEqual(0); // the table's fade-out still counts
+    expect(stored - atLeave).toBeLessThanOrEqual(1);
+    const resumed = await EnterSpider(page);
+    expect(seconds(resumed)).toBeGreaterThanOrEqual(stored);
+    expect(slices(resumed)).toBe(2);
+  });
+});
+
 describe('a game stored in the first, all-JSON format', () => {
   it('resumes with its history and time, and the next save writes it in the compact format', async () => {
     const { deal, stacks } = await SpiderDeal();

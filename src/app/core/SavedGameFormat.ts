@@ -109,26 +109,41 @@ function ChangeText(before: readonly number[][] | null, after: readonly number[]
   return text;
 }
 
+/** Each stack's card codes, or null when the slice is not in the table's order (or names a stack not in the list). */
+function Placement(slice: StateSlice, stackIndex: ReadonlyMap<number, number>, stackCount: number): number[][] | null {
+  const runs = Runs(slice.stateCardsData, stackIndex);
+  return runs ? ByStack(runs, stackCount) : null;
+}
+
 /**
- * The stored text of a run of slices, the first written whole and each next one as its change.
- * `stackTids` is the table's stack order. Undefined when a slice names a stack not in the list,
- * or a card id out of range.
+ * The stored text of one slice: its score and its change from `before` (null: written whole, as
+ * the first slice of a run is). `stackTids` is the table's stack order. Undefined when the slice
+ * names a stack not in the list, a card id out of range, or a score that is not whole.
  */
-export function EncodeSlices(slices: readonly StateSlice[], stackTids: readonly number[]): string | undefined {
-  if (stackTids.length > MAX_STACKS) return undefined;
+export function EncodeSlice(before: StateSlice | null, slice: StateSlice, stackTids: readonly number[]): string | undefined {
+  if (stackTids.length > MAX_STACKS || !Number.isSafeInteger(slice.score)) return undefined;
   const stackIndex = new Map(stackTids.map((tid, index) => [tid, index]));
+  const runs = Runs(slice.stateCardsData, stackIndex);
+  if (!runs) return undefined;
+  const after = ByStack(runs, stackTids.length);
+  if (!after) return `${slice.score}${FULL_SLICE}${runs.map((run) => String.fromCharCode(STACK_BASE + run.stack) + Chars(run.codes)).join('')}`;
+  return `${slice.score}${ChangeText(before ? Placement(before, stackIndex, stackTids.length) : null, after)}`;
+}
+
+/** The stored text of a run of slices, the first written whole and each next one as its change (see EncodeSlice). */
+export function EncodeSlices(slices: readonly StateSlice[], stackTids: readonly number[]): string | undefined {
   const parts: string[] = [];
-  let before: number[][] | null = null;
-  for (const slice of slices) {
-    if (!Number.isSafeInteger(slice.score)) return undefined;
-    const runs = Runs(slice.stateCardsData, stackIndex);
-    if (!runs) return undefined;
-    const after = ByStack(runs, stackTids.length);
-    if (after) parts.push(`${slice.score}${ChangeText(before, after)}`);
-    else parts.push(`${slice.score}${FULL_SLICE}${runs.map((run) => String.fromCharCode(STACK_BASE + run.stack) + Chars(run.codes)).join('')}`);
-    before = after;
+  for (let i = 0; i < slices.length; i++) {
+    const text = EncodeSlice(i === 0 ? null : slices[i - 1], slices[i], stackTids);
+    if (text === undefined) return undefined;
+    parts.push(text);
   }
   return parts.join(SLICE_SEPARATOR);
+}
+
+/** Slice texts made by EncodeSlice, joined as one run. */
+export function JoinSliceTexts(texts: readonly string[]): string {
+  return texts.join(SLICE_SEPARATOR);
 }
 
 /** Reads the score at the start of a slice's text; the index after it, or −1. */

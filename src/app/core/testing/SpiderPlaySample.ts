@@ -1,6 +1,6 @@
 // A long game of Spider-like play for measuring saved games: from a deal, runs of face-up cards
 // move between columns (turning up the card they leave), the stock deals a card onto every
-// column, and a long run goes to a foundation now and then. Not Spider's rules: only the kind of
+// column, and a long run goes to a foundation now and then (four at most, so it never ends). Not Spider's rules: only the kind of
 // change a move makes, which is what the saved game's size depends on.
 import type { StateCardData, StateSlice } from '../SaveDataTypes';
 
@@ -20,6 +20,8 @@ export const SPIDER_SAMPLE_STACKS: SpiderSampleStacks = {
 };
 
 type Placed = { card: number; up: boolean };
+
+const SAMPLE_RUNS_HOME = 4; // runs sent to the foundations at most: the game never ends by itself
 
 /** Seeded uniform numbers in [0, 1). */
 function Random(seed: number): () => number {
@@ -72,7 +74,7 @@ export function SpiderSampleHistory(
     const stock = placed.get(stacks.stock)!;
     if (stock.length > 0 && random() < 0.01) {
       for (const tid of stacks.columns) placed.get(tid)!.push({ ...stock.pop()!, up: true });
-    } else if (random() < 0.02) {
+    } else if (home < SAMPLE_RUNS_HOME && random() < 0.02) {
       MoveRun(placed, stacks.columns, placed.get(stacks.foundations[home++ % stacks.foundations.length])!, 13, random);
     } else {
       const to = placed.get(stacks.columns[Math.floor(random() * stacks.columns.length)])!;
