@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppSaveData, VariationHistoryKey } from '../app/core/AppSaveData';
 import { MemoryStorage } from '../app/core/MemoryStorage';
 import { PersistentStore } from '../app/core/PersistentStore';
@@ -18,16 +18,15 @@ function History(): TimeMachine {
 }
 
 afterEach(() => {
-  vi.restoreAllMocks();
   PersistentStore.UseBacking();
 });
 
 describe('the deal number of a saved game', () => {
   it.each([1, 617, 2 ** 31 - 1])('keeps deal number %i through a save and a resume', (dealNumber) => {
     PersistentStore.UseBacking(new MemoryStorage());
-    new TableHistoryStore('freecell').Save(History(), 5, dealNumber);
+    new TableHistoryStore('freecell').Save(History(), STACK_TIDS, 5, dealNumber);
     expect(new TableHistoryStore('freecell').Load(CARD_IDS, STACK_TIDS)).toEqual({ stateSlicesData: [SLICE], tickCount: 5, dealNumber });
-    expect(AppSaveData.GetVariationHistoryData('freecell')?.dealNumber).toBe(dealNumber);
+    expect(AppSaveData.HasVariationHistory('freecell')).toBe(true);
   });
 
   it('resumes a game saved without a deal number, and saves it without one', () => {
@@ -36,26 +35,23 @@ describe('the deal number of a saved game', () => {
     const loaded = new TableHistoryStore('freecell').Load(CARD_IDS, STACK_TIDS);
     expect(loaded).toEqual({ stateSlicesData: [SLICE], tickCount: 3 });
     expect(loaded && 'dealNumber' in loaded).toBe(false);
-    new TableHistoryStore('freecell').Save(History(), 4);
-    expect(PersistentStore.GetString(KEY, '')).not.toContain('dealNumber');
+    new TableHistoryStore('freecell').Save(History(), STACK_TIDS, 4);
+    const resaved = new TableHistoryStore('freecell').Load(CARD_IDS, STACK_TIDS);
+    expect(resaved).toEqual({ stateSlicesData: [SLICE], tickCount: 4 });
   });
 
-  it.each([0, -5, 2 ** 31, 1.5, '617', null])('treats a saved game with the damaged deal number %j as absent, with one line', (dealNumber) => {
+  // A damaged number must not cost the player the game: the game resumes, without a number.
+  it.each([0, -5, 2 ** 31, 1.5, '617', null])('resumes a saved game with the damaged deal number %j, without the number', (dealNumber) => {
     PersistentStore.UseBacking(new MemoryStorage());
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     PersistentStore.SetString(KEY, JSON.stringify({ stateSlicesData: [SLICE], tickCount: 3, dealNumber }));
-    expect(new TableHistoryStore('freecell').Load(CARD_IDS, STACK_TIDS)).toBeNull();
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0][0])).toContain('deal number');
-    expect(PersistentStore.GetString(KEY, '')).toBe('');
+    expect(new TableHistoryStore('freecell').Load(CARD_IDS, STACK_TIDS)).toEqual({ stateSlicesData: [SLICE], tickCount: 3 });
   });
 
-  it('refuses to write a deal number that is not one, keeping the game stored before', () => {
+  it('stores the game but not a deal number that is not one', () => {
     PersistentStore.UseBacking(new MemoryStorage());
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = new TableHistoryStore('freecell');
-    store.Save(History(), 5, 12);
-    expect(store.Save(History(), 6, 0)).toBe(-1);
-    expect(AppSaveData.GetVariationHistoryData('freecell')).toEqual({ stateSlicesData: [SLICE], tickCount: 5, dealNumber: 12 });
+    store.Save(History(), STACK_TIDS, 5, 12);
+    expect(store.Save(History(), STACK_TIDS, 6, 0)).toBe(true);
+    expect(new TableHistoryStore('freecell').Load(CARD_IDS, STACK_TIDS)).toEqual({ stateSlicesData: [SLICE], tickCount: 6 });
   });
 });

@@ -30,6 +30,7 @@ import { TableHistoryFlow } from './TableHistoryFlow';
 import { TableInput } from './TableInput';
 import type { PointData } from './TableInputRules';
 import { TableOutcomeFlow } from './TableOutcomeFlow';
+import { TablePageWatch } from './TablePageWatch';
 import { TablePopups } from './TablePopups';
 import { TableRandom } from './TableRandom';
 import { TableStackRegistry } from './TableStackRegistry';
@@ -108,6 +109,7 @@ export class TableBase extends Phaser.Scene {
   tableOutcome = new TableOutcomeFlow(this); // win or loss and the end-of-game popup
   tablePopups = new TablePopups(this); // the popups and where their exits lead
   tableEffects = new TableEffects(this); // backgrounds, fades, card explosions
+  tablePageWatch = new TablePageWatch(this); // saves and stops the clock while the page is hidden
 
   /** Every stack in build order, the card pool last. */
   get stacks(): CardStack[] {
@@ -154,6 +156,7 @@ export class TableBase extends Phaser.Scene {
     this.tableUI = this.add.existing(new TableUI(this).Init(this.tableUiTemplate).Build());
     this.tablePopups.Build();
     this.tableHistory.RecordOrRefreshFirstState();
+    this.tablePageWatch.Start();
     this.OnResize();
     DisplayManager.GetEventEmitter().on(DisplayManagerEvent.RESIZE, this.OnResize, this);
     TrackingBridge.ZNQTrackingLevelStart(this.id);
@@ -167,6 +170,8 @@ export class TableBase extends Phaser.Scene {
   /** Frees everything the table built; runs on the scene's shutdown. */
   destroy(): void {
     Debug.log('TableBase::destroy', LogType.DESTROY);
+    this.tablePageWatch.Stop();
+    this.tableHistory.Close(); // leaving the table: the newest move and the time are written first
     this.tableOutcome.OnTableLeft();
     DisplayManager.GetEventEmitter().off(DisplayManagerEvent.RESIZE, this.OnResize, this);
     this.tablePopups.Unsubscribe();
@@ -335,6 +340,7 @@ export class TableBase extends Phaser.Scene {
     this.tableOutcome = new TableOutcomeFlow(this);
     this.tablePopups = new TablePopups(this);
     this.tableEffects = new TableEffects(this);
+    this.tablePageWatch = new TablePageWatch(this);
   }
 
   /** A table that ends while a card action is under way gives its permission back, so the next table starts unlocked. */

@@ -1,12 +1,17 @@
 import type { StateCardData, StateSlice } from '../app/core/SaveDataTypes';
 import { ActionPermissions } from '../cards/ActionPermissions';
 import { CardsFactory } from '../cards/CardsFactory';
+import { Localization } from '../services/localization/Localization';
 import { AppAudioPlayer } from '../services/audio/AppAudioPlayer';
 import { SfxKey } from '../services/audio/SfxKey';
 import { PlanStateRestore, type RestorePlan } from './StateRestorePlan';
 import type { TableBase } from './TableBase';
 import { TableHistoryStore } from './TableHistoryStore';
+import { TableNotice } from './TableNotice';
 import { POOL_STACK_TID, TableGenerationType } from './TableTemplate';
+import type { TimerEventLike } from './TableTimer';
+
+const SAVE_DELAY_MS = 0; // game time from a recorded move to its write: the next frame, never the move's own
 
 /** The end of every move and its undo: a slice of the whole table per move, saved as the game in progress. */
 export class TableHistoryFlow {
@@ -14,6 +19,8 @@ export class TableHistoryFlow {
   private resumedHistory: StateSlice[] | null = null; // the saved game being resumed
   private resumedTickCount = 0; // its time
   private resumedDealNumber: number | null = null; // its deal number; none for a game saved without one
+  private saveTimer: TimerEventLike | null = null; // the deferred write of the newest move, while one waits
+  private refusalShown = false; // the notice of a refused save shows once per game
 
   constructor(private readonly table: TableBase) {}
 
@@ -48,19 +55,54 @@ export class TableHistoryFlow {
     table.SubInteractivityOverride();
     table.smartHints?.OnNewTableState();
     table.timeMachine.AddStateSlice(this.GetCurrentStateSlice());
-    this.SaveTableHistory();
+    this.ScheduleSave();
     table.tableUI?.UpdateView();
-    if (table.tableOutcome.JudgeOutcome()) this.historyStore?.Delete();
+    if (!table.tableOutcome.JudgeOutcome()) return;
+    this.CancelSave(); // the game is over: its saved game goes instead
+    this.historyStore?.Delete();
   }
 
-  SaveTableHistory(): void {
-    if (this.table.tableGenerationType === TableGenerationType.DEBUG) return;
-    this.historyStore?.Save(this.table.timeMachine, this.table.tableTimer.GetTickCount(), this.table.tableDeal.dealNumber ?? undefined);
+  /** The move's own frame does not wait for the store: the write follows on the next frame. */
+  private ScheduleSave(): void {
+    if (this.table.tableGenerationType === TableGenerationType.DEBUG || this.saveTimer) return;
+    this.saveTimer = this.table.time.delayedCall(SAVE_DELAY_MS, () => this.SaveTableHistory());
+  }
+
+  private CancelSave(): void {
+    this.saveTimer?.remove(false);
+    this.saveTimer = null;
   }
 
   /** The deal number of the saved game being resumed; none when it was saved without one. */
   ResumedDealNumber(): number | null {
     return this.resumedDealNumber;
+  }
+
+  /**
+   * Writes the game as it stands, with the clock's seconds at this moment: after a move, and
+   * when the page is hidden or the table is left. Not for a debug table, a game that has ended,
+   * or a game deleted from the store meanwhile (the menu's new game).
+   */
+  SaveTableHistory(): void {
+    this.CancelSave();
+    const table = this.table;
+    const store = this.historyStore;
+    if (!store || table.tableGenerationType === TableGenerationType.DEBUG || table.tableOutcome.IsGameOver() || !table.timeMachine) return;
+    if (store.WasDeletedElsewhere()) return;
+    const stackTids = table.GetStacks().map((stack) => stack.tid);
+    if (!store.Save(table.timeMachine, stackTids, table.tableTimer.GetTickCount(), table.tableDeal.dealNumber ?? undefined)) this.ShowRefusal();
+  }
+
+  /** The table is being left: the newest move and the time are written now. */
+  Close(): void {
+    this.SaveTableHistory();
+  }
+
+  /** One short notice per game that the game could not be saved; play goes on. */
+  private ShowRefusal(): void {
+    if (this.refusalShown || !this.table.sys.isActive()) return;
+    this.refusalShown = true;
+    new TableNotice(this.table).Show(Localization.GetLocalization().notices.saveRefused);
   }
 
   SetHistoryState(fromIndex: number, toIndex: number): void {
@@ -103,6 +145,7 @@ export class TableHistoryFlow {
     if (!last) return;
     table.timeMachine.SetSlices(slices);
     table.timeMachine.SetCurrentSliceIndex(slices.length - 1);
+    this.historyStore?.AdoptLoaded(table.timeMachine);
     const inPool = table.tableTemplateWorkingCards.map((card) => ({ stackTid: POOL_STACK_TID, cardTid: card.id, frontFacing: false }));
     this.SetHistoryStateByCards(inPool, last.stateCardsData, last.score);
     table.tableTimer.SetTickCount(this.resumedTickCount);

@@ -1,44 +1,52 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PersistentStore } from '../app/core/PersistentStore';
 import { MemoryStorage } from '../app/core/MemoryStorage';
-import { VariationHistoryKey } from '../app/core/AppSaveData';
-import type { StateSlice, VariationHistoryData } from '../app/core/SaveDataTypes';
-import { FitHistoryTail, HistoryText } from './HistoryRecord';
+import { VariationHistoryChunkPrefix, VariationHistoryKey } from '../app/core/AppSaveData';
+import type { StateCardData, StateSlice } from '../app/core/SaveDataTypes';
+import { CHUNK_SLICES } from '../app/core/SavedGameFormat';
 import { TableHistoryStore } from './TableHistoryStore';
 import { TimeMachine } from './TimeMachine';
 
 const KEY = VariationHistoryKey('spider');
-const slice = (n: number): StateSlice => ({
-  score: n,
-  stateCardsData: [
-    { stackTid: 70, cardTid: 0, frontFacing: n % 2 === 0 },
-    { stackTid: 256, cardTid: 1, frontFacing: false },
-  ],
-});
-const SLICE_LENGTH = JSON.stringify(slice(10)).length; // two-digit scores
-/** A history of slices scored 0 … count − 1, the last one current. */
+const PREFIX = VariationHistoryChunkPrefix('spider');
+const STACKS = [70, 71, 256]; // the table's stack order
+const CARDS = [0, 1, 2, 3];
+
+/** Slice n: the four cards spread over the stacks in an order that changes from move to move, in table order. */
+const slice = (n: number): StateSlice => {
+  const on = (card: number) => STACKS[(n + card) % 3];
+  const cards: StateCardData[] = [];
+  for (const stackTid of STACKS) {
+    for (const cardTid of CARDS) if (on(cardTid) === stackTid) cards.push({ stackTid, cardTid, frontFacing: (n + cardTid) % 2 === 0 });
+  }
+  return { score: n, stateCardsData: cards };
+};
+/** A history of slices scored from … from + count − 1, the last one current. */
 const history = (count: number, from = 0): TimeMachine => {
   const machine = new TimeMachine();
   for (let n = from; n < from + count; n++) machine.AddStateSlice(slice(n));
   return machine;
 };
 
-/** A store that refuses any write longer than `limit` code units, as a full quota does. */
-class TightStorage extends MemoryStorage {
-  constructor(public limit: number) {
-    super();
-  }
+/** A store that refuses every write while `full` is set, as a full quota does, and counts the writes it takes. */
+class QuotaStorage extends MemoryStorage {
+  full = false; // refuse every write
+  writes: string[] = []; // keys written
   override setItem(key: string, value: string): void {
-    if (value.length > this.limit) throw new DOMException('full', 'QuotaExceededError');
+    if (this.full) throw new DOMException('full', 'QuotaExceededError');
+    this.writes.push(key);
     super.setItem(key, value);
   }
 }
 
-/** What a save of the whole history, started afresh, stores within the budget. */
-function FromScratch(machine: TimeMachine, tickCount: number, maxLength: number): string {
-  const texts = machine.GetSlices().map((s) => JSON.stringify(s));
-  return HistoryText(texts.slice(FitHistoryTail(texts, tickCount, maxLength - KEY.length)), tickCount);
+function Ours(backing: MemoryStorage): string[] {
+  const keys: string[] = [];
+  for (let i = 0; i < backing.length; i++) keys.push(backing.key(i)!);
+  return keys.filter((key) => key.startsWith(KEY)).sort();
 }
+
+/** What a table starting now would resume, read by a store of its own. */
+const Resume = () => new TableHistoryStore('spider').Load(CARDS, STACKS);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -46,77 +54,35 @@ afterEach(() => {
 });
 
 describe('saved game in the store', () => {
-  it('stores the whole history when it fits and reads it back equal', () => {
+  it('stores the whole history of a long game, whatever its length, and reads it back equal with its time and deal number', () => {
     PersistentStore.UseBacking(new MemoryStorage());
-    const store = new TableHistoryStore('spider');
-    expect(store.Save(history(3), 42)).toBe(0);
-    expect(store.Load([0, 1], [70, 256])).toEqual({ stateSlicesData: [slice(0), slice(1), slice(2)], tickCount: 42 });
+    const machine = history(CHUNK_SLICES * 5 + 3);
+    expect(new TableHistoryStore('spider').Save(machine, STACKS, 4242, 77)).toBe(true);
+    expect(Resume()).toEqual({ stateSlicesData: machine.GetSlices(), tickCount: 4242, dealNumber: 77 });
   });
 
-  it('keeps the newest slices within its budget and says so once', () => {
-    PersistentStore.UseBacking(new MemoryStorage());
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const machine = history(10, 10);
-    const store = new TableHistoryStore('spider', KEY.length + 40 + SLICE_LENGTH * 4);
-    const first = store.Save(machine, 5);
-    store.Save(machine, 6);
-    expect(first).toBe(7); // room for four slices as long as slice 10, but 17 and 19 lie face down ("false" is one longer): three fit
-    const stored = store.Load([0, 1], [70, 256])!;
-    expect(stored.stateSlicesData).toEqual(machine.GetSlices().slice(first));
-    expect(error.mock.calls.filter((c) => String(c[0]).startsWith('TableHistoryStore::Save')).length).toBe(1);
-  });
-
-  it('falls back to fewer slices when the store refuses, and never leaves a partial record', () => {
-    const backing = new TightStorage(1000);
+  it('writes only the head on a move, and a chunk only when one fills', () => {
+    const backing = new QuotaStorage();
     PersistentStore.UseBacking(backing);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const first = new TableHistoryStore('spider').Save(history(30), 9);
-    expect(first).toBe(23); // 30 and then 15 slices are refused; halving again leaves the newest 7, which fit
-    const parsed = JSON.parse(backing.getItem(KEY)!) as VariationHistoryData;
-    expect(parsed.stateSlicesData.length).toBe(30 - first);
-    expect(parsed.stateSlicesData.at(-1)).toEqual(slice(29));
-  });
-
-  it('plays on when nothing can be stored, keeping the record stored before', () => {
-    const backing = new TightStorage(10);
-    PersistentStore.UseBacking(backing);
-    backing.setItem(KEY, 'old');
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(new TableHistoryStore('spider').Save(history(2), 1)).toBe(-1);
-    expect(backing.getItem(KEY)).toBe('old');
-  });
-
-  it('after a refusal tries the whole budget again at the next move', () => {
-    const backing = new TightStorage(0);
-    PersistentStore.UseBacking(backing);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const machine = history(4);
+    const machine = history(CHUNK_SLICES * 3 - 1);
     const store = new TableHistoryStore('spider');
-    expect(store.Save(machine, 1)).toBe(-1);
-    backing.limit = Number.POSITIVE_INFINITY;
-    machine.AddStateSlice(slice(4));
-    expect(store.Save(machine, 2)).toBe(0);
-    expect(backing.getItem(KEY)).toBe(FromScratch(machine, 2, Number.POSITIVE_INFINITY));
-  });
-
-  it('writes without reading the saved game back', () => {
-    PersistentStore.UseBacking(new MemoryStorage());
-    const machine = history(50);
-    const store = new TableHistoryStore('spider');
-    store.Save(machine, 1);
-    machine.AddStateSlice(slice(50));
-    const parse = vi.spyOn(JSON, 'parse');
-    const stringify = vi.spyOn(JSON, 'stringify');
-    store.Save(machine, 2);
-    expect(parse).not.toHaveBeenCalled();
-    expect(stringify).not.toHaveBeenCalled();
+    store.Save(machine, STACKS, 1);
+    expect(backing.writes.filter((key) => key.startsWith(PREFIX))).toHaveLength(2);
+    backing.writes = [];
+    machine.AddStateSlice(slice(1000));
+    store.Save(machine, STACKS, 2);
+    expect(backing.writes).toEqual([KEY]);
+    machine.AddStateSlice(slice(1001)); // slice 3 × 128 is the newest: the third chunk is full
+    store.Save(machine, STACKS, 3);
+    expect(backing.writes.slice(1)).toEqual([`${PREFIX}2`, KEY]);
   });
 
   type Edit = (machine: TimeMachine) => void;
   const play =
-    (n: number): Edit =>
-    (machine) =>
-      machine.AddStateSlice(slice(n));
+    (count: number): Edit =>
+    (machine) => {
+      for (let k = 0; k < count; k++) machine.AddStateSlice(slice(500 + machine.GetLength()));
+    };
   const undo =
     (count: number): Edit =>
     (machine) => {
@@ -125,53 +91,124 @@ describe('saved game in the store', () => {
   const resume =
     (count: number): Edit =>
     (machine) => {
-      machine.SetSlices(Array.from({ length: count }, (_, n) => slice(90 - n)));
+      machine.SetSlices(Array.from({ length: count }, (_, n) => slice(900 - n)));
       machine.SetCurrentSliceIndex(count - 1);
     };
-  // Each step is saved, and every save must store exactly what a save started afresh would.
-  it.each<[string, number, Edit[]]>([
-    ['moves within the budget', 1000, [play(1), play(2), play(3)]],
-    ['moves past the budget', 4, [play(1), play(2), play(3), play(4), play(5), play(6)]],
-    ['undos, then a move', 1000, [play(1), play(2), play(3), undo(2), play(7)]],
-    ['undos behind the stored tail, then a move', 3, [play(1), play(2), play(3), play(4), play(5), undo(5), play(8)]],
-    ['undos that make room for older slices again', 3, [play(1), play(2), play(3), play(4), undo(2), play(6), play(7)]],
-    ['a history replaced by a resumed one', 4, [play(1), play(2), resume(7), play(3)]],
-    ['the tick count growing a digit', 2, [play(1), play(2), play(3)]],
-  ])('follows %s', (_, slicesInBudget, edits) => {
+  // After every step and save, a new table resumes exactly the history, and the store holds only the keys its head names.
+  it.each<[string, Edit[]]>([
+    ['moves within the head', [play(1), play(2), play(3)]],
+    ['moves that fill chunks', [play(CHUNK_SLICES), play(CHUNK_SLICES + 5)]],
+    ['undos inside the head, then a move', [play(10), undo(4), play(1)]],
+    ['undos back into a stored chunk, then a move', [play(CHUNK_SLICES * 2 + 10), undo(CHUNK_SLICES + 20), play(3)]],
+    ['undos back to the deal, then a move', [play(CHUNK_SLICES + 1), undo(CHUNK_SLICES + 1), play(1)]],
+    ['a history replaced by a resumed one', [play(CHUNK_SLICES + 2), resume(CHUNK_SLICES * 2), play(1)]],
+  ])('follows %s', (_, edits) => {
     const backing = new MemoryStorage();
     PersistentStore.UseBacking(backing);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const maxLength = KEY.length + 40 + (SLICE_LENGTH + 1) * slicesInBudget;
     const machine = history(1);
-    const store = new TableHistoryStore('spider', maxLength);
+    const store = new TableHistoryStore('spider');
     let tick = 8;
-    store.Save(machine, tick);
+    store.Save(machine, STACKS, tick);
     for (const edit of edits) {
       edit(machine);
       tick++;
-      const first = store.Save(machine, tick);
-      expect(backing.getItem(KEY)).toBe(FromScratch(machine, tick, maxLength));
-      expect((JSON.parse(backing.getItem(KEY)!) as VariationHistoryData).stateSlicesData).toEqual(machine.GetSlices().slice(first));
+      expect(store.Save(machine, STACKS, tick)).toBe(true);
+      const upTo = machine.GetSlices().slice(0, machine.GetLength());
+      expect(Resume()).toEqual({ stateSlicesData: upTo, tickCount: tick });
+      const chunkKeys = Ours(backing).filter((key) => key !== KEY);
+      expect(chunkKeys).toHaveLength(Math.floor((machine.GetLength() - 1) / CHUNK_SLICES));
     }
   });
 
-  it('keeps only the slices after one that cannot be stored, and nothing new when the newest cannot', () => {
-    const backing = new MemoryStorage();
+  it('keeps the game stored before whole when the store refuses, leaves no stray chunk, and stores again once it can', () => {
+    const backing = new QuotaStorage();
     PersistentStore.UseBacking(backing);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const machine = history(2);
-    machine.AddStateSlice({ score: 1.5, stateCardsData: [] });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const machine = history(CHUNK_SLICES - 1);
     const store = new TableHistoryStore('spider');
-    expect(store.Save(machine, 1)).toBe(-1);
-    expect(backing.getItem(KEY)).toBeNull();
-    machine.AddStateSlice(slice(3));
-    machine.AddStateSlice(slice(4));
-    expect(store.Save(machine, 2)).toBe(3);
-    expect((JSON.parse(backing.getItem(KEY)!) as VariationHistoryData).stateSlicesData).toEqual([slice(3), slice(4)]);
-    expect(error.mock.calls.filter((c) => String(c[0]).startsWith('TimeMachine::GetSliceText; ERROR: slice 2 ')).length).toBe(1);
+    store.Save(machine, STACKS, 5);
+    const before = Ours(backing).map((key) => backing.getItem(key));
+    machine.AddStateSlice(slice(700)); // this save would write a chunk and the head
+    machine.AddStateSlice(slice(701));
+    backing.full = true;
+    expect(store.Save(machine, STACKS, 6)).toBe(false);
+    expect(Ours(backing).map((key) => backing.getItem(key))).toEqual(before);
+    expect(Resume()!.stateSlicesData).toHaveLength(CHUNK_SLICES - 1);
+    backing.full = false;
+    expect(store.Save(machine, STACKS, 7)).toBe(true);
+    expect(Resume()).toEqual({ stateSlicesData: machine.GetSlices(), tickCount: 7 });
   });
 
-  it.each([
+  it('takes back the chunks it wrote when the head is refused', () => {
+    const backing = new QuotaStorage();
+    PersistentStore.UseBacking(backing);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const proto = QuotaStorage.prototype;
+    const machine = history(CHUNK_SLICES * 2 + 1);
+    vi.spyOn(proto, 'setItem').mockImplementation(function (this: QuotaStorage, key: string, value: string) {
+      if (key === KEY) throw new DOMException('full', 'QuotaExceededError');
+      MemoryStorage.prototype.setItem.call(this, key, value);
+    });
+    expect(new TableHistoryStore('spider').Save(machine, STACKS, 1)).toBe(false);
+    expect(Ours(backing)).toEqual([]);
+  });
+
+  it('resumes a game of the first, all-JSON format and rewrites it in the compact one at the next save', () => {
+    const backing = new MemoryStorage();
+    PersistentStore.UseBacking(backing);
+    const slices = history(CHUNK_SLICES + 10).GetSlices();
+    backing.setItem(KEY, JSON.stringify({ stateSlicesData: slices, tickCount: 93, dealNumber: 12345 }));
+    const store = new TableHistoryStore('spider');
+    const loaded = store.Load(CARDS, STACKS)!;
+    expect(loaded).toEqual({ stateSlicesData: slices, tickCount: 93, dealNumber: 12345 });
+    const machine = new TimeMachine();
+    machine.SetSlices(loaded.stateSlicesData);
+    machine.SetCurrentSliceIndex(slices.length - 1);
+    store.AdoptLoaded(machine);
+    machine.AddStateSlice(slice(4000));
+    store.Save(machine, STACKS, 94, loaded.dealNumber);
+    expect(backing.getItem(KEY)!.startsWith('{"format":2,')).toBe(true);
+    expect(Resume()).toEqual({ stateSlicesData: machine.GetSlices(), tickCount: 94, dealNumber: 12345 });
+  });
+
+  it('keeps the chunks of a resumed game of this format, and clears chunks no head names', () => {
+    const backing = new QuotaStorage();
+    PersistentStore.UseBacking(backing);
+    const machine = history(CHUNK_SLICES * 2 + 4);
+    new TableHistoryStore('spider').Save(machine, STACKS, 3);
+    backing.setItem(`${PREFIX}99`, 'left by a save that stopped before its head');
+    const store = new TableHistoryStore('spider');
+    const loaded = store.Load(CARDS, STACKS)!;
+    expect(Ours(backing)).toEqual([KEY, `${PREFIX}0`, `${PREFIX}1`]);
+    const resumed = new TimeMachine();
+    resumed.SetSlices(loaded.stateSlicesData);
+    resumed.SetCurrentSliceIndex(loaded.stateSlicesData.length - 1);
+    store.AdoptLoaded(resumed);
+    resumed.AddStateSlice(slice(5000));
+    backing.writes = [];
+    store.Save(resumed, STACKS, 4);
+    expect(backing.writes).toEqual([KEY]);
+  });
+
+  it('tells a game deleted behind its back (the menu’s new game) from one it never stored', () => {
+    PersistentStore.UseBacking(new MemoryStorage());
+    const store = new TableHistoryStore('spider');
+    expect(store.WasDeletedElsewhere()).toBe(false);
+    store.Save(history(3), STACKS, 1);
+    expect(store.WasDeletedElsewhere()).toBe(false);
+    PersistentStore.DeleteItem(KEY);
+    expect(store.WasDeletedElsewhere()).toBe(true);
+  });
+
+  /** A stored game of three chunks, with one of them spoiled by `spoil`. */
+  const torn = (spoil: (backing: MemoryStorage) => void): MemoryStorage => {
+    const backing = new MemoryStorage();
+    PersistentStore.UseBacking(backing);
+    new TableHistoryStore('spider').Save(history(CHUNK_SLICES * 3 + 1), STACKS, 2);
+    spoil(backing);
+    return backing;
+  };
+  it.each<[string, string | ((backing: MemoryStorage) => void)]>([
     ['text that is not JSON', '{"stateSlicesData":['],
     [
       'a record with an unknown card',
@@ -189,13 +226,17 @@ describe('saved game in the store', () => {
       }),
     ],
     ['an array', '[1,2]'],
-  ])('deletes %s with one line', (_, text) => {
-    const backing = new MemoryStorage();
+    ['a head whose chunk is missing', (backing) => backing.removeItem(`${PREFIX}1`)],
+    ['a head whose chunk was cut short', (backing) => backing.setItem(`${PREFIX}1`, backing.getItem(`${PREFIX}1`)!.slice(0, -1))],
+    ['a head whose chunk holds other slices of the same length', (backing) => backing.setItem(`${PREFIX}1`, backing.getItem(`${PREFIX}0`)!)],
+    ['a head cut short', (backing) => backing.setItem(KEY, backing.getItem(KEY)!.slice(0, 40))],
+  ])('deletes %s with one line, chunks and all', (_, text) => {
+    const backing = typeof text === 'string' ? new MemoryStorage() : torn(text);
     PersistentStore.UseBacking(backing);
-    backing.setItem(KEY, text);
+    if (typeof text === 'string') backing.setItem(KEY, text);
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(new TableHistoryStore('spider').Load([0, 1], [70, 256])).toBeNull();
-    expect(backing.getItem(KEY)).toBeNull();
+    expect(Resume()).toBeNull();
+    expect(Ours(backing)).toEqual([]);
     expect(error).toHaveBeenCalledTimes(1);
     expect(String(error.mock.calls[0][0])).toMatch(/^TableHistoryStore::Load; ERROR: /);
   });

@@ -1,163 +1,213 @@
-import { AppSaveData, VariationHistoryKey } from '../app/core/AppSaveData';
+import { AppSaveData, VariationHistoryChunkPrefix, VariationHistoryKey } from '../app/core/AppSaveData';
 import { PersistentStore } from '../app/core/PersistentStore';
-import { JoinStateSlicesTexts, type StateSlicesText, type VariationHistoryData } from '../app/core/SaveDataTypes';
+import type { StateSlice, VariationHistoryData } from '../app/core/SaveDataTypes';
+import {
+  CHUNK_SLICES,
+  ChunkRef,
+  DecodeSavedGame,
+  EncodeHead,
+  EncodeSlice,
+  JoinSliceTexts,
+  SAVED_GAME_FORMAT,
+  type SavedChunkRef,
+  type SavedGameHead,
+} from '../app/core/SavedGameFormat';
 import type { VariationId } from '../app/core/VariationId';
-import { CheckHistoryRecord, HistoryText } from './HistoryRecord';
-
-export const MAX_HISTORY_TEXT_LENGTH = 2_000_000; // code units one saved game may take, key included
-
-/** What the deal number adds to a saved game's text. */
-function DealNumberTextLength(dealNumber: number | undefined): number {
-  return dealNumber === undefined ? 0 : `,"dealNumber":${dealNumber}`.length;
-}
+import { CheckHistoryRecord } from './HistoryRecord';
 
 /** What the store reads of a table's undo history (the time machine). */
 export interface SavedHistorySource {
   GetLength(): number; // slices, oldest first
   GetSliceSerial(index: number): number; // changes only when another slice takes the index
-  GetSliceText(index: number): StateSlicesText | null; // the slice's stored text, made once; null when it cannot be stored
+  GetSliceByIndex(index: number): StateSlice | null; // the slice at the index
 }
 
-/** One slice of the stored tail. */
-interface KeptSlice {
-  serial: number; // the history's serial of the slice
-  text: StateSlicesText; // its stored text
+/** A stored chunk, with the history serial of its newest slice: while that serial stands, the chunk is still the history's. */
+interface StoredChunk {
+  ref: SavedChunkRef; // as the head names it
+  lastSerial: number; // the serial of its newest slice; −1 until matched to a history
+}
+
+/** What one save would store: the chunks to write first, then the head. */
+interface SavePlan {
+  chunks: StoredChunk[]; // every chunk of the new head, oldest first
+  fresh: { key: string; text: string }[]; // the new ones among them, to write before the head
+  head: string; // the head's text
 }
 
 /**
- * One table's saved game in the store. A save never breaks the move it follows: when the whole
- * history does not fit, the newest slices that do are stored (undo then reaches back as far as
- * they go), and what is stored is always a complete record.
- *
- * The store keeps the stored tail of the history joined, and follows the history move by move:
- * a new move appends one slice text, undone moves cut theirs off the end, the budget cuts the
- * oldest off the front. So a save costs one slice's text and the write itself, however long the
- * game; nothing is joined again or read back.
+ * One table's saved game in the store, in the compact format: full chunks of old slices under
+ * keys of their own, written once, and a head holding the newest slices and naming the chunks.
+ * A save writes the chunks that are new since the last save, then the head, so it costs one
+ * small write on most moves however long the game. A write the store refuses leaves the game
+ * stored before whole: the head still names only chunks that are there.
  */
 export class TableHistoryStore {
-  private trimReported = false; // the trimming line is written once per table
-  private first = 0; // history index of the oldest kept slice
-  private kept: KeptSlice[] = []; // the newest slices that fit the budget, oldest first
-  private body = ''; // their texts joined by commas: what goes between the brackets
+  private stored: StoredChunk[] = []; // the chunks the stored head names
+  private stacks: number[] = []; // the stack order they were written in
+  private nextChunk = 0; // the serial of the next chunk's key
+  private holdsGame = false; // a head of ours is in the store (written or read by this table)
+  private sliceTexts = new Map<number, string>(); // each slice's stored text by its serial: a serial fixes the slice, its index and the one before
 
-  constructor(
-    private readonly id: VariationId, // the variation whose game this is
-    private readonly maxLength = MAX_HISTORY_TEXT_LENGTH, // the budget of one saved game
-  ) {}
+  constructor(private readonly id: VariationId) {}
 
-  /** Stores the history, the tick count and the deal number; returns the index of the first slice kept, −1 when nothing could be stored. */
-  Save(history: SavedHistorySource, tickCount: number, dealNumber?: number): number {
-    const budget = this.maxLength - VariationHistoryKey(this.id).length - HistoryText([], tickCount).length - DealNumberTextLength(dealNumber);
-    this.Follow(history, budget);
-    const count = this.kept.length;
-    for (let drop = 0; drop < count; drop += Math.max(1, Math.ceil((count - drop) / 2))) {
-      if (AppSaveData.SetVariationHistorySlicesText(this.id, this.TailFrom(drop), tickCount, dealNumber)) {
-        this.ReportTrim(this.first + drop, history.GetLength());
-        return this.first + drop;
-      }
+  /** Stores the history, the tick count and the deal number; false when nothing was stored. */
+  Save(history: SavedHistorySource, stackTids: readonly number[], tickCount: number, dealNumber?: number): boolean {
+    if (history.GetLength() === 0) return false;
+    if (!this.SameStacks(stackTids)) this.Forget(stackTids);
+    this.sliceTexts = this.KeepTextsOf(history);
+    const plan = this.Plan(history, tickCount, dealNumber);
+    if (!plan) {
+      console.error(`TableHistoryStore::Save; ERROR: the history of ${this.id} holds a slice that cannot be stored, the saved game stays as it was..`);
+      return false;
     }
-    console.error(`TableHistoryStore::Save; ERROR: the store refused the saved game of ${this.id}, playing on without saving this move..`);
-    return -1;
+    return this.Write(plan);
   }
 
   /** The stored game when it fits this table; a stored game that does not is deleted with one line. */
   Load(cardIds: readonly number[], stackTids: readonly number[]): VariationHistoryData | null {
     const text = PersistentStore.GetString(VariationHistoryKey(this.id), '');
     if (text === '') return null;
-    let data: unknown;
-    try {
-      data = JSON.parse(text);
-    } catch {
-      data = undefined;
+    const decoded = DecodeSavedGame(text, (key) => this.ReadChunk(key));
+    const check = decoded ? CheckHistoryRecord(decoded.record, cardIds, stackTids) : { error: 'the saved game cannot be read' };
+    if (!check.record) {
+      AppSaveData.DeleteVariationHistoryData(this.id);
+      console.error(
+        `TableHistoryStore::Load; ERROR: the saved game of ${this.id} does not fit the table (${check.error}), deleted it and dealing a new game..`,
+      );
+      return null;
     }
-    const check = CheckHistoryRecord(data, cardIds, stackTids);
-    if (check.record) return check.record;
-    AppSaveData.DeleteVariationHistoryData(this.id);
-    console.error(`TableHistoryStore::Load; ERROR: the saved game of ${this.id} does not fit the table (${check.error}), deleted it and dealing a new game..`);
-    return null;
+    this.holdsGame = true;
+    const head = decoded!.head;
+    if (head) {
+      this.stacks = head.stacks;
+      this.stored = head.chunks.map((ref) => ({ ref, lastSerial: -1 }));
+      this.nextChunk = head.nextChunk;
+    }
+    this.DeleteChunksBut(this.stored);
+    return check.record;
+  }
+
+  /**
+   * Matches the chunks read by `Load` to the history the table adopted from them, so the next
+   * save keeps them. A stored game of the first format has none: its first save writes all.
+   */
+  AdoptLoaded(history: SavedHistorySource): void {
+    let index = 0;
+    for (const chunk of this.stored) {
+      index += chunk.ref.slices;
+      chunk.lastSerial = history.GetSliceSerial(index - 1);
+    }
+  }
+
+  /** Whether a game this table stored has gone from the store since (the menu's new game deletes it). */
+  WasDeletedElsewhere(): boolean {
+    return this.holdsGame && !PersistentStore.HasKey(VariationHistoryKey(this.id));
   }
 
   Delete(): void {
     AppSaveData.DeleteVariationHistoryData(this.id);
+    this.stored = [];
+    this.holdsGame = false;
   }
 
-  /**
-   * Brings the kept tail up to date with the history: the slices undone or replaced since the last
-   * save go, the slices recorded since come, the oldest go while the tail is over budget (the
-   * newest always stays), and older slices come back while they fit (after undos shortened the
-   * history, or when the tail is started afresh from the newest slice).
-   */
-  private Follow(history: SavedHistorySource, budget: number): void {
+  private SameStacks(stackTids: readonly number[]): boolean {
+    return stackTids.length === this.stacks.length && stackTids.every((tid, i) => tid === this.stacks[i]);
+  }
+
+  /** Chunks written in another stack order cannot be kept: the next save writes the whole history anew. */
+  private Forget(stackTids: readonly number[]): void {
+    this.stacks = [...stackTids];
+    this.sliceTexts.clear();
+    for (const chunk of this.stored) chunk.lastSerial = -1;
+  }
+
+  private Plan(history: SavedHistorySource, tickCount: number, dealNumber?: number): SavePlan | null {
     const length = history.GetLength();
-    let still = this.kept.length;
-    while (still > 0 && history.GetSliceSerial(this.first + still - 1) !== this.kept[still - 1].serial) still--;
-    this.DropNewest(this.kept.length - still);
-    if (still === 0) this.first = length;
-    for (let index = this.first + this.kept.length; index < length; index++) {
-      const text = history.GetSliceText(index);
-      if (text === null) this.StartAfter(index);
-      else this.PushNewest({ serial: history.GetSliceSerial(index), text });
+    const full = Math.floor((length - 1) / CHUNK_SLICES); // the newest slice always stays in the head
+    const chunks: StoredChunk[] = [];
+    const fresh: { key: string; text: string }[] = [];
+    let nextChunk = this.nextChunk;
+    for (let c = 0; c < full; c++) {
+      const lastSerial = history.GetSliceSerial((c + 1) * CHUNK_SLICES - 1);
+      const kept = this.stored[c];
+      if (kept && kept.lastSerial === lastSerial && fresh.length === 0) {
+        chunks.push(kept);
+        continue;
+      }
+      const text = this.EncodeRange(history, c * CHUNK_SLICES, (c + 1) * CHUNK_SLICES);
+      if (text === undefined) return null;
+      const key = String(nextChunk++);
+      fresh.push({ key, text });
+      chunks.push({ ref: ChunkRef(key, CHUNK_SLICES, text), lastSerial });
     }
-    let drop = 0;
-    for (let size = this.body.length; this.kept.length - drop > 1 && size > budget; drop++) size -= this.kept[drop].text.length + 1;
-    this.DropOldest(drop);
-    while (this.first > 0) {
-      const text = history.GetSliceText(this.first - 1);
-      if (text === null || (this.kept.length > 0 && this.body.length + 1 + text.length > budget)) break;
-      this.PushOldest({ serial: history.GetSliceSerial(this.first - 1), text });
+    const tail = this.EncodeRange(history, full * CHUNK_SLICES, length);
+    if (tail === undefined) return null;
+    const head: SavedGameHead = { format: SAVED_GAME_FORMAT, tickCount, dealNumber, stacks: this.stacks, chunks: chunks.map((c) => c.ref), nextChunk };
+    return { chunks, fresh, head: EncodeHead(head, tail) };
+  }
+
+  /** The stored text of the slices from `from` to `to`, each slice's made once and kept while it stays in the head. */
+  private EncodeRange(history: SavedHistorySource, from: number, to: number): string | undefined {
+    const texts: string[] = [];
+    for (let i = from; i < to; i++) {
+      const serial = history.GetSliceSerial(i);
+      let text = this.sliceTexts.get(serial);
+      if (text === undefined) {
+        const slice = history.GetSliceByIndex(i);
+        text = slice ? EncodeSlice(i === from ? null : history.GetSliceByIndex(i - 1), slice, this.stacks) : undefined;
+        if (text === undefined) return undefined;
+        this.sliceTexts.set(serial, text);
+      }
+      texts.push(text);
     }
+    return JoinSliceTexts(texts);
   }
 
-  /** The stored text of the kept slices without the `drop` oldest. */
-  private TailFrom(drop: number): StateSlicesText {
-    let cut = 0;
-    for (let k = 0; k < drop; k++) cut += this.kept[k].text.length + 1;
-    return this.Cut(cut, this.body.length);
+  /** The kept slice texts of the slices that can still be in the head (those after the last full chunk), in the stack order kept. */
+  private KeepTextsOf(history: SavedHistorySource): Map<number, string> {
+    const kept = new Map<number, string>();
+    const length = history.GetLength();
+    for (let i = Math.max(0, (Math.floor((length - 1) / CHUNK_SLICES) - 1) * CHUNK_SLICES); i < length; i++) {
+      const serial = history.GetSliceSerial(i);
+      const text = this.sliceTexts.get(serial);
+      if (text !== undefined) kept.set(serial, text);
+    }
+    return kept;
   }
 
-  private PushNewest(slice: KeptSlice): void {
-    this.body = this.kept.length === 0 ? slice.text : JoinStateSlicesTexts(this.Cut(0, this.body.length), slice.text);
-    this.kept.push(slice);
+  /** New chunks first, the head last; on a refusal the new chunks go again and the stored game stays as it was. */
+  private Write(plan: SavePlan): boolean {
+    const prefix = VariationHistoryChunkPrefix(this.id);
+    const written: string[] = [];
+    let ok = true;
+    for (const chunk of plan.fresh) {
+      ok = PersistentStore.SetString(prefix + chunk.key, chunk.text);
+      if (!ok) break;
+      written.push(prefix + chunk.key);
+    }
+    ok = ok && PersistentStore.SetString(VariationHistoryKey(this.id), plan.head);
+    if (!ok) {
+      for (const key of written) PersistentStore.DeleteItem(key);
+      return false;
+    }
+    this.nextChunk += plan.fresh.length;
+    const dropped = this.stored.filter((chunk) => !plan.chunks.includes(chunk));
+    for (const chunk of dropped) PersistentStore.DeleteItem(prefix + chunk.ref.key);
+    this.stored = plan.chunks;
+    this.holdsGame = true;
+    return true;
   }
 
-  private PushOldest(slice: KeptSlice): void {
-    this.body = this.kept.length === 0 ? slice.text : JoinStateSlicesTexts(slice.text, this.Cut(0, this.body.length));
-    this.kept.unshift(slice);
-    this.first--;
+  private ReadChunk(key: string): string | null {
+    const text = PersistentStore.GetString(VariationHistoryChunkPrefix(this.id) + key, '\u0000');
+    return text === '\u0000' ? null : text;
   }
 
-  private DropNewest(count: number): void {
-    if (count <= 0) return;
-    let size = this.body.length + 1;
-    for (const slice of this.kept.splice(this.kept.length - count, count)) size -= slice.text.length + 1;
-    this.body = this.kept.length === 0 ? '' : this.body.slice(0, size - 1);
-  }
-
-  private DropOldest(count: number): void {
-    if (count <= 0) return;
-    let cut = 0;
-    for (const slice of this.kept.splice(0, count)) cut += slice.text.length + 1;
-    this.body = this.kept.length === 0 ? '' : this.body.slice(cut);
-    this.first += count;
-  }
-
-  /** A slice that cannot be stored: the saved game starts after it. */
-  private StartAfter(index: number): void {
-    this.kept = [];
-    this.body = '';
-    this.first = index + 1;
-  }
-
-  /** The body between two slice boundaries: still whole slice texts joined by commas. */
-  private Cut(start: number, end: number): StateSlicesText {
-    return (start === 0 && end === this.body.length ? this.body : this.body.slice(start, end)) as StateSlicesText;
-  }
-
-  private ReportTrim(first: number, total: number): void {
-    if (first === 0 || this.trimReported) return;
-    this.trimReported = true;
-    console.error(
-      `TableHistoryStore::Save; ERROR: the history of ${this.id} no longer fits the store, keeping its newest ${total - first} of ${total} moves..`,
-    );
+  /** Chunks left behind by a save that stopped before its head was written: no head names them. */
+  private DeleteChunksBut(kept: readonly StoredChunk[]): void {
+    const prefix = VariationHistoryChunkPrefix(this.id);
+    const named = new Set(kept.map((chunk) => prefix + chunk.ref.key));
+    for (const key of PersistentStore.KeysWithPrefix(prefix)) if (!named.has(key)) PersistentStore.DeleteItem(key);
   }
 }

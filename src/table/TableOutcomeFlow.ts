@@ -1,5 +1,4 @@
-import { AppSaveData, VariationHistoryKey } from '../app/core/AppSaveData';
-import { PersistentStore } from '../app/core/PersistentStore';
+import { AppSaveData } from '../app/core/AppSaveData';
 import { EmptyVariationStatsData, type VariationStatsData } from '../app/core/SaveDataTypes';
 import { CountGameEnd, CountGamePlayed, GameEnd } from '../app/core/VariationStatsRules';
 import { Localization } from '../services/localization/Localization';
@@ -31,7 +30,7 @@ export class TableOutcomeFlow {
   /** The table closes: a played game neither won nor lost, and not saved to go on later, ends unwon. */
   OnTableLeft(): void {
     const table = this.table;
-    const saved = table.tableGenerationType !== TableGenerationType.DEBUG && PersistentStore.HasKey(VariationHistoryKey(table.id));
+    const saved = table.tableGenerationType !== TableGenerationType.DEBUG && AppSaveData.HasVariationHistory(table.id);
     this.StoreCount(this.played.OnLeft(saved));
   }
 

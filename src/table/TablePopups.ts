@@ -5,10 +5,11 @@ import type { TextureData } from '../app/core/TextureData';
 import { Localization } from '../services/localization/Localization';
 import { PopupHelpBase } from '../ui/popups/help/PopupHelpBase';
 import { PopupAutoComplete, PopupAutoCompleteChoice } from '../ui/popups/PopupAutoComplete';
-import { PopupBaseEvent } from '../ui/popups/PopupBase';
+import { PopupBaseEvent, type PopupBase } from '../ui/popups/PopupBase';
 import { PopupBurger } from '../ui/popups/PopupBurger';
 import { PopupWinLoss, PopupWinLossExitChoice } from '../ui/popups/PopupWinLoss';
 import type { TableBase } from './TableBase';
+import { TimerHold } from './TableTimer';
 
 export const DEPTH_BURGER_BUTTON = 100; // the menu button stays usable above the open menu
 export const DEPTH_HELP_POPUP = 101; // help shows above the menu button
@@ -38,14 +39,39 @@ export class TablePopups {
     table.tableUI?.header?.burgerBtn?.setDepth(DEPTH_BURGER_BUTTON);
     table.helpPopup.setDepth(DEPTH_HELP_POPUP);
     table.popupWinLoss.setDepth(DEPTH_WIN_LOSS_POPUP);
+    for (const popup of this.Covers()) {
+      popup.on(PopupBaseEvent.OPENED, this.OnCoverChanged, this);
+      popup.on(PopupBaseEvent.CLOSED, this.OnCoverChanged, this);
+    }
+    this.OnCoverChanged();
+  }
+
+  /** Whether any popup covers the table now. */
+  IsTableCovered(): boolean {
+    return this.Covers().some((popup) => popup.isShowing);
   }
 
   Unsubscribe(): void {
     const table = this.table;
+    for (const popup of this.Covers()) {
+      popup.off(PopupBaseEvent.OPENED, this.OnCoverChanged, this);
+      popup.off(PopupBaseEvent.CLOSED, this.OnCoverChanged, this);
+    }
     table.popupWinLoss?.off(PopupBaseEvent.FADEOUT_COMPLETE, this.OnPopupWinLossFadeOutComplete, this);
     table.popupWinLoss?.off(PopupBaseEvent.EXIT, this.OnPopupWinLossExit, this);
     table.autoCompletePopup?.off(PopupBaseEvent.EXIT, table.OnPopupAutoCompleteExit, table);
     table.autoCompletePopup?.off(PopupBaseEvent.FADEOUT_COMPLETE, this.OnPopupAutoCompleteFadeOutComplete, this);
+  }
+
+  /** Every popup that covers the table when open. */
+  private Covers(): PopupBase[] {
+    const table = this.table;
+    return [table.popupWinLoss, table.helpPopup, table.burgerPopup, table.autoCompletePopup].filter((popup): popup is NonNullable<typeof popup> => !!popup);
+  }
+
+  /** The clock stands still while any popup covers the table, and runs again once none does. */
+  private OnCoverChanged(): void {
+    this.table.tableTimer?.SetHold(TimerHold.COVERED, this.IsTableCovered());
   }
 
   private OnPopupWinLossExit(): void {

@@ -18,19 +18,33 @@ export interface TimerClockScene {
   };
 }
 
-/** The table's clock: whole ticks of `tickInterval` ms, counted from the table's creation. */
+/** Why the clock may stand still while the table runs: something covers the table, or the page is hidden. */
+export enum TimerHold {
+  COVERED = 'covered', // a popup covers the table
+  PAGE_HIDDEN = 'page_hidden', // the page is hidden or being left
+}
+
+/**
+ * The table's clock: whole ticks of `tickInterval` ms of play, counted from the table's creation.
+ * It runs once resumed and stands still while any hold is on; the part of a second already run
+ * is kept across a hold.
+ */
 export class TableTimer {
   private scene: TimerClockScene | null = null; // the table whose clock drives the timer
   private tickInterval = 1000; // ms per tick
   private tickCount = 0; // ticks counted so far
   private timerEvent: TimerEventLike | null = null; // the repeating timer
   private eventEmitter = new TableEventEmitter(); // raises "tick"
+  private resumed = false; // Resume was called (and no Pause since)
+  private holds = new Set<TimerHold>(); // the reasons it stands still now
 
   Init(scene: TimerClockScene, tickInterval: number): this {
     this.scene = scene;
     this.tickInterval = tickInterval;
     this.tickCount = 0;
     this.eventEmitter = new TableEventEmitter();
+    this.resumed = false;
+    this.holds.clear();
     return this;
   }
 
@@ -38,15 +52,30 @@ export class TableTimer {
   Build(): this {
     this.timerEvent?.remove(false);
     this.timerEvent = this.scene?.time.addEvent({ delay: this.tickInterval, loop: true, paused: true, callback: () => this.OnTimerTick() }) ?? null;
+    this.resumed = false;
     return this;
   }
 
   Pause(): void {
-    if (this.timerEvent) this.timerEvent.paused = true;
+    this.resumed = false;
+    this.Apply();
   }
 
   Resume(): void {
-    if (this.timerEvent) this.timerEvent.paused = false;
+    this.resumed = true;
+    this.Apply();
+  }
+
+  /** Puts a hold on the clock or takes it off; the clock runs when resumed and no hold is on. */
+  SetHold(hold: TimerHold, on: boolean): void {
+    if (on) this.holds.add(hold);
+    else this.holds.delete(hold);
+    this.Apply();
+  }
+
+  /** Whether the clock counts right now. */
+  IsRunning(): boolean {
+    return !!this.timerEvent && !this.timerEvent.paused;
   }
 
   GetTickInterval(): number {
@@ -84,6 +113,10 @@ export class TableTimer {
     this.timerEvent = null;
     this.scene = null;
     this.eventEmitter.destroy();
+  }
+
+  private Apply(): void {
+    if (this.timerEvent) this.timerEvent.paused = !this.resumed || this.holds.size > 0;
   }
 
   private OnTimerTick(): void {

@@ -1,7 +1,7 @@
 // FreeCell and Baker's Game on the real page, played with the real mouse.
 import { afterEach, describe, expect, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
-import type { VariationHistoryData, VariationStatsData } from '../../src/app/core/SaveDataTypes';
+import type { VariationStatsData } from '../../src/app/core/SaveDataTypes';
 import type { Card } from '../../src/cards/Card';
 import type { TableBase } from '../../src/table/TableBase';
 import {
@@ -23,6 +23,7 @@ import {
   StartTable,
   DoubleTapCard,
 } from './harness';
+import { ReadSavedGame } from './SavedGame';
 
 const FREECELL_KEY = 'scene_freecell';
 const BAKERSGAME_KEY = 'scene_bakersgame';
@@ -146,7 +147,7 @@ describe('FreeCell played with the real mouse', () => {
     let table = await EnterTable(page, FREECELL_KEY);
     expect(columns(table).map((c) => c.GetLength())).toEqual([7, 7, 7, 7, 6, 6, 6, 6]);
     expect(columns(table).every((c) => c.GetItems().every((card) => card.isFrontFacing && card.visible))).toBe(true);
-    expect((JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData).stateSlicesData).toHaveLength(1);
+    expect(ReadSavedGame(page.win, HISTORY_KEY)!.stateSlicesData).toHaveLength(1);
     expect(RunLimits(table)).toEqual(new Array(8).fill(5));
     await browserPage.screenshot({ path: '__screenshots__/freecell-deal.png', element: page.frame });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
 import type Phaser from 'phaser';
-import type { VariationHistoryData, VariationStatsData } from '../../src/app/core/SaveDataTypes';
+import type { VariationStatsData } from '../../src/app/core/SaveDataTypes';
 import type { TableBase } from '../../src/table/TableBase';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
@@ -25,6 +25,7 @@ import {
   StoredBestResults,
   NO_BEST_RESULTS,
 } from './harness';
+import { ReadSavedGame } from './SavedGame';
 
 const KLONDIKE_KEY = 'scene_klondike';
 const HISTORY_KEY = 'ZNQQuendrel_klondike_history';
@@ -281,7 +282,7 @@ describe('Klondike played with the real mouse', () => {
     expect([1, 2, 3, 4, 5, 6, 7].map((n) => column(table, n).GetLength())).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(stock(table).GetLength()).toBe(24);
 
-    const deal = (JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData).stateSlicesData[0].stateCardsData as { stackTid: number }[];
+    const deal = ReadSavedGame(page.win, HISTORY_KEY)!.stateSlicesData[0].stateCardsData as { stackTid: number }[];
     const inStacks = (low: number, high: number): number => deal.filter((c) => c.stackTid >= low && c.stackTid <= high).length;
     expect([inStacks(70, 76), inStacks(80, 80), inStacks(256, 256)]).toEqual([28, 24, 0]); // the deal was saved as slice 0
 
@@ -292,7 +293,7 @@ describe('Klondike played with the real mouse', () => {
       .map((c) => c.tid);
     const left = Placement(table);
     const slices = table.GetTimeMachine().GetLength();
-    expect(JSON.stringify((JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData).stateSlicesData.at(-1)!.stateCardsData)).toBe(left);
+    expect(JSON.stringify(ReadSavedGame(page.win, HISTORY_KEY)!.stateSlicesData.at(-1)!.stateCardsData)).toBe(left);
 
     await TapObject(page, table.tableUI!.header.backBtn);
     await WaitForScene(page, LOBBY_KEY);

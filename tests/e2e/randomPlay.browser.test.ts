@@ -10,7 +10,7 @@ import { commands } from 'vitest/browser';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { ValidMove } from '../../src/table/HintTypes';
-import type { StateCardData, StateSlice, VariationHistoryData } from '../../src/app/core/SaveDataTypes';
+import type { StateCardData, StateSlice } from '../../src/app/core/SaveDataTypes';
 import type { TableBase } from '../../src/table/TableBase';
 import type { PopupWinLossState } from '../../src/ui/popups/PopupWinLoss';
 import { TableRandom } from '../../src/table/TableRandom';
@@ -27,6 +27,7 @@ import {
   WorldPoint,
   type GamePage,
 } from './harness';
+import { ReadSavedGame } from './SavedGame';
 
 const MOVES = 15; // moves played per table, at most
 const DEAL_SEED = 20261223; // the deal of row k is shuffled with DEAL_SEED + k
@@ -177,9 +178,9 @@ function CheckShowsCurrentSlice(table: TableBase, where: string): void {
 
 /** The stored game holds exactly the table's slices. */
 function CheckSavedGame(game: GamePage, table: TableBase, id: string, where: string): void {
-  const text = game.win.localStorage.getItem(`ZNQQuendrel_${id}_history`);
-  expect(text, `${where}: a saved game exists`).not.toBeNull();
-  const stored = (JSON.parse(text!) as VariationHistoryData).stateSlicesData as unknown[];
+  const saved = ReadSavedGame(game.win, `ZNQQuendrel_${id}_history`);
+  expect(saved, `${where}: a saved game exists`).not.toBeNull();
+  const stored = saved!.stateSlicesData as unknown[];
   const machine = table.GetTimeMachine();
   expect(stored.length, `${where}: the saved game holds every slice`).toBe(machine.GetLength());
   stored.forEach((slice, i) => expect(JSON.stringify(slice), `${where}: saved slice ${i}`).toBe(SliceText(table, i)));

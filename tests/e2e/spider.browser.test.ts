@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
-import type { VariationHistoryData, VariationStatsData } from '../../src/app/core/SaveDataTypes';
+import type { VariationStatsData } from '../../src/app/core/SaveDataTypes';
 import type { TableBase } from '../../src/table/TableBase';
 import {
   CaptureErrors,
@@ -18,6 +18,7 @@ import {
   LOBBY_KEY,
   type GamePage,
 } from './harness';
+import { ReadSavedGame } from './SavedGame';
 
 const HISTORY_KEY = 'ZNQQuendrel_spider_history';
 const STATS_KEY = 'ZNQQuendrel_spider_stats';
@@ -118,7 +119,7 @@ describe('Spider played with the real mouse', () => {
     const moves = hint ? 2 : 1;
     expect(table.GetTimeMachine().GetLength()).toBe(1 + moves);
     expect(table.GetStackByStackTid(80)!.GetLength()).toBe(40);
-    const stored = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData;
+    const stored = ReadSavedGame(page.win, HISTORY_KEY)!;
     expect(stored.stateSlicesData.length).toBe(1 + moves);
     const left = Placement(table);
     expect(JSON.stringify(stored.stateSlicesData.at(-1)!.stateCardsData)).toBe(left);
@@ -139,7 +140,7 @@ describe('Spider played with the real mouse', () => {
     }
     expect(Placement(table)).toBe(deal);
     expect(table.tableUI!.prevBtn.IsInteractive()).toBe(false);
-    expect((JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData).stateSlicesData.length).toBe(1 + moves); // undo saves nothing
+    expect(ReadSavedGame(page.win, HISTORY_KEY)!.stateSlicesData.length).toBe(1 + moves); // undo saves nothing
     expect(errors).toEqual([]);
   });
 });

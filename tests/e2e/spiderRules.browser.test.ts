@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { VariationHistoryData } from '../../src/app/core/SaveDataTypes';
 import type { TableBase } from '../../src/table/TableBase';
 import {
   CaptureErrors,
@@ -8,7 +7,6 @@ import {
   DragCardTo,
   DragDesign,
   EnterSpider,
-  LoadGame,
   OpenGame,
   RecordAnalytics,
   Placement,
@@ -20,6 +18,7 @@ import {
   type GamePage,
   StoredBestResults,
 } from './harness';
+import { ReadSavedGame } from './SavedGame';
 
 const HISTORY_KEY = 'ZNQQuendrel_spider_history';
 const STATS_KEY = 'ZNQQuendrel_spider_stats';
@@ -134,41 +133,8 @@ describe('stored games the table cannot use', () => {
     expect(lengths(table).reduce((a, b) => a + b, 0) + stock(table).GetLength()).toBe(104);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatch(/^TableHistoryStore::Load; ERROR: the saved game of spider does not fit the table/);
-    const saved = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData;
+    const saved = ReadSavedGame(page.win, HISTORY_KEY)!;
     expect(saved.stateSlicesData).toHaveLength(1);
-  });
-});
-
-describe('a store that refuses', () => {
-  it('plays on, and keeps the newest slices that fit as a complete record that resumes', async () => {
-    page = await OpenGame('');
-    const table = await EnterSpider(page);
-    const sliceLength = JSON.stringify(table.GetCurrentStateSlice()).length;
-    const proto = page.win.Storage.prototype;
-    const setItem = proto.setItem;
-    let limit = 0; // nothing fits
-    proto.setItem = function (key: string, value: string) {
-      if (key === HISTORY_KEY && value.length > limit) throw new page!.win.DOMException('full', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    };
-    await TapObject(page, stock(table));
-    await WaitUntilIdle(table);
-    expect(slices(table)).toBe(2); // the move stands
-    limit = sliceLength * 2 + 200; // room for two slices
-    for (let deal = 0; deal < 2; deal++) {
-      await TapObject(page, stock(table));
-      await WaitUntilIdle(table);
-    }
-    const stored = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData;
-    expect(stored.stateSlicesData.length).toBe(2);
-    expect(JSON.stringify(stored.stateSlicesData.at(-1)!.stateCardsData)).toBe(Placement(table));
-    const now = Placement(table);
-    page = await LoadGame(page.frame, '');
-    const resumed = await EnterSpider(page);
-    expect([Placement(resumed), slices(resumed)]).toEqual([now, 2]);
-    await TapObject(page, resumed.tableUI!.prevBtn);
-    await WaitUntilIdle(resumed);
-    expect(resumed.tableUI!.prevBtn.IsInteractive()).toBe(false); // undo reaches back as far as the stored slices go
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TableBase } from '../../src/table/TableBase';
 import { CaptureErrors, CloseGame, EnterSpider, OpenGame, Placement, TapObject, WaitUntil, WaitUntilIdle, type GamePage } from './harness';
+import { ReadSavedGame } from './SavedGame';
 
 const HISTORY_KEY = 'ZNQQuendrel_spider_history';
 
@@ -19,7 +20,7 @@ type Placed = { stackTid: number; cardTid: number; frontFacing: boolean };
 const ids = (from: number, to: number) => Array.from({ length: Math.abs(to - from) + 1 }, (_, k) => (from <= to ? from + k : from - k));
 const on = (stackTid: number, cardTids: number[], frontFacing = true): Placed[] => cardTids.map((cardTid) => ({ stackTid, cardTid, frontFacing }));
 /** The saved game the store holds now. */
-const stored = (page: GamePage) => JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as { stateSlicesData: unknown[]; tickCount: number };
+const stored = (page: GamePage) => ReadSavedGame(page.win, HISTORY_KEY)!;
 const saved = (cards: Placed[], tickCount = 40) => JSON.stringify({ stateSlicesData: [{ score: 0, stateCardsData: cards }], tickCount });
 
 /** Copy k of the thirteen spades holds card ids 13k (ACE) … 13k + 12 (KING). */

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { commands, page as browserPage } from 'vitest/browser';
-import type { VariationHistoryData } from '../../src/app/core/SaveDataTypes';
 import type { TableBase } from '../../src/table/TableBase';
 import {
   CaptureErrors,
@@ -17,6 +16,7 @@ import {
   StartTable,
   ScreenshotPath,
 } from './harness';
+import { ReadSavedGame } from './SavedGame';
 
 const HISTORY_KEY = 'ZNQQuendrel_spider_history';
 
@@ -115,7 +115,7 @@ describe('the table controls on Spider, with the real mouse', () => {
     let table = await StartSpider(page);
     await WaitUntilIdle(table);
     expect(await PlayHintedMove(page, table)).toBe(true);
-    const played = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData;
+    const played = ReadSavedGame(page.win, HISTORY_KEY)!;
     expect(played.stateSlicesData.length).toBe(2);
     const placement = Placement(table);
 
@@ -134,7 +134,7 @@ describe('the table controls on Spider, with the real mouse', () => {
     table = page.game.scene.getScene(SPIDER_KEY) as TableBase;
     await WaitUntil(() => table.tableUI !== null, 10000, 'table built');
     expect(table.tableGenerationType).toBe(0); // RANDOM: the saved game was deleted
-    const fresh = JSON.parse(page.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData;
+    const fresh = ReadSavedGame(page.win, HISTORY_KEY)!;
     expect(fresh.stateSlicesData.length).toBe(1);
     expect(Placement(table)).not.toBe(placement);
     expect(table.tableUI!.header.timeStat.GetText()).toBe('00:00:00');

@@ -1,7 +1,7 @@
 // Yukon and Russian played on the real page with the real mouse.
 import { afterEach, describe, expect, it } from 'vitest';
 import { commands, page as browserPage } from 'vitest/browser';
-import type { VariationHistoryData, VariationStatsData } from '../../src/app/core/SaveDataTypes';
+import type { VariationStatsData } from '../../src/app/core/SaveDataTypes';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { TableBase } from '../../src/table/TableBase';
@@ -22,6 +22,7 @@ import {
   type GamePage,
   StartTable,
 } from './harness';
+import { ReadSavedGame } from './SavedGame';
 
 const YUKON_KEY = 'scene_yukon';
 const RUSSIAN_KEY = 'scene_russian';
@@ -189,7 +190,7 @@ describe('Yukon played with the real mouse', () => {
     expect(columnsShown().every(Boolean)).toBe(true);
     expect(DealShape(table)).toEqual({ total: [1, 6, 7, 8, 9, 10, 11], down: [0, 1, 2, 3, 4, 5, 6] });
     expect([60, 61, 62, 63].every((tid) => !stack(table, tid).HasCards())).toBe(true);
-    const saved = JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_yukon_history')!) as VariationHistoryData;
+    const saved = ReadSavedGame(page.win, 'ZNQQuendrel_yukon_history')!;
     expect(saved.stateSlicesData.length).toBe(1);
     const move = table
       .GetSmartHints()!
@@ -199,7 +200,7 @@ describe('Yukon played with the real mouse', () => {
       await DragCardTo(page, move.from.cards![0], move.to!.stack);
       await WaitUntilIdle(table);
       expect(table.GetTimeMachine().GetLength()).toBe(2);
-      expect((JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_yukon_history')!) as VariationHistoryData).stateSlicesData.length).toBe(2);
+      expect(ReadSavedGame(page.win, 'ZNQQuendrel_yukon_history')!.stateSlicesData.length).toBe(2);
     }
     await browserPage.screenshot({ path: `${SHOTS}/yukon-deal.png`, element: page.frame });
     expect(errors).toEqual([]);

@@ -41,7 +41,9 @@ const CARDS_ON_TABLE = `window.SolGame.scene.getScene('scene_spider').stacks.sli
 // A fixed music track, so a second start plays the track the first one stored.
 const FIXED_TRACK = { ZNQQuendrel_musicIndex: '2' };
 
-const SPIDER_SAVE = `localStorage.getItem('ZNQQuendrel_spider_history')`;
+// The saved game's history (the slices after the head's line) and its time: the time goes on while the game is open, the history stays.
+const SPIDER_SAVE = `localStorage.getItem('ZNQQuendrel_spider_history')?.split('\\n').slice(1).join('\\n') ?? null`;
+const SPIDER_SAVE_TIME = `JSON.parse(localStorage.getItem('ZNQQuendrel_spider_history').split('\\n')[0]).tickCount`;
 
 // The revisions of the page the worker holds at install.
 const STORED_PAGE_REVISIONS = `caches.keys().then((names) => Promise.all(names.filter((name) => name.includes('precache')).map((name) => caches.open(name).then((cache) => cache.keys()))))
@@ -163,6 +165,7 @@ describe('the built game plays offline after one visit', () => {
     await EnterSpiderFromLobby();
     const saved = await commands.builtSiteEvaluate(SPIDER_SAVE);
     expect(saved).toEqual(expect.any(String));
+    const savedTime = (await commands.builtSiteEvaluate(SPIDER_SAVE_TIME)) as number;
     const [oldRevision] = (await commands.builtSiteEvaluate(STORED_PAGE_REVISIONS)) as string[];
 
     const version = await commands.builtSiteNewVersion();
@@ -179,6 +182,7 @@ describe('the built game plays offline after one visit', () => {
     ).toBe(true);
     expect(await commands.builtSiteEvaluate(WORKERS)).toEqual({ active: true, waiting: false, installing: false });
     expect(await commands.builtSiteEvaluate(SPIDER_SAVE)).toBe(saved);
+    expect(await commands.builtSiteEvaluate(SPIDER_SAVE_TIME)).toBeGreaterThanOrEqual(savedTime);
     expect(await commands.builtSiteEvaluate(STORED_PAGE_REVISIONS)).toEqual([`v${version}`]); // the old copy is gone
     expect(oldRevision).not.toBe(`v${version}`);
     expect(await commands.builtSiteProblems()).toEqual([]);

@@ -1,20 +1,26 @@
 // Table benchmark on the built site, in headless Chromium at 1920 × 1080: the cost of recording
-// one move on a Spider table holding 1, 100 and 1000 slices (median and p95, and how much of it is
-// the store's own write); frame intervals during the opening deal (median and p95, beside those of
+// one move on a Spider table holding 1, 100, 1000 and 5000 slices of Spider-like play (the input
+// handler's time, median and p95, and how much of it is the store's own write; then the deferred
+// write on its own) and the saved game's size; with --old <git ref>, the same figures of that
+// revision's build beside them, with the ratio; frame intervals during the opening deal (median and p95, beside those of
 // a page that only blits a full-size canvas every frame, the floor of this browser); and what is
 // left behind after 30 restarts of "scene_spider" against the first start (display objects, tweens,
 // timers, listeners, sounds, textures, JS heap). Reports only, asserts nothing.
 //
-//   tsx tools/bench/table.ts [--no-build] [--json]
+//   tsx tools/bench/table.ts [--no-build] [--json] [--old <git ref>]
 //   QUENDREL_BENCH_DIST=<dir> measures another build than dist/
-import { existsSync } from 'node:fs';
+import { execSync, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Page } from 'playwright';
+import { chromium, type Browser, type Page } from 'playwright';
+import type { StateSlice } from '../../src/app/core/SaveDataTypes.ts';
+import { SpiderSampleHistory, type SpiderSampleStacks } from '../../src/app/core/testing/SpiderPlaySample.ts';
 import { CHROMIUM_ARGS, findChromium } from '../browser/findChromium.ts';
 import { BuildSite, ROOT, ServeStatic } from './StaticSite.ts';
 
 const DIST = resolve(ROOT, process.env.QUENDREL_BENCH_DIST ?? 'dist'); // the built site; QUENDREL_BENCH_DIST names another build
-const SLICE_COUNTS = [1, 100, 1000]; // history lengths the recorded move is measured at
+const SLICE_COUNTS = [1, 101, 1001, 5001]; // history lengths the recorded move is measured at: the deal and 0, 100, 1000 and 5000 moves
+const OLD_BUILDS = join(ROOT, 'node_modules/.cache/quendrel/bench-old'); // where --old revisions are built
 const MOVES_PER_COUNT = 40; // recorded moves timed at each length
 const VIEWPORT = { width: 1920, height: 1080 }; // the design size: the canvas is drawn 1:1
 const EMPTY_PAGE = '/__bench_empty.html'; // a canvas the size of the game's, blitted once a frame
@@ -58,7 +64,10 @@ interface BenchScene {
   IsBusy(): boolean;
   GetTimeMachine(): { SetSlices(slices: BenchSlice[]): void; SetCurrentSliceIndex(index: number): void };
   GetCurrentStateSlice(): BenchSlice;
+  GetStacks(): { tid: number }[];
+  SetHistoryState(fromIndex: number, toIndex: number): void;
   OnHistoryStateNew(): void;
+  tableHistory?: { SaveTableHistory?(): void }; // the write a recorded move defers
   children: { list: BenchObject[] };
   tweens: { getTweens(): unknown[] };
   time: { getAllEvents?(): unknown[] };
@@ -110,24 +119,51 @@ interface MoveFigures {
   count: number; // slices on the table before the timed moves
   ms: number[]; // each timed move's whole "history_state_new" handling
   writeMs: number[]; // the part of each spent in the store's setItem
-  storedChars: number; // length of the saved game after the last move
-  storedSlices: number; // slices it holds
+  deferredMs: number[]; // each move's deferred write on its own; empty when the handler writes itself
+  storedChars: number; // length of the saved game of the history as given, every key of it
+  jsonChars: number; // length of the same history in the first, all-JSON format, uncut
+}
+
+/** The Spider table's deal and stacks as the page has them. */
+async function TableStacks(page: Page): Promise<{ deal: StateSlice; stacks: SpiderSampleStacks }> {
+  return page.evaluate((key) => {
+    const table = (window as unknown as BenchWindow).SolGame!.scene.getScene(key);
+    const order = table.GetStacks().map((stack) => stack.tid);
+    const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+    return { deal: table.GetCurrentStateSlice() as StateSlice, stacks: { order, columns: range(70, 10), stock: 80, foundations: range(60, 8) } };
+  }, SPIDER);
 }
 
 /**
- * Each "history_state_new" handling with the history grown to `count` slices. The table adopts the
- * history and records one move untimed, as a table that played up to there would have; then every
- * move is timed on its own.
+ * Each "history_state_new" handling with the history grown to `count` slices of Spider-like play.
+ * The table adopts the history, shows its last slice and records one move untimed, as a table that
+ * played up to there would have; then every move is timed on its own, and after it the write the
+ * move deferred (a build whose handler writes itself has none).
  */
 async function MoveCost(page: Page, count: number): Promise<MoveFigures> {
-  return page.evaluate(
-    ({ key, count, moves }) => {
+  const { deal, stacks } = await TableStacks(page);
+  const history = SpiderSampleHistory(count - 1, deal, stacks);
+  const jsonChars = JSON.stringify({ stateSlicesData: history, tickCount: 0 }).length;
+  const figures = await page.evaluate(
+    ({ key, history, moves }) => {
       const table = (window as unknown as BenchWindow).SolGame!.scene.getScene(key);
       const machine = table.GetTimeMachine();
-      const slice = table.GetCurrentStateSlice();
-      machine.SetSlices(Array.from({ length: count }, () => ({ score: slice.score, stateCardsData: slice.stateCardsData.map((c: object) => ({ ...c })) })));
+      const count = history.length;
+      machine.SetSlices(history);
       machine.SetCurrentSliceIndex(count - 1);
+      table.SetHistoryState(-1, count - 1);
+      const storedSize = () => {
+        let chars = 0;
+        for (let i = 0; i < localStorage.length; i++) {
+          const k = localStorage.key(i)!;
+          if (k.startsWith('ZNQQuendrel_spider_history')) chars += localStorage.getItem(k)!.length;
+        }
+        return chars;
+      };
+      table.tableHistory?.SaveTableHistory?.(); // the game saved as it stands: its size at this many moves
+      const storedChars = storedSize();
       table.OnHistoryStateNew();
+      table.tableHistory?.SaveTableHistory?.();
       const proto = Storage.prototype;
       const setItem = proto.setItem;
       let writing = 0;
@@ -141,6 +177,7 @@ async function MoveCost(page: Page, count: number): Promise<MoveFigures> {
       };
       const ms: number[] = [];
       const writeMs: number[] = [];
+      const deferredMs: number[] = [];
       try {
         for (let i = 0; i < moves; i++) {
           writing = 0;
@@ -148,16 +185,52 @@ async function MoveCost(page: Page, count: number): Promise<MoveFigures> {
           table.OnHistoryStateNew();
           ms.push(performance.now() - start);
           writeMs.push(writing);
+          if (writing > 0 || !table.tableHistory?.SaveTableHistory) continue;
+          const deferred = performance.now();
+          table.tableHistory.SaveTableHistory();
+          deferredMs.push(performance.now() - deferred);
         }
       } finally {
         proto.setItem = setItem;
       }
-      const stored = localStorage.getItem('ZNQQuendrel_spider_history') ?? '';
-      const storedSlices = stored ? (JSON.parse(stored) as { stateSlicesData: unknown[] }).stateSlicesData.length : 0;
-      return { count, ms, writeMs, storedChars: stored.length, storedSlices };
+      return { count, ms, writeMs, deferredMs, storedChars, jsonChars: 0 };
     },
-    { key: SPIDER, count, moves: MOVES_PER_COUNT },
+    { key: SPIDER, history, moves: MOVES_PER_COUNT },
   );
+  return { ...figures, jsonChars };
+}
+
+/** The site of an earlier revision, built once into the cache (its generated assets are this tree's). */
+function BuildOldSite(ref: string): string {
+  const sha = execSync(`git rev-parse --short ${ref}`, { cwd: ROOT }).toString().trim();
+  const dir = join(OLD_BUILDS, sha);
+  if (existsSync(join(dir, 'dist/index.html'))) return join(dir, 'dist');
+  console.log(`bench: building ${ref} (${sha}) for the old figures…`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  execSync(`git archive ${sha} | tar -x -C ${JSON.stringify(dir)}`, { cwd: ROOT });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  cpSync(join(ROOT, 'public'), join(dir, 'public'), { recursive: true, force: false, errorOnExist: false });
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: dir, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`vite build of ${ref} failed with status ${result.status}`);
+  return join(dir, 'dist');
+}
+
+/** The recorded-move figures of one build, on a page of its own. */
+async function MeasureMoves(browser: Browser, dist: string): Promise<MoveFigures[]> {
+  const { server, origin } = await ServeStatic(dist, { headers: ISOLATED });
+  try {
+    const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+    await page.addInitScript('window.__name = (f) => f;');
+    await page.goto(`${origin}/index.html`);
+    await StartSpider(page);
+    const costs: MoveFigures[] = [];
+    for (const count of SLICE_COUNTS) costs.push(await MoveCost(page, count));
+    await page.close();
+    return costs;
+  } finally {
+    server.close();
+  }
 }
 
 /** Frame intervals of a page that does nothing but blit a 1920 × 1080 picture into a canvas of that size every frame. */
@@ -263,33 +336,49 @@ async function Restarts(page: Page): Promise<{ first: Record<string, number>; af
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
+const ratio = (old: number, now: number) => (now > 0 ? `${(old / now).toFixed(old / now >= 10 ? 0 : 1)}×` : '—');
+
+function PrintMoves(costs: MoveFigures[], old: MoveFigures[] | null): void {
+  console.log(`\n1. recorded move ("history_state_new" on Spider), ${MOVES_PER_COUNT} moves at each length; figures are medians`);
+  console.log(
+    '   moves   handler      p95   its store write   deferred write   saved game (chars)   all-JSON, uncut' +
+      (old ? '   | old handler  (ratio)   old saved game  (ratio)' : ''),
+  );
+  costs.forEach((c, i) => {
+    const move = Spread(c.ms);
+    const write = Spread(c.writeMs);
+    const deferred = c.deferredMs.length > 0 ? ms(Spread(c.deferredMs).median) : '—';
+    let line = `   ${String(c.count - 1).padStart(5)} ${ms(move.median).padStart(9)} ${ms(move.p95).padStart(9)} ${ms(write.median).padStart(14)} ${deferred.padStart(16)} ${String(c.storedChars).padStart(17)} ${String(c.jsonChars).padStart(17)}`;
+    const o = old?.[i];
+    if (o) {
+      const oldMove = Spread(o.ms).median;
+      line += `   | ${ms(oldMove).padStart(11)} ${`(${ratio(oldMove, move.median)})`.padStart(8)} ${String(o.storedChars).padStart(16)} ${`(${ratio(o.storedChars, c.storedChars)})`.padStart(8)}`;
+    }
+    console.log(line);
+  });
+}
 
 async function Main(): Promise<void> {
   const argv = process.argv.slice(2);
   if (!argv.includes('--no-build')) BuildSite();
   if (!existsSync(join(DIST, 'index.html'))) throw new Error(`${DIST}/index.html is missing: run without --no-build`);
+  const oldRef = argv.includes('--old') ? argv[argv.indexOf('--old') + 1] : undefined;
+  const oldDist = oldRef ? BuildOldSite(oldRef) : null;
   const { server, origin } = await ServeStatic(DIST, { headers: ISOLATED, pages: { [EMPTY_PAGE]: EMPTY_PAGE_HTML } });
   const browser = await chromium.launch({ executablePath: await findChromium(), args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'], headless: true });
   try {
+    const costs = await MeasureMoves(browser, DIST);
+    const old = oldDist ? await MeasureMoves(browser, oldDist) : null;
     const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
     await page.addInitScript('window.__name = (f) => f;'); // the helper tsx adds to named functions sent to the page
     const empty = Spread(await EmptyPageFrames(page, origin));
     await page.goto(`${origin}/index.html`);
     await StartSpider(page);
-    const costs: MoveFigures[] = [];
-    for (const count of SLICE_COUNTS) costs.push(await MoveCost(page, count));
     const deals = [await DealFrames(page), await DealFrames(page), await DealFrames(page)];
     const deal = Spread(deals.flat());
     const leak = await Restarts(page);
-    console.log(`\n1. recorded move ("history_state_new" on Spider), ${MOVES_PER_COUNT} moves at each length`);
-    console.log('   slices     median      p95   of which the store write (median)   saved game');
-    for (const c of costs) {
-      const move = Spread(c.ms);
-      const write = Spread(c.writeMs);
-      console.log(
-        `   ${String(c.count).padStart(6)} ${ms(move.median).padStart(10)} ${ms(move.p95).padStart(10)}   ${ms(write.median).padStart(10)}                        ${c.storedSlices} slices, ${c.storedChars} chars`,
-      );
-    }
+    PrintMoves(costs, old);
+    if (oldRef) console.log(`   old: the build of ${oldRef}, measured in the same run`);
     console.log(
       `\n2. opening deal at ${VIEWPORT.width} × ${VIEWPORT.height}, frame intervals over ${deals.length} deals (${deals.map((d) => d.length).join(' + ')} frames)`,
     );
@@ -301,7 +390,7 @@ async function Main(): Promise<void> {
       const b = leak.after[name];
       console.log(`   ${name.padEnd(22)} ${a.toFixed(name === 'heapMB' ? 1 : 0).padStart(8)} → ${b.toFixed(name === 'heapMB' ? 1 : 0).padStart(8)}`);
     }
-    if (argv.includes('--json')) console.log(JSON.stringify({ costs, deals, empty, leak }, null, 2));
+    if (argv.includes('--json')) console.log(JSON.stringify({ costs, old, deals, empty, leak }, null, 2));
   } finally {
     await browser.close();
     server.close();

@@ -24,7 +24,7 @@ export function SceneAfterLoading(): string {
     return SceneKey.LOBBY;
   }
   const { id, dealNumber } = reading.target;
-  const inProgress = AppSaveData.GetVariationHistoryData(id as (typeof VARIATION_IDS)[number]) !== undefined;
+  const inProgress = AppSaveData.HasVariationHistory(id as (typeof VARIATION_IDS)[number]);
   DealRequest.Set(id, dealNumber, inProgress);
   return `scene_${id}`;
 }
@@ -32,7 +32,7 @@ export function SceneAfterLoading(): string {
 /** With winnable deals only, the game last started gets its next proved deal looked for while the lobby shows (unless a game of it is in progress). */
 function WarmUpWinnableDeal(): void {
   const id = VARIATION_IDS.find((known) => known === AppSaveData.GetLastPlayedVariationId());
-  if (!id || !WinnableDeals.IsOn() || AppSaveData.GetVariationHistoryData(id) !== undefined) return;
+  if (!id || !WinnableDeals.IsOn() || AppSaveData.HasVariationHistory(id)) return;
   WinnableDeals.Prefetch(id, TableDeal.DrawDealNumber);
 }
 

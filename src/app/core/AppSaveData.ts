@@ -33,6 +33,11 @@ export function VariationStatsKey(id: VariationId): string {
   return `${STORE_KEY_PREFIX}${id}_stats`;
 }
 
+/** Where the stored chunks of a variation's saved game begin: this key prefix and the chunk's own suffix. */
+export function VariationHistoryChunkPrefix(id: VariationId): string {
+  return `${VariationHistoryKey(id)}_`;
+}
+
 export function VariationHistoryKey(id: VariationId): string {
   return `${STORE_KEY_PREFIX}${id}_history`;
 }
@@ -167,6 +172,11 @@ export class AppSaveData {
     PersistentStore.DeleteItem(VariationStatsKey(id));
   }
 
+  /** Whether a saved game of the variation is in the store (the table checks that it fits when it resumes it). */
+  static HasVariationHistory(id: VariationId): boolean {
+    return PersistentStore.HasKey(VariationHistoryKey(id));
+  }
+
   /** The variation's saved game, or undefined when none was stored or the stored text is unreadable. */
   static GetVariationHistoryData(id: VariationId): VariationHistoryData | undefined {
     const key = VariationHistoryKey(id);
@@ -225,7 +235,9 @@ export class AppSaveData {
     return PersistentStore.MeasureObject(VariationHistoryKey(id), data);
   }
 
+  /** Deletes the saved game: its head and every stored chunk of its history. */
   static DeleteVariationHistoryData(id: VariationId): void {
     PersistentStore.DeleteItem(VariationHistoryKey(id));
+    for (const key of PersistentStore.KeysWithPrefix(VariationHistoryChunkPrefix(id))) PersistentStore.DeleteItem(key);
   }
 }

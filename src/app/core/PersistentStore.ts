@@ -100,6 +100,21 @@ export class PersistentStore {
     return PersistentStore.Read('HasKey', key) !== null;
   }
 
+  /** Every stored key that begins with the prefix; none when the store cannot be read. */
+  static KeysWithPrefix(prefix: string): string[] {
+    const keys: string[] = [];
+    try {
+      const backing = PersistentStore.Backing();
+      for (let i = 0; i < backing.length; i++) {
+        const key = backing.key(i);
+        if (key !== null && key.startsWith(prefix)) keys.push(key);
+      }
+    } catch (error) {
+      console.error(`PersistentStore::KeysWithPrefix; ERROR: could not list the store (${ErrorText(error)})..`);
+    }
+    return keys;
+  }
+
   static DeleteItem(key: string): void {
     try {
       PersistentStore.Backing().removeItem(key);

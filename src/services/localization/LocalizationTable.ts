@@ -126,4 +126,6 @@ export interface LocalizationTable {
     playLinkedButton: string;
     winnableSetting: string;
   };
+  // saved games: the store refused a save
+  notices: { saveRefused: string };
 }

@@ -9,6 +9,8 @@ import type { TextureData } from '../../app/core/TextureData';
 export const PopupBaseEvent = {
   EXIT: 'exit', // the player chose; the popup starts fading out
   FADEOUT_COMPLETE: 'fadeout_complete', // the fade-out has finished
+  OPENED: 'popup_opened', // the popup starts to show
+  CLOSED: 'popup_closed', // the popup starts to hide
 } as const;
 
 export const POPUP_DESIGN_WIDTH = 1920; // the design canvas width the overlay covers
@@ -25,8 +27,19 @@ export class PopupBase extends Phaser.GameObjects.Container {
   screenOverlayTextureData: TextureData = { texture: AssetKey.lobbySceneBackground }; // what the overlay shows
   gameWidth = POPUP_DESIGN_WIDTH; // design width
   gameHeight = POPUP_DESIGN_HEIGHT; // design height
-  isShowing = true; // whether the popup is (being) shown
+  private showing = true; // whether the popup is (being) shown
   private resizeSubscribed = false; // OnResize listens to the display manager
+
+  /** Whether the popup is (being) shown; a change raises OPENED or CLOSED. */
+  get isShowing(): boolean {
+    return this.showing;
+  }
+
+  set isShowing(showing: boolean) {
+    if (showing === this.showing) return;
+    this.showing = showing;
+    this.emit(showing ? PopupBaseEvent.OPENED : PopupBaseEvent.CLOSED);
+  }
 
   /** Replaces the overlay picture when given; keeps the design size. */
   Init(overlay: TextureData | null = null): this {

@@ -105,4 +105,6 @@ export const English: LocalizationTable = {
     playLinkedButton: 'PLAY DEAL #{n}',
     winnableSetting: 'Winnable deals only',
   },
+  // saved games: the store refused a save
+  notices: { saveRefused: 'Your game could not be saved: this device’s storage is full.' },
 };

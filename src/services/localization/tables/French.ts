@@ -105,4 +105,6 @@ export const French: LocalizationTable = {
     playLinkedButton: 'JOUER LA DONNE N° {n}',
     winnableSetting: 'Donnes gagnables seulement',
   },
+  // saved games: the store refused a save
+  notices: { saveRefused: 'Impossible d’enregistrer la partie : le stockage de l’appareil est plein.' },
 };

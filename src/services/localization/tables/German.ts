@@ -105,4 +105,6 @@ export const German: LocalizationTable = {
     playLinkedButton: 'SPIEL NR. {n} SPIELEN',
     winnableSetting: 'Nur lösbare Spiele',
   },
+  // saved games: the store refused a save
+  notices: { saveRefused: 'Das Spiel konnte nicht gespeichert werden: Der Speicher des Geräts ist voll.' },
 };

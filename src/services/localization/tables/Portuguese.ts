@@ -105,4 +105,6 @@ export const Portuguese: LocalizationTable = {
     playLinkedButton: 'JOGAR O N.º {n}',
     winnableSetting: 'Só jogos vencíveis',
   },
+  // saved games: the store refused a save
+  notices: { saveRefused: 'Não foi possível salvar o jogo: o armazenamento do aparelho está cheio.' },
 };

@@ -105,4 +105,6 @@ export const Spanish: LocalizationTable = {
     playLinkedButton: 'JUGAR LA N.º {n}',
     winnableSetting: 'Solo partidas ganables',
   },
+  // saved games: the store refused a save
+  notices: { saveRefused: 'No se pudo guardar la partida: el almacenamiento del dispositivo está lleno.' },
 };
