@@ -48,6 +48,7 @@ interface ObjectLike {
   visible?: boolean;
   alpha?: number;
   list?: ObjectLike[];
+  DrawnCards?(): ObjectLike[]; // a stack's cards container: the cards it draws
 }
 
 /** Display objects in a part of the scene, and those of them that are drawn (visible, not transparent, inside drawn parents). */
@@ -149,7 +150,8 @@ async function CountObjects(page: Page): Promise<{ table: ObjectCount; card: Obj
           const shown = next.drawn && next.object.visible !== false && next.object.alpha !== 0;
           into.all++;
           if (shown) into.drawn++;
-          for (const child of next.object.list ?? []) stack.push({ object: child, drawn: shown });
+          const drawnCards = next.object.DrawnCards?.(); // a stack's cards: those under another are not drawn
+          for (const child of next.object.list ?? []) stack.push({ object: child, drawn: shown && (!drawnCards || drawnCards.includes(child)) });
         }
         counts.push(into);
       }

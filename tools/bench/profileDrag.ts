@@ -58,10 +58,38 @@ async function Main(): Promise<void> {
         for (const object of table.children.list) if (object.texture?.key === key) object.visible = false;
       }, process.env.QUENDREL_PROFILE_HIDE);
     }
+    if (process.env.QUENDREL_PROFILE_SNAPSHOT) {
+      // an experiment: the background drawn from a copy at the canvas' size at the start of every
+      // frame, on the game's own canvas, instead of from the backdrop beneath it
+      await page.evaluate(() => {
+        const game = (
+          window as unknown as {
+            SolGame: { canvas: HTMLCanvasElement; renderer: { on(e: string, f: () => void): void; gameContext: CanvasRenderingContext2D } };
+          }
+        ).SolGame;
+        const backdrop = [...document.querySelectorAll('canvas')].find((c) => c !== game.canvas)!;
+        const copy = document.createElement('canvas');
+        copy.width = backdrop.width;
+        copy.height = backdrop.height;
+        copy.getContext('2d')!.drawImage(backdrop, 0, 0);
+        backdrop.style.display = 'none';
+        game.renderer.on('prerender', () => game.renderer.gameContext.drawImage(copy, 0, 0));
+      });
+    }
     const frames = await page.evaluate(() => {
       const w = window as unknown as { SolGame: { events: { on(e: string, f: () => void): void } }; __f: number[] };
       w.__f = [];
       w.SolGame.events.on('postrender', () => w.__f.push(performance.now()));
+      // every drawing call on the game's canvas, counted by name
+      const context = (window as unknown as { SolGame: { canvas: HTMLCanvasElement } }).SolGame.canvas.getContext('2d')! as unknown as Record<string, unknown>;
+      const calls: Record<string, number> = ((window as unknown as { __calls: Record<string, number> }).__calls = {});
+      for (const name of ['drawImage', 'fillRect', 'clearRect', 'fill', 'stroke', 'fillText', 'strokeText']) {
+        const original = context[name] as (...a: unknown[]) => unknown;
+        context[name] = function (this: unknown, ...args: unknown[]) {
+          calls[name] = (calls[name] ?? 0) + 1;
+          return original.apply(this, args);
+        };
+      }
       return 0;
     });
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -77,6 +105,12 @@ async function Main(): Promise<void> {
     }
     const { profile } = await cdp.send('Profiler.stop');
     const stamps = await page.evaluate(() => (window as unknown as { __f: number[] }).__f);
+    const calls = await page.evaluate(() => (window as unknown as { __calls: Record<string, number> }).__calls);
+    console.log(
+      `drawing calls per frame: ${Object.entries(calls)
+        .map(([name, n]) => `${name} ${(n / Math.max(1, stamps.length)).toFixed(1)}`)
+        .join(', ')}`,
+    );
     const intervals = stamps
       .slice(1)
       .map((t, i) => t - stamps[i])

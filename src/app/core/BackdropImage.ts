@@ -24,23 +24,15 @@ export class BackdropImage extends Phaser.GameObjects.Image {
   LookChanged(camera: Phaser.Cameras.Scene2D.Camera, canvas: HTMLCanvasElement): boolean {
     const look = this.look;
     const m = (camera as unknown as { matrix: Phaser.GameObjects.Components.TransformMatrix }).matrix.matrix;
-    const values = [
-      m[0],
-      m[1],
-      m[2],
-      m[3],
-      m[4],
-      m[5],
-      this.x,
-      this.y,
-      this.scaleX,
-      this.scaleY,
-      this.rotation,
-      this.alpha * camera.alpha,
-      canvas.width,
-      canvas.height,
-    ];
-    for (let i = 0; i < values.length; i++) look[i] = values[i];
+    for (let i = 0; i < 6; i++) look[i] = m[i];
+    look[6] = this.x;
+    look[7] = this.y;
+    look[8] = this.scaleX;
+    look[9] = this.scaleY;
+    look[10] = this.rotation;
+    look[11] = this.alpha * camera.alpha;
+    look[12] = canvas.width;
+    look[13] = canvas.height;
     look[14] = this.flipX ? 1 : 0;
     look[15] = this.flipY ? 1 : 0;
     let changed = !CanvasBackdrop.HoldsPicture() || this.drawnSource !== this.frame.source.image;

@@ -37,7 +37,7 @@ export class CanvasBackdrop {
     const canvas = CanvasBackdrop.canvas;
     const game = CanvasBackdrop.game;
     if (!canvas || !game?.canvas) return undefined;
-    CanvasBackdrop.Place(game.canvas, canvas);
+    if (canvas.width !== game.canvas.width || canvas.height !== game.canvas.height) CanvasBackdrop.Place(game.canvas, canvas);
     return canvas.getContext('2d') ?? undefined;
   }
 
@@ -58,7 +58,7 @@ export class CanvasBackdrop {
     const canvas = document.createElement('canvas');
     canvas.setAttribute('aria-hidden', 'true');
     canvas.style.cssText = 'position:absolute;z-index:-1;pointer-events:none;background:#000';
-    gameCanvas.parentElement.insertBefore(canvas, gameCanvas);
+    gameCanvas.after(canvas); // after it in the page, so that the game's canvas stays the page's first; drawn beneath it all the same
     CanvasBackdrop.canvas = canvas;
     CanvasBackdrop.Place(gameCanvas, canvas);
     const onPreRender = (): void => {

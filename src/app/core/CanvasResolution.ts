@@ -5,6 +5,8 @@ import { PixelRatioOrOne, type SizeData } from './ViewportMath';
 /** The backing scale the engine's canvas renderer draws the current frame with. */
 let drawScale = 1;
 let rendererPatched = false;
+/** The camera matrix while it is scaled for drawing; one for the whole game, no garbage per frame. */
+const savedMatrix = new Float64Array(6);
 
 /**
  * Sizes the canvas' backing store to the device pixels the screen really shows, within caps: a
@@ -82,8 +84,11 @@ function PatchCanvasRenderer(): void {
     const view = camera as unknown as { renderToTexture?: boolean; matrix: Phaser.GameObjects.Components.TransformMatrix };
     if (scale === 1 || view.renderToTexture === true) return render.call(this, scene, children, camera);
     const matrix = view.matrix.matrix;
-    const saved = [matrix[0], matrix[1], matrix[2], matrix[3], matrix[4], matrix[5]];
-    for (let i = 0; i < 6; i++) matrix[i] *= scale;
+    const saved = savedMatrix;
+    for (let i = 0; i < 6; i++) {
+      saved[i] = matrix[i];
+      matrix[i] *= scale;
+    }
     scene.sys.context.setTransform(scale, 0, 0, scale, 0, 0);
     drawScale = scale;
     try {
