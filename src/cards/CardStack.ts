@@ -7,6 +7,7 @@ import type { ComponentManager } from './ComponentManager';
 import { ContainerEvent } from './ContainerEvent';
 import { GetCardsSceneHooks } from './CardsSceneHooks';
 import { DetachFromContainer } from './ContainerUtils';
+import { CardsLayer } from './CardsLayer';
 
 /** Anything that can refuse a drop on a stack. */
 export interface DropValidator {
@@ -35,7 +36,7 @@ export class CardStack extends Phaser.GameObjects.Container {
 
   constructor(scene: Phaser.Scene, x = 0, y = 0, glow?: TextureData, registerEvents = true) {
     super(scene, x, y);
-    this.cardsContainer = new Phaser.GameObjects.Container(scene, 0, 0);
+    this.cardsContainer = new CardsLayer(scene, 0, 0);
     this.add(this.cardsContainer);
     if (glow) {
       this.highlight = new Phaser.GameObjects.Image(scene, 0, 0, glow.texture, glow.frame).setScale(DisplayManager.textureScaleFactor).setAlpha(0);

@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import { AssetKey } from '../app/core/AssetKey';
+import { BackdropImage } from '../app/core/BackdropImage';
 import { DisplayManager } from '../app/core/DisplayManager';
 import { SceneKey } from '../app/core/SceneKey';
 import { SceneTransitions } from '../app/core/SceneTransitions';
@@ -26,7 +27,7 @@ export class TableEffects {
     const table = this.table;
     const factor = DisplayManager.textureScaleFactor;
     const [x, y] = [table.gameWidth / 2, table.gameHeight / 2];
-    table.bg = table.add.image(x, y, AssetKey.tableBackground).setScale(factor);
+    table.bg = table.add.existing(new BackdropImage(table, x, y, AssetKey.tableBackground)).setScale(factor); // drawn once, under the game's canvas
     table.lobbyBg = table.add.image(x, y, AssetKey.lobbySceneBackground).setScale(factor).setAlpha(0);
   }
 

@@ -4,12 +4,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Card } from '../../src/cards/Card';
 import type { TableBase } from '../../src/table/TableBase';
+import { commands } from 'vitest/browser';
 import {
   CaptureErrors,
+  CardGrabPoint,
   CloseGame,
+  DesignToClient,
   DragCardTo,
   EnterTable,
   OpenGame,
+  PointerTo,
   TapObject,
   WaitForScene,
   WaitUntil,
@@ -59,6 +63,38 @@ describe('on the engine’s own loop', () => {
       await WaitUntilIdle(table);
     }
     await WaitUntil(() => table.popupWinLoss?.isShowing === true, 10000, 'win popup');
+    expect(errors).toEqual([]);
+  });
+
+  it('sleeps on a still table between the ticks of its clock, each tick on screen, and wakes for a press', async () => {
+    page = await OpenGame('', WINDOW, undefined, REAL_TIME);
+    const errors = CaptureErrors(page);
+    const table = await EnterTable(page, 'scene_spider');
+    const loop = page.game.loop;
+    await WaitUntil(() => !loop.running, 20000, 'the loop asleep'); // after the deal, once the title's sparkles rest
+    const timer = (): string => table.tableUI!.header.timeStat.statValueText.text;
+    const shown: string[] = [];
+    const onDraw = (): number => shown.push(timer());
+    page.game.events.on('postrender', onDraw);
+    const ticks = table.GetTableTimer().GetTickCount();
+    await WaitUntil(() => table.GetTableTimer().GetTickCount() >= ticks + 2 && !loop.running, 10000, 'two ticks, asleep again');
+    page.game.events.off('postrender', onDraw);
+    expect(new Set(shown).size).toBeGreaterThanOrEqual(2); // each new second was drawn
+    expect(shown).toContain(timer());
+
+    const card = table.GetStackByStackTid(70)!.GetLast()!;
+    const from = CardGrabPoint(card);
+    await PointerTo(page, from.x, from.y);
+    await commands.pointerDown();
+    const to = DesignToClient(page, from.x + 300, from.y + 200);
+    await commands.pointerMove(to.x, to.y);
+    await WaitUntil(
+      () => table.dragContainer!.HasCards() && Math.abs(card.getWorldTransformMatrix().tx - (from.x + 300)) < card.view.displayWidth,
+      5000,
+      'card held',
+    );
+    await commands.pointerUp();
+    await WaitUntil(() => !table.dragContainer!.HasCards() && !table.IsBusy(), 5000, 'card back');
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 // Frame benchmark on the built site, in headless Chromium: what a still table costs (frames drawn
 // per second, main thread busy), how smoothly a dragged card follows the pointer (frame intervals
 // at 1920 × 1080, and at 844 × 390 with the CPU slowed four times, as on a slow phone), and the
-// frame intervals of the opening deal. Each figure is measured beside a blank page that only draws
+// frame intervals of the opening deal; and how many display objects a card and the table hold, and
+// how many of them are drawn. A third case drags on a dense phone (844 × 390 at 3 device pixels per
+// CSS pixel, CPU slowed four times), where the canvas is drawn at device resolution. Each figure is measured beside a blank page that only draws
 // a canvas of the game's size once per frame, in the same run: the floor of this browser on this
 // machine. Reports only, asserts nothing.
 //
@@ -34,10 +36,25 @@ interface Window2 {
 }
 interface SceneLike {
   sys: { settings: { key: string; status: number } };
+  children: { list: ObjectLike[] };
   scene: { start(key: string): void };
   contentContainer?: { alpha: number };
   IsBusy?(): boolean;
   GetStackByStackTid?(tid: number): { GetLast(): { getWorldTransformMatrix(): { tx: number; ty: number } } | undefined } | undefined;
+}
+
+/** A display object, as far as counting needs: containers hold a list. */
+interface ObjectLike {
+  visible?: boolean;
+  alpha?: number;
+  list?: ObjectLike[];
+  DrawnCards?(): ObjectLike[]; // a stack's cards container: the cards it draws
+}
+
+/** Display objects in a part of the scene, and those of them that are drawn (visible, not transparent, inside drawn parents). */
+interface ObjectCount {
+  all: number;
+  drawn: number;
 }
 
 interface Spread {
@@ -77,8 +94,8 @@ async function RecordFrames(page: Page): Promise<void> {
 
 const ReadFrames = (page: Page): Promise<number[]> => page.evaluate(() => (window as unknown as Window2).__frames ?? []);
 
-async function OpenTable(browser: Browser, origin: string, width: number, height: number): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await browser.newPage({ viewport: { width, height } });
+async function OpenTable(browser: Browser, origin: string, width: number, height: number, pixelRatio = 1): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: pixelRatio });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(`${origin}/index.html`);
@@ -119,6 +136,40 @@ async function CardOnScreen(page: Page, tid: number): Promise<{ x: number; y: nu
   );
 }
 
+/** Display objects of the whole table and of one face-up card (the top card of the first column). */
+async function CountObjects(page: Page): Promise<{ table: ObjectCount; card: ObjectCount }> {
+  return page.evaluate(
+    ({ key, tid }) => {
+      // no inner functions: the page cannot see the helpers the bench's compiler would add for them
+      const table = (window as unknown as Window2).SolGame!.scene.getScene(key)!;
+      const counts: ObjectCount[] = [];
+      for (const roots of [table.children.list, [table.GetStackByStackTid!(tid)!.GetLast() as unknown as ObjectLike]]) {
+        const into = { all: 0, drawn: 0 };
+        const stack: { object: ObjectLike; drawn: boolean }[] = roots.map((object) => ({ object, drawn: true }));
+        for (let next = stack.pop(); next; next = stack.pop()) {
+          const shown = next.drawn && next.object.visible !== false && next.object.alpha !== 0;
+          into.all++;
+          if (shown) into.drawn++;
+          const drawnCards = next.object.DrawnCards?.(); // a stack's cards: those under another are not drawn
+          for (const child of next.object.list ?? []) stack.push({ object: child, drawn: shown && (!drawnCards || drawnCards.includes(child)) });
+        }
+        counts.push(into);
+      }
+      return { table: counts[0], card: counts[1] };
+    },
+    { key: TABLE, tid: 70 },
+  );
+}
+
+/** The canvas' backing store and the texture scale the game loaded. */
+async function Resolution(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector('canvas')!;
+    const atlas = performance.getEntriesByType('resource').find((e) => /cardsDeck-\d-s\d+/.test(e.name))?.name ?? '';
+    return `canvas ${canvas.width} × ${canvas.height}, textures ${/-(s\d+)/.exec(atlas)?.[1] ?? '?'}`;
+  });
+}
+
 /** Drags the top card of the first column around in circles with the real mouse, and returns the frame intervals. */
 async function Drag(page: Page): Promise<number[]> {
   const from = await CardOnScreen(page, 70);
@@ -142,8 +193,9 @@ async function Blank(
   height: number,
   throttle: number,
   ms: number,
+  pixelRatio = 1,
 ): Promise<{ intervals: number[]; busy: number }> {
-  const page = await browser.newPage({ viewport: { width, height } });
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: pixelRatio });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -158,9 +210,23 @@ async function Blank(
 
 interface Figures {
   still: { framesPerSecond: number; busy: number; blankBusy: number };
-  drag1080: { game: Spread; blank: Spread };
-  drag390: { game: Spread; blank: Spread };
+  objects: { table: ObjectCount; card: ObjectCount };
+  drag1080: { game: Spread; blank: Spread; resolution: string };
+  drag390: { game: Spread; blank: Spread; resolution: string };
+  drag390dense: { game: Spread; blank: Spread; resolution: string };
   deal: { game: Spread; blank: Spread };
+}
+
+/** A dealt table at this size, its drag with the CPU slowed four times, and the blank page beside it. */
+async function SlowPhoneDrag(browser: Browser, origin: string, pixelRatio: number): Promise<{ game: Spread; blank: Spread; resolution: string }> {
+  const phone = await OpenTable(browser, origin, 844, 390, pixelRatio);
+  await WaitDealt(phone.page);
+  const resolution = await Resolution(phone.page);
+  await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const drag = await Drag(phone.page);
+  await phone.page.close();
+  const blank = await Blank(browser, origin, 844, 390, 4, DRAG_MS, pixelRatio);
+  return { game: SpreadOf(drag), blank: SpreadOf(blank.intervals), resolution };
 }
 
 async function Measure(browser: Browser, origin: string): Promise<Figures> {
@@ -172,23 +238,23 @@ async function Measure(browser: Browser, origin: string): Promise<Figures> {
   const before = (await ReadFrames(page)).length;
   const busy = await BusyShare(cdp, () => page.waitForTimeout(STILL_MEASURE_MS));
   const framesPerSecond = ((await ReadFrames(page)).length - before) / (STILL_MEASURE_MS / 1000);
+  const objects = await CountObjects(page);
+  const resolution1080 = await Resolution(page);
   const drag1080 = await Drag(page);
   await page.close();
   const blank1080 = await Blank(browser, origin, 1920, 1080, 1, DRAG_MS);
   const blankStill = await Blank(browser, origin, 1920, 1080, 1, STILL_MEASURE_MS);
 
-  // a slow phone: 844 × 390 with the CPU slowed four times
-  const phone = await OpenTable(browser, origin, 844, 390);
-  await WaitDealt(phone.page);
-  await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const drag390 = await Drag(phone.page);
-  await phone.page.close();
-  const blank390 = await Blank(browser, origin, 844, 390, 4, DRAG_MS);
+  // a slow phone: 844 × 390 with the CPU slowed four times, at 1 and at 3 device pixels per CSS pixel
+  const drag390 = await SlowPhoneDrag(browser, origin, 1);
+  const drag390dense = await SlowPhoneDrag(browser, origin, 3);
 
   return {
     still: { framesPerSecond, busy, blankBusy: blankStill.busy },
-    drag1080: { game: SpreadOf(drag1080), blank: SpreadOf(blank1080.intervals) },
-    drag390: { game: SpreadOf(drag390), blank: SpreadOf(blank390.intervals) },
+    objects,
+    drag1080: { game: SpreadOf(drag1080), blank: SpreadOf(blank1080.intervals), resolution: resolution1080 },
+    drag390,
+    drag390dense,
     deal: { game: SpreadOf(deal), blank: SpreadOf(blank1080.intervals) },
   };
 }
@@ -199,8 +265,13 @@ function Report(f: Figures): void {
   console.log(
     `still table (after ${STILL_SETTLE_MS / 1000} s): ${f.still.framesPerSecond.toFixed(2)} frames/s drawn; main thread ${(f.still.busy * 100).toFixed(2)}% busy (blank page drawing every frame: ${(f.still.blankBusy * 100).toFixed(2)}%)`,
   );
-  console.log(`drag at 1920 × 1080: ${ms(f.drag1080.game)} (blank page ${ms(f.drag1080.blank)}; ${ratio(f.drag1080.game, f.drag1080.blank)})`);
-  console.log(`drag at 844 × 390, CPU ×4 slower: ${ms(f.drag390.game)} (blank page ${ms(f.drag390.blank)}; ${ratio(f.drag390.game, f.drag390.blank)})`);
+  const objects = (c: ObjectCount): string => `${c.all} display objects, ${c.drawn} drawn`;
+  console.log(`display objects: the table ${objects(f.objects.table)}; a face-up card ${objects(f.objects.card)}`);
+  const drag = (name: string, d: { game: Spread; blank: Spread; resolution: string }): void =>
+    console.log(`${name} (${d.resolution}): ${ms(d.game)} (blank page ${ms(d.blank)}; ${ratio(d.game, d.blank)})`);
+  drag('drag at 1920 × 1080', f.drag1080);
+  drag('drag at 844 × 390, CPU ×4 slower', f.drag390);
+  drag('drag at 844 × 390 at 3 device pixels per CSS pixel, CPU ×4 slower', f.drag390dense);
   console.log(`opening deal at 1920 × 1080: ${ms(f.deal.game)} (blank page ${ms(f.deal.blank)})`);
 }
 

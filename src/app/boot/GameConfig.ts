@@ -18,7 +18,7 @@ export function CreateGameConfig(scenes: Phaser.Types.Scenes.SceneType[]): Phase
     title: GAME_TITLE,
     version: GAME_VERSION,
     banner: false,
-    render: { antialias: true, antialiasGL: false, batchSize: 512 },
+    render: { antialias: true, antialiasGL: false, batchSize: 512, transparent: true }, // the page and the backdrop under the canvas are black
     scale: {
       mode: Phaser.Scale.ENVELOP,
       autoCenter: Phaser.Scale.CENTER_BOTH,

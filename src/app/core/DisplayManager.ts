@@ -2,11 +2,10 @@ import Phaser from 'phaser';
 import { Debug } from './Debug';
 import { ServiceSceneKey } from './SceneKey';
 import { ServiceScene } from './ServiceScene';
+import { ChooseTextureScaleByDevicePixels, DeviceWidthOfDesign } from './DeviceResolution';
 import {
   BasePositionByNormalizedViewportPosition,
-  ChooseTextureScale,
   DisplayScaleOf,
-  LargestWindowSide,
   PixelRatioOrOne,
   ScreenContentScaleFromEnvelope,
   type PointData,
@@ -38,11 +37,9 @@ export class DisplayManager {
   static Init(scene: Phaser.Scene): void {
     if (ServiceScene.IsOn(DisplayManager.scene, scene.game)) return;
     DisplayManager.pixelRatio = PixelRatioOrOne(globalThis.devicePixelRatio);
-    const largestSide = LargestWindowSide(
-      { width: globalThis.outerWidth, height: globalThis.outerHeight },
-      { width: globalThis.innerWidth, height: globalThis.innerHeight },
-    );
-    DisplayManager.importedTextureScale = ChooseTextureScale(largestSide, DisplayManager.pixelRatio, Debug.GetTextureScale());
+    const design = { width: scene.game.scale.baseSize.width, height: scene.game.scale.baseSize.height };
+    const deviceWidth = DeviceWidthOfDesign(WindowSize(), design, DisplayManager.pixelRatio);
+    DisplayManager.importedTextureScale = ChooseTextureScaleByDevicePixels(deviceWidth, design.width, Debug.GetTextureScale());
     DisplayManager.textureScaleFactor = 1 / DisplayManager.importedTextureScale;
     DisplayManager.scene = ServiceScene.AddTo(scene, ServiceSceneKey.RESIZE);
     const scale = scene.game.scale;
@@ -98,4 +95,15 @@ export class DisplayManager {
     }
     DisplayManager.displayScale = DisplayScaleOf(DisplayManager.baseSize, DisplayManager.canvasBounds);
   }
+}
+
+/**
+ * The window the texture scale is chosen for, in layout pixels, held sideways: the game plays in
+ * landscape, and a phone started upright is asked to turn. Each side is the larger of the outer and
+ * inner size, so that a desktop window opened small still loads pictures for its full size.
+ */
+function WindowSize(): SizeData {
+  const width = Math.max(globalThis.outerWidth || 0, globalThis.innerWidth || 0);
+  const height = Math.max(globalThis.outerHeight || 0, globalThis.innerHeight || 0);
+  return { width: Math.max(width, height), height: Math.min(width, height) };
 }

@@ -1,25 +1,40 @@
 import Phaser from 'phaser';
+import { CanvasBackdrop } from './CanvasBackdrop';
+import { CanvasResolution } from './CanvasResolution';
+import { PointerMoveCoalescer } from './PointerMoveCoalescer';
 
 export const INPUT_FRAMES = 3; // frames drawn after any pointer, key or wheel event (hover pictures, presses)
 export const CHANGE_FRAMES = 2; // frames drawn after a resize, a visibility change or a scene change
+export const IDLE_FRAMES_BEFORE_SLEEP = 4; // still frames the loop runs before it sleeps until the next timer or event
+const WAKE_EARLY_MS = 20; // the loop wakes this long before a timer is due, so that the timer fires on its frame
 const INPUT_EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'wheel', 'keydown', 'keyup', 'touchstart', 'touchmove', 'touchend'];
 
 /** What the engine did this frame that changes the picture; cleared after every frame. */
 const frameActivity = { busy: false };
 let enginePatched = false;
+/** Wakes a sleeping loop: the engine's animation sources call it when they start outside a frame. */
+let wakeLoop: () => void = () => undefined;
 
 /**
  * Draws a frame only when the picture can have changed. The engine still steps every frame
  * (input, timers, tweens keep their timing), but while nothing moves, no tween, timeline, particle,
  * timer, text change, drag, pointer-over effect, loading, resize or scene change is under way, the
  * canvas is left as it is. A still table then costs next to nothing: it draws once a second, when
- * the clock's text changes.
+ * the clock's text changes. After a few still frames the engine's loop itself sleeps until the next
+ * timer is due (the clock's tick) or until something wakes it: input, a resize or visibility change,
+ * a tween, timer, timeline, text change, scene change or load started from outside a frame. The
+ * first frame after a sleep is given the whole time slept, so timers keep the wall clock's time.
  */
 export class RenderOnDemand {
   private static game: Phaser.Game | undefined; // the engine it decides for
   private static pendingFrames = 0; // frames still to draw after an event
   private static sceneSignature = ''; // the running scenes at the last frame
   private static disposers: (() => void)[] = []; // removes the page listeners
+  private static idleFrames = 0; // frames in a row that drew nothing
+  private static sleeping = false; // the loop sleeps by this module's decision
+  private static wakeTimer: ReturnType<typeof setTimeout> | undefined; // wakes the loop for the next timer
+  private static lastStepTime: number | undefined; // the engine time of the loop's last frame
+  private static resumeFrom: number | undefined; // set on waking: the next frame spans the time slept
 
   /** Takes over the engine's frame callback once the loop runs; the same engine twice does nothing. */
   static Install(game: Phaser.Game): void {
@@ -29,17 +44,61 @@ export class RenderOnDemand {
     PatchEngineActivity();
     const takeOver = (): void => {
       const loop = game.loop as unknown as { callback: (time: number, delta: number) => void };
-      loop.callback = (time, delta) => RenderOnDemand.Step(game, time, delta, false);
+      loop.callback = (time, delta) => RenderOnDemand.LoopStep(game, time, delta);
     };
     if (game.isRunning) takeOver();
     else game.events.once(Phaser.Core.Events.READY, () => queueMicrotask(takeOver)); // the loop starts right after "ready"
     RenderOnDemand.WatchPage(game);
+    CanvasResolution.Install(game, () => RenderOnDemand.RequestFrames());
+    PointerMoveCoalescer.Install(game);
+    CanvasBackdrop.Install(game);
   }
 
   static Uninstall(): void {
+    CanvasResolution.Uninstall();
+    PointerMoveCoalescer.Uninstall();
+    CanvasBackdrop.Uninstall();
     for (const dispose of RenderOnDemand.disposers) dispose();
     RenderOnDemand.disposers = [];
+    RenderOnDemand.Wake();
     RenderOnDemand.game = undefined;
+    RenderOnDemand.idleFrames = 0;
+  }
+
+  /** Whether the engine's loop sleeps now, waiting for a timer or an event. */
+  static IsSleeping(): boolean {
+    return RenderOnDemand.sleeping;
+  }
+
+  /** Restarts a loop this module put to sleep; nothing happens otherwise. */
+  static Wake(): void {
+    if (!RenderOnDemand.sleeping) return;
+    RenderOnDemand.sleeping = false;
+    if (RenderOnDemand.wakeTimer !== undefined) clearTimeout(RenderOnDemand.wakeTimer);
+    RenderOnDemand.wakeTimer = undefined;
+    RenderOnDemand.idleFrames = 0;
+    RenderOnDemand.resumeFrom = RenderOnDemand.lastStepTime;
+    const game = RenderOnDemand.game;
+    if (game) RestartLoop(game.loop);
+  }
+
+  /** A frame of the engine's own loop: the step, then whether the loop may sleep. */
+  private static LoopStep(game: Phaser.Game, time: number, delta: number): void {
+    const resumeFrom = RenderOnDemand.resumeFrom;
+    RenderOnDemand.resumeFrom = undefined;
+    RenderOnDemand.lastStepTime = time;
+    const elapsed = resumeFrom === undefined ? delta : Math.max(delta, time - resumeFrom); // the loop smooths a long gap away
+    const drew = RenderOnDemand.Step(game, time, elapsed, false);
+    RenderOnDemand.idleFrames = drew ? 0 : RenderOnDemand.idleFrames + 1;
+    if (RenderOnDemand.idleFrames >= IDLE_FRAMES_BEFORE_SLEEP && game.input?.activePointer?.isDown !== true) RenderOnDemand.Sleep(game);
+  }
+
+  private static Sleep(game: Phaser.Game): void {
+    if (RenderOnDemand.sleeping || !game.loop.running || RenderOnDemand.game !== game) return;
+    RenderOnDemand.sleeping = true;
+    game.loop.sleep();
+    const due = NextTimerDue(game);
+    if (Number.isFinite(due)) RenderOnDemand.wakeTimer = setTimeout(() => RenderOnDemand.Wake(), Math.max(0, due - WAKE_EARLY_MS));
   }
 
   static IsInstalledOn(game: Phaser.Game): boolean {
@@ -49,13 +108,17 @@ export class RenderOnDemand {
   /** Asks for the next frames to be drawn: for a change no engine activity announces. */
   static RequestFrames(count = CHANGE_FRAMES): void {
     RenderOnDemand.pendingFrames = Math.max(RenderOnDemand.pendingFrames, count);
+    RenderOnDemand.Wake();
   }
 
-  /** One engine frame: everything updates; the picture is drawn when it changed, or when `forceDraw`. */
-  static Step(game: Phaser.Game, time: number, delta: number, forceDraw: boolean): void {
+  /** One engine frame: everything updates; the picture is drawn when it changed, or when `forceDraw`. True when drawn. */
+  static Step(game: Phaser.Game, time: number, delta: number, forceDraw: boolean): boolean {
     const internals = game as unknown as { pendingDestroy: boolean; runDestroy(): void };
-    if (internals.pendingDestroy) return internals.runDestroy();
-    if (game.isPaused) return;
+    if (internals.pendingDestroy) {
+      internals.runDestroy();
+      return false;
+    }
+    if (game.isPaused) return false;
     frameActivity.busy = false;
     const events = game.events;
     events.emit(Phaser.Core.Events.PRE_STEP, time, delta);
@@ -65,6 +128,7 @@ export class RenderOnDemand {
     const changed = RenderOnDemand.PictureChanged(game);
     if (changed || forceDraw) RenderOnDemand.Draw(game, time, delta);
     else (game.scene as unknown as { isProcessing: boolean }).isProcessing = false;
+    return changed || forceDraw;
   }
 
   private static Draw(game: Phaser.Game, time: number, delta: number): void {
@@ -90,6 +154,7 @@ export class RenderOnDemand {
   }
 
   private static WatchPage(game: Phaser.Game): void {
+    wakeLoop = () => RenderOnDemand.Wake();
     const onInput = (): void => RenderOnDemand.RequestFrames(INPUT_FRAMES);
     const onChange = (): void => RenderOnDemand.RequestFrames(CHANGE_FRAMES);
     for (const type of INPUT_EVENTS) globalThis.addEventListener?.(type, onInput, { capture: true, passive: true });
@@ -123,6 +188,49 @@ function IsSceneAnimating(scene: Phaser.Scene): boolean {
 }
 
 /**
+ * Restarts the engine's loop at the next animation frame. The engine's own wake also runs a frame at
+ * once, which here would be inside whatever woke it (an input listener, a tween being added).
+ */
+function RestartLoop(loop: Phaser.Core.TimeStep): void {
+  if (loop.running) return;
+  const internals = loop as unknown as {
+    raf: { start(callback: (time: number) => void, forceSetTimeOut: boolean, delay: number): void };
+    hasFpsLimit: boolean;
+    step(time: number): void;
+    stepLimitFPS(time: number): void;
+    forceSetTimeOut: boolean;
+    _target: number;
+    running: boolean;
+  };
+  const step = internals.hasFpsLimit ? internals.stepLimitFPS.bind(loop) : internals.step.bind(loop);
+  internals.raf.start(step, internals.forceSetTimeOut, internals._target);
+  internals.running = true;
+}
+
+/** Milliseconds until the first timer of a running scene is due; Infinity when none waits. */
+function NextTimerDue(game: Phaser.Game): number {
+  let due = Infinity;
+  for (const scene of game.scene.getScenes(true)) {
+    const clock = scene.time as unknown as { paused: boolean; timeScale: number; _active: TimerLike[]; _pendingInsertion: TimerLike[] } | undefined;
+    if (!clock || clock.paused || !(clock.timeScale > 0)) continue;
+    for (const event of [...clock._active, ...clock._pendingInsertion]) {
+      if (event.paused || event.hasDispatched || !(event.timeScale > 0)) continue;
+      due = Math.min(due, Math.max(0, event.delay - event.elapsed) / (event.timeScale * clock.timeScale));
+    }
+  }
+  return due;
+}
+
+/** The timer fields the loop's sleep reads. */
+interface TimerLike {
+  delay: number; // ms from start (or last repeat) to firing
+  elapsed: number; // ms counted so far
+  timeScale: number; // the timer's own speed
+  paused: boolean; // a paused timer counts nothing
+  hasDispatched: boolean; // a one-shot timer that fired already
+}
+
+/**
  * The engine's own animation sources tell the frame they were active: a playing timeline, an
  * emitter with live particles, a timer that fired, a text that was laid out again.
  */
@@ -135,6 +243,13 @@ function PatchEngineActivity(): void {
     if (!this.paused && !this.complete) frameActivity.busy = true;
     timelineUpdate.call(this, time, delta);
   };
+  PatchWakeOn(Phaser.Tweens.TweenManager.prototype, ['add', 'addCounter', 'addMultiple', 'chain']);
+  PatchWakeOn(Phaser.Time.Timeline.prototype, ['play', 'resume']);
+  PatchWakeOn(Phaser.Time.Clock.prototype, ['resume']);
+  PatchWakeOn(Phaser.Loader.LoaderPlugin.prototype, ['start']);
+  PatchWakeOn(Phaser.Scenes.ScenePlugin.prototype, ['start', 'restart', 'launch', 'run', 'stop', 'wake', 'resume', 'setVisible']);
+  PatchWakeOn(Phaser.Scenes.SceneManager.prototype, ['start', 'run', 'stop', 'wake', 'resume', 'queueOp']);
+  PatchWakeOn(Phaser.GameObjects.Particles.ParticleEmitter.prototype, ['start', 'explode', 'flow', 'emitParticle']);
   const emitter = Phaser.GameObjects.Particles.ParticleEmitter.prototype;
   const emitterUpdate = emitter.preUpdate;
   emitter.preUpdate = function (this: Phaser.GameObjects.Particles.ParticleEmitter, time: number, delta: number) {
@@ -144,6 +259,7 @@ function PatchEngineActivity(): void {
   const timer = Phaser.Time.TimerEvent.prototype as unknown as { reset(config: Phaser.Types.Time.TimerEventConfig): unknown };
   const timerReset = timer.reset;
   timer.reset = function (this: typeof timer, config: Phaser.Types.Time.TimerEventConfig) {
+    wakeLoop();
     const callback = config.callback;
     if (callback) {
       config.callback = function (this: unknown, ...args: unknown[]) {
@@ -157,6 +273,20 @@ function PatchEngineActivity(): void {
   const textUpdate = text.updateText;
   text.updateText = function (this: Phaser.GameObjects.Text) {
     frameActivity.busy = true;
+    wakeLoop();
     return textUpdate.call(this);
   };
+}
+
+/** Each named method wakes a sleeping loop before it runs. */
+function PatchWakeOn(proto: object, names: readonly string[]): void {
+  const methods = proto as Record<string, unknown>;
+  for (const name of names) {
+    const method = methods[name];
+    if (typeof method !== 'function') continue;
+    methods[name] = function (this: unknown, ...args: unknown[]) {
+      wakeLoop();
+      return (method as (...a: unknown[]) => unknown).apply(this, args);
+    };
+  }
 }

@@ -149,6 +149,9 @@ export async function StartUiTestGame<S extends Phaser.Scene = UiTestScene>(scen
   const scene = game.scene.getScenes(false)[0] as S;
   await WaitUntil(() => scene.sys.isActive());
   DisplayManager.Init(scene);
+  // the stand-in pictures are drawn at their design size: the full-size textures, whatever this window would load
+  DisplayManager.importedTextureScale = 1;
+  DisplayManager.textureScaleFactor = 1;
   AddStandInTextures(scene);
   return { game, scene, parent };
 }
