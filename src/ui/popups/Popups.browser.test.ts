@@ -258,7 +258,7 @@ describe('in-game menu', () => {
     const table = await Restart();
     const sfx = vi.spyOn(AppAudioPlayer, 'PlaySfx');
     await OpenMenu(table);
-    const panel = WorldPoint(table.burgerPopup.slideContainer, -300, 400);
+    const panel = WorldPoint(table.burgerPopup.slideContainer, -300, 470); // below the last entry's label
     await ClickAt(t.game, panel.x, panel.y);
     expect(table.burgerPopup.isShowing).toBe(true);
     await ClickAt(t.game, 300, 540);
