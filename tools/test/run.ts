@@ -1,0 +1,72 @@
+// `npm test`: every check of the project, side by side where nothing connects them. The asset
+// generator, the linter and the type check start together; the tests start as soon as the assets
+// are there (they load them), while lint and the type check may still be running. Each step's
+// output is kept and printed as one block when the step ends, so lines of two steps never mix;
+// a summary names every step with its time and result, and the run fails if any step failed.
+// Arguments after `npm test --` go to vitest (`npm test -- --project node`).
+import { spawn } from 'node:child_process';
+import process from 'node:process';
+
+interface Step {
+  name: string; // what the summary calls it
+  command: string[]; // the program and its arguments, run from the project's root
+}
+
+interface Outcome {
+  name: string; // the step's name
+  code: number; // its exit status (1 when it could not start)
+  seconds: number; // its wall time
+}
+
+const ROOT = process.cwd();
+const NPX_BIN = 'node_modules/.bin'; // where the project's own tools are installed
+
+const ASSETS: Step = { name: 'assets', command: [process.execPath, 'tools/assets/run.mjs'] };
+const LINT: Step[] = [
+  { name: 'eslint', command: [`${NPX_BIN}/eslint`, '.'] },
+  { name: 'prettier', command: [`${NPX_BIN}/prettier`, '--check', '.'] },
+];
+const TYPECHECK: Step = { name: 'tsc', command: [`${NPX_BIN}/tsc`, '--noEmit'] };
+const TESTS: Step = { name: 'vitest', command: [`${NPX_BIN}/vitest`, 'run', ...process.argv.slice(2)] };
+
+/** Runs one step with its output kept, prints that output as one block when it ends. */
+function RunStep(step: Step): Promise<Outcome> {
+  const start = performance.now();
+  const env = process.stdout.isTTY ? { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '1' } : process.env;
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    const child = spawn(step.command[0], step.command.slice(1), { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const finish = (code: number, note = ''): void => {
+      const seconds = (performance.now() - start) / 1000;
+      const verdict = code === 0 ? 'passed' : `FAILED (exit ${code})`;
+      process.stdout.write(`\n──── ${step.name}: ${verdict} in ${seconds.toFixed(1)} s ────\n`);
+      process.stdout.write(Buffer.concat(chunks));
+      if (note) process.stdout.write(`${note}\n`);
+      resolve({ name: step.name, code, seconds });
+    };
+    child.on('error', (error) => finish(1, `${step.command.join(' ')} could not start: ${error.message}`));
+    child.on('close', (code, signal) => finish(code ?? 1, signal ? `${step.name} was stopped by ${signal}` : ''));
+  });
+}
+
+async function Main(): Promise<void> {
+  const start = performance.now();
+  const assets = RunStep(ASSETS);
+  const checks = [...LINT, TYPECHECK].map(RunStep);
+  const assetsDone = await assets;
+  // without the assets the tests could only fail for want of them: say so once instead
+  const tests = assetsDone.code === 0 ? await RunStep(TESTS) : { name: TESTS.name, code: 1, seconds: 0 };
+  const outcomes = [assetsDone, ...(await Promise.all(checks)), tests];
+  process.stdout.write('\n──── npm test ────\n');
+  for (const o of outcomes) {
+    const verdict = o === tests && assetsDone.code !== 0 ? 'not run: the assets failed' : o.code === 0 ? 'passed' : 'FAILED';
+    process.stdout.write(`${o.name.padEnd(9)} ${verdict.padEnd(28)} ${o.seconds.toFixed(1).padStart(6)} s\n`);
+  }
+  const failed = outcomes.filter((o) => o.code !== 0).map((o) => o.name);
+  process.stdout.write(`${failed.length ? `FAILED: ${failed.join(', ')}` : 'all passed'} in ${((performance.now() - start) / 1000).toFixed(1)} s\n`);
+  process.exitCode = failed.length ? 1 : 0;
+}
+
+await Main();
