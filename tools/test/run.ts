@@ -5,11 +5,13 @@
 // a summary names every step with its time and result, and the run fails if any step failed.
 // Arguments after `npm test --` go to vitest (`npm test -- --project node`).
 import { spawn } from 'node:child_process';
+import { setPriority } from 'node:os';
 import process from 'node:process';
 
 interface Step {
   name: string; // what the summary calls it
   command: string[]; // the program and its arguments, run from the project's root
+  background?: boolean; // runs at a lower priority: it takes the cores the steps that others wait on leave idle
 }
 
 interface Outcome {
@@ -23,10 +25,11 @@ const NPX_BIN = 'node_modules/.bin'; // where the project's own tools are instal
 
 const ASSETS: Step = { name: 'assets', command: [process.execPath, 'tools/assets/run.mjs'] };
 const LINT: Step[] = [
-  { name: 'eslint', command: [`${NPX_BIN}/eslint`, '.'] },
-  { name: 'prettier', command: [`${NPX_BIN}/prettier`, '--check', '.'] },
+  { name: 'eslint', command: [`${NPX_BIN}/eslint`, '.'], background: true },
+  { name: 'prettier', command: [`${NPX_BIN}/prettier`, '--check', '.'], background: true },
 ];
-const TYPECHECK: Step = { name: 'tsc', command: [`${NPX_BIN}/tsc`, '--noEmit'] };
+const TYPECHECK: Step = { name: 'tsc', command: [`${NPX_BIN}/tsc`, '--noEmit'], background: true };
+const BACKGROUND_NICENESS = 10; // how much lower the background steps run (0 is normal, 19 the lowest)
 const TESTS: Step = { name: 'vitest', command: [`${NPX_BIN}/vitest`, 'run', ...process.argv.slice(2)] };
 
 /** Runs one step with its output kept, prints that output as one block when it ends. */
@@ -36,6 +39,7 @@ function RunStep(step: Step): Promise<Outcome> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     const child = spawn(step.command[0], step.command.slice(1), { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    if (step.background && child.pid !== undefined) LowerPriority(child.pid);
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
     const finish = (code: number, note = ''): void => {
@@ -49,6 +53,15 @@ function RunStep(step: Step): Promise<Outcome> {
     child.on('error', (error) => finish(1, `${step.command.join(' ')} could not start: ${error.message}`));
     child.on('close', (code, signal) => finish(code ?? 1, signal ? `${step.name} was stopped by ${signal}` : ''));
   });
+}
+
+/** Nice to have, never needed: a system that refuses leaves the step at normal priority. */
+function LowerPriority(pid: number): void {
+  try {
+    setPriority(pid, BACKGROUND_NICENESS);
+  } catch {
+    // the step simply competes on equal terms
+  }
 }
 
 async function Main(): Promise<void> {
