@@ -20,7 +20,7 @@ declare module 'vitest' {
 
 const SOAK_INPUTS_BRIEF = 80; // raw random inputs per table in an ordinary test run
 const SOAK_SEED = 20261226; // the random-input test's seed unless one is given
-const BROWSER_TABS_OVER_CORES = 4; // browser test files run beyond one per core: most of their wall time waits on frames
+const BROWSER_TABS_OVER_CORES = 4; // test files run beyond one per core: a browser test's wall time mostly waits on frames
 const BROWSER_TABS_MAX = 12; // and no more than this many at once, so that the test runner's own thread keeps up
 
 /** A whole number from the environment, or the fallback when it is missing or not one. */
@@ -34,6 +34,10 @@ export default defineConfig(async () => {
   return {
     test: {
       sequence: { sequencer: LongFirstSequencer }, // files that run long for their size start first on a fresh clone
+      // A real mouse move is answered at the page's next frame, and a page load waits on the network: a
+      // browser test file leaves its core idle much of the time, so more files run than there are cores.
+      // (Both projects take the same number, or vitest would run them one after the other.)
+      maxWorkers: Math.min(BROWSER_TABS_MAX, availableParallelism() + BROWSER_TABS_OVER_CORES),
       projects: [
         {
           test: {
@@ -50,9 +54,6 @@ export default defineConfig(async () => {
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.ts', 'tests/**/*.browser.test.ts'],
-            // A real mouse move is answered at the page's next frame, and a page load waits on the network:
-            // a browser test file leaves its core idle much of the time, so more files run than there are cores.
-            maxWorkers: Math.min(BROWSER_TABS_MAX, availableParallelism() + BROWSER_TABS_OVER_CORES),
             globalSetup: ['./tests/support/BuiltSite.ts'], // builds the site the end-to-end tests play
             // pictures for readers: refreshed in docs/ only by `npm run screenshots`, never by `npm test`
             provide: {
