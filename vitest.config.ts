@@ -1,4 +1,3 @@
-import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
@@ -20,8 +19,6 @@ declare module 'vitest' {
 
 const SOAK_INPUTS_BRIEF = 80; // raw random inputs per table in an ordinary test run
 const SOAK_SEED = 20261226; // the random-input test's seed unless one is given
-const BROWSER_TABS_OVER_CORES = 4; // test files run beyond one per core: a browser test's wall time mostly waits on frames
-const BROWSER_TABS_MAX = 12; // and no more than this many at once, so that the test runner's own thread keeps up
 
 /** A whole number from the environment, or the fallback when it is missing or not one. */
 function PositiveSwitch(value: string | undefined, fallback: number): number {
@@ -34,10 +31,6 @@ export default defineConfig(async () => {
   return {
     test: {
       sequence: { sequencer: LongFirstSequencer }, // files that run long for their size start first on a fresh clone
-      // A real mouse move is answered at the page's next frame, and a page load waits on the network: a
-      // browser test file leaves its core idle much of the time, so more files run than there are cores.
-      // (Both projects take the same number, or vitest would run them one after the other.)
-      maxWorkers: Math.min(BROWSER_TABS_MAX, availableParallelism() + BROWSER_TABS_OVER_CORES),
       projects: [
         {
           test: {

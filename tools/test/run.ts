@@ -1,8 +1,9 @@
 // `npm test`: every check of the project, side by side where nothing connects them. The asset
 // generator, the linter and the type check start together; the tests start as soon as the assets
-// are there (they load them), while lint and the type check may still be running. Each step's
-// output is kept and printed as one block when the step ends, so lines of two steps never mix;
-// a summary names every step with its time and result, and the run fails if any step failed.
+// are there (they load them), while lint and the type check may still be running. Each short step's
+// output is kept and printed as one block when the step ends; the tests print as they go, whole lines
+// only, so that a block never lands inside one of their lines. A summary names every step with its
+// time and result, and the run fails if any step failed.
 // Arguments after `npm test --` go to vitest (`npm test -- --project node`).
 import { spawn } from 'node:child_process';
 import { setPriority } from 'node:os';
@@ -12,6 +13,7 @@ interface Step {
   name: string; // what the summary calls it
   command: string[]; // the program and its arguments, run from the project's root
   background?: boolean; // runs at a lower priority: it takes the cores the steps that others wait on leave idle
+  live?: boolean; // prints its lines as they come instead of one block at its end
 }
 
 interface Outcome {
@@ -30,23 +32,37 @@ const LINT: Step[] = [
 ];
 const TYPECHECK: Step = { name: 'tsc', command: [`${NPX_BIN}/tsc`, '--noEmit'], background: true };
 const BACKGROUND_NICENESS = 10; // how much lower the background steps run (0 is normal, 19 the lowest)
-const TESTS: Step = { name: 'vitest', command: [`${NPX_BIN}/vitest`, 'run', ...process.argv.slice(2)] };
+const TESTS: Step = { name: 'vitest', command: [`${NPX_BIN}/vitest`, 'run', ...process.argv.slice(2)], live: true };
 
-/** Runs one step with its output kept, prints that output as one block when it ends. */
+/**
+ * Runs one step and prints its output: as one block when it ends, or (a live step) line by line
+ * as it comes, the unfinished last line held back until it ends.
+ */
 function RunStep(step: Step): Promise<Outcome> {
   const start = performance.now();
   const env = process.stdout.isTTY ? { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '1' } : process.env;
+  if (step.live) process.stdout.write(`\n──── ${step.name}: running ────\n`);
   return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = []; // output not printed yet
     const child = spawn(step.command[0], step.command.slice(1), { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
     if (step.background && child.pid !== undefined) LowerPriority(child.pid);
-    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const take = (chunk: Buffer): void => {
+      chunks.push(chunk);
+      if (!step.live || !chunk.includes(0x0a)) return;
+      const kept = Buffer.concat(chunks);
+      const lineEnd = kept.lastIndexOf(0x0a) + 1;
+      process.stdout.write(kept.subarray(0, lineEnd));
+      chunks = [kept.subarray(lineEnd)];
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
     const finish = (code: number, note = ''): void => {
       const seconds = (performance.now() - start) / 1000;
       const verdict = code === 0 ? 'passed' : `FAILED (exit ${code})`;
+      const rest = Buffer.concat(chunks);
+      if (step.live) process.stdout.write(rest.length && !rest.toString().endsWith('\n') ? Buffer.concat([rest, Buffer.from('\n')]) : rest);
       process.stdout.write(`\n──── ${step.name}: ${verdict} in ${seconds.toFixed(1)} s ────\n`);
-      process.stdout.write(Buffer.concat(chunks));
+      if (!step.live) process.stdout.write(rest);
       if (note) process.stdout.write(`${note}\n`);
       resolve({ name: step.name, code, seconds });
     };
