@@ -5,6 +5,7 @@ import { findChromium, CHROMIUM_ARGS } from './tools/browser/findChromium.ts';
 import { browserCommands } from './tests/e2e/commands.ts';
 import { ServeBuiltSite } from './tests/support/BuiltSite.ts';
 import { offlineCommands } from './tests/offline/commands.ts';
+import { LongFirstSequencer } from './tools/test/LongFirstSequencer.ts';
 
 // Two kinds of tests: plain rules in Node (*.test.ts), and everything that needs
 // the engine or the DOM in headless Chromium (*.browser.test.ts).
@@ -29,6 +30,7 @@ export default defineConfig(async () => {
   const executablePath = await findChromium();
   return {
     test: {
+      sequence: { sequencer: LongFirstSequencer }, // files that run long for their size start first on a fresh clone
       projects: [
         {
           test: {
