@@ -49,7 +49,8 @@ describe('the served page starts up', () => {
     win.localStorage.clear();
     await expect.poll(() => Running(win, 'scene_preloading') || Running(win, 'scene_loading'), { timeout: 20000 }).toBe(true);
     const pre = win.SolGame!.scene.getScene('scene_preloading') as PageScene | null;
-    if (pre && Running(win, 'scene_preloading')) expect(pre.loadingStripe?.label?.text).toBe('Loading: 0%');
+    // The files load while the logo springs in, so the bar may have moved already.
+    if (pre && Running(win, 'scene_preloading')) expect(pre.loadingStripe?.label?.text).toMatch(/^Loading: \d{1,3}%$/);
     await expect.poll(() => Running(win, 'scene_loading'), { timeout: 20000 }).toBe(true);
     await expect.poll(() => Running(win, 'scene_lobby'), { timeout: 20000 }).toBe(true);
     expect(win.SolGame!.cache.audio.exists('sfx')).toBe(true);

@@ -79,4 +79,9 @@ export interface LocalizationTable {
     quit: { titleText: string };
     orientationCheck: { bodyText: string };
   };
+  // Help pictures and theme previews fetched on first use
+  lazyPictures: {
+    loadingText: string; // under the spinner while the pictures are on their way
+    failedText: string; // when they could not be fetched; a tap tries again
+  };
 }

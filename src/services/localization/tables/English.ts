@@ -63,4 +63,9 @@ export const English: LocalizationTable = {
     quit: { titleText: 'Quit game?' },
     orientationCheck: { bodyText: 'PLEASE ROTATE YOUR\nDEVICE' },
   },
+  // Help pictures and theme previews fetched on first use
+  lazyPictures: {
+    loadingText: 'LOADING PICTURES…',
+    failedText: 'THE PICTURES COULD NOT BE LOADED.\nTAP HERE TO TRY AGAIN.',
+  },
 };

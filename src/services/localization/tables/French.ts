@@ -63,4 +63,9 @@ export const French: LocalizationTable = {
     quit: { titleText: 'Quitter la partie ?' },
     orientationCheck: { bodyText: 'MERCI DE TOURNER\nTON APPAREIL' },
   },
+  // Help pictures and theme previews fetched on first use
+  lazyPictures: {
+    loadingText: 'CHARGEMENT DES IMAGES…',
+    failedText: 'LES IMAGES N’ONT PAS PU ÊTRE CHARGÉES.\nTOUCHE ICI POUR RÉESSAYER.',
+  },
 };

@@ -63,4 +63,9 @@ export const German: LocalizationTable = {
     quit: { titleText: 'Spiel beenden?' },
     orientationCheck: { bodyText: 'BITTE DREHE DEIN\nGERÄT' },
   },
+  // Help pictures and theme previews fetched on first use
+  lazyPictures: {
+    loadingText: 'BILDER WERDEN GELADEN…',
+    failedText: 'DIE BILDER KONNTEN NICHT GELADEN WERDEN.\nHIER TIPPEN, UM ES ERNEUT ZU VERSUCHEN.',
+  },
 };

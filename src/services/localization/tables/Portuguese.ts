@@ -63,4 +63,9 @@ export const Portuguese: LocalizationTable = {
     quit: { titleText: 'Sair da partida?' },
     orientationCheck: { bodyText: 'POR FAVOR, GIRE SEU\nDISPOSITIVO' },
   },
+  // Help pictures and theme previews fetched on first use
+  lazyPictures: {
+    loadingText: 'CARREGANDO IMAGENS…',
+    failedText: 'NÃO FOI POSSÍVEL CARREGAR AS IMAGENS.\nTOQUE AQUI PARA TENTAR DE NOVO.',
+  },
 };

@@ -63,4 +63,9 @@ export const Spanish: LocalizationTable = {
     quit: { titleText: '¿Salir de la partida?' },
     orientationCheck: { bodyText: 'POR FAVOR, GIRA TU\nDISPOSITIVO' },
   },
+  // Help pictures and theme previews fetched on first use
+  lazyPictures: {
+    loadingText: 'CARGANDO IMÁGENES…',
+    failedText: 'NO SE PUDIERON CARGAR LAS IMÁGENES.\nTOCA AQUÍ PARA VOLVER A INTENTARLO.',
+  },
 };
