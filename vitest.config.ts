@@ -5,6 +5,7 @@ import { findChromium, CHROMIUM_ARGS } from './tools/browser/findChromium.ts';
 import { browserCommands } from './tests/e2e/commands.ts';
 import { ServeBuiltSite } from './tests/support/BuiltSite.ts';
 import { offlineCommands } from './tests/offline/commands.ts';
+import { routeCommands } from './tests/e2e/routeCommands.ts';
 
 // Two kinds of tests: plain rules in Node (*.test.ts), and everything that needs
 // the engine or the DOM in headless Chromium (*.browser.test.ts).
@@ -63,7 +64,7 @@ export default defineConfig(async () => {
               screenshotFailures: false,
               provider: playwright({ launchOptions: { executablePath, args: CHROMIUM_ARGS } }),
               instances: [{ browser: 'chromium' as const, viewport: { width: 1280, height: 720 } }],
-              commands: { ...browserCommands, ...offlineCommands },
+              commands: { ...browserCommands, ...offlineCommands, ...routeCommands },
             },
           },
         },
