@@ -94,7 +94,6 @@ export class LoadingScene extends Phaser.Scene {
       for (const error of plan.errors) console.error(`LoadingScene::preload; ERROR: ${error}..`);
       QueueRequests(this.load, plan.requests);
     }
-    AppAudioPlayer.PlayMusicTrackByChoice(AppSaveData.GetMusicTrackIndex());
     const onProgress = (perc: number): void => {
       const bar = this.loadingStripe;
       if (bar) bar.SetPerc(NextShownProgress(bar.perc, perc));
@@ -104,6 +103,7 @@ export class LoadingScene extends Phaser.Scene {
   }
 
   create(): void {
+    this.StartMusicWithTheLobby();
     this.offProgress?.();
     this.offProgress = null;
     this.loadingStripe?.SetPerc(1);
@@ -138,6 +138,17 @@ export class LoadingScene extends Phaser.Scene {
       easeParams,
       onComplete: () => this.scene.start(SceneKey.LOBBY),
     });
+  }
+
+  /**
+   * The music is asked for (by the stored track choice) once the lobby runs: sound stays locked until
+   * the player's first tap anyway, and the lobby's own files come first.
+   */
+  private StartMusicWithTheLobby(): void {
+    const lobby = this.scene.get(SceneKey.LOBBY);
+    const start = (): void => void AppAudioPlayer.PlayMusicTrackByChoice(AppSaveData.GetMusicTrackIndex());
+    if (lobby) lobby.events.once(Phaser.Scenes.Events.CREATE, start);
+    else start();
   }
 
   OnResize(): void {

@@ -192,7 +192,10 @@ describe('start-up', () => {
     expect(loading.logo!.scaleX).toBeCloseTo(factor);
     await Running(SceneKey.LOBBY);
     const pictures = requested.filter((name) => name.startsWith('./atlas/') || name.startsWith('./images/'));
-    expect(pictures.length).toBeGreaterThanOrEqual(8);
+    expect(pictures.length).toBeGreaterThanOrEqual(7);
+    // The stored table background is the lobby's: one picture, fetched once, under both keys.
+    expect(pictures.filter((name) => name === `./images/bg7-${suffix}.jpg`)).toHaveLength(1);
+    expect(game!.textures.get(AssetKey.tableBackground).getSourceImage()).toBe(game!.textures.get(AssetKey.lobbySceneBackground).getSourceImage());
     expect(pictures.filter((name) => /\/(help|themes)-/.test(name))).toEqual([]); // fetched on first use, after the lobby
     for (const name of pictures) expect(name).toContain(`-${suffix}.`);
     expect(pictures).toContain(`./images/bg7-${suffix}.jpg`);

@@ -129,6 +129,23 @@ export function BuildLoadingPlanNow(settings: GameSettingsData | undefined, sfx:
   });
 }
 
+/** The table background's request when it names the picture already loaded as the lobby background (the stored choice is the first), else none. */
+function SharedLobbyBackground(scene: Phaser.Scene, requests: readonly LoadingRequest[]): LoadingRequest | undefined {
+  const settings = scene.cache.json.get(AssetKey.gameSettings_json) as GameSettingsData | undefined;
+  const lobbyUrl = BuildPreloadingPlan(settings, DisplayManager.importedTextureScale).requests.find((r) => r.key === AssetKey.lobbySceneBackground);
+  const table = requests.find((r) => r.key === AssetKey.tableBackground);
+  if (!table || table.type !== 'image' || lobbyUrl?.type !== 'image' || lobbyUrl.url !== table.url) return undefined;
+  return scene.textures.exists(AssetKey.lobbySceneBackground) ? table : undefined;
+}
+
+/** The table background drawn from the lobby background's picture, fetched once. */
+function ShareLobbyBackground(scene: Phaser.Scene, request: LoadingRequest): void {
+  const textures = scene.textures;
+  if (textures.exists(request.key) || !textures.exists(AssetKey.lobbySceneBackground)) return;
+  const picture = textures.get(AssetKey.lobbySceneBackground).getSourceImage() as HTMLImageElement;
+  textures.addImage(request.key, picture);
+}
+
 /** Queues loading requests on a scene's loader. */
 export function QueueRequests(loader: Phaser.Loader.LoaderPlugin, requests: readonly LoadingRequest[]): void {
   for (const request of requests) {
@@ -276,7 +293,9 @@ export class PreloadingScene extends Phaser.Scene {
       const bar = this.loadingStripe;
       if (bar) bar.SetPerc(NextShownProgress(bar.perc, perc));
     };
+    const shared = SharedLobbyBackground(this, plan.requests);
     const onComplete = (): void => {
+      if (shared) ShareLobbyBackground(this, shared);
       this.filesLoaded = true;
       this.loadingStripe?.SetPerc(1);
       this.HandOverWhenReady();
@@ -287,7 +306,10 @@ export class PreloadingScene extends Phaser.Scene {
       this.load.off(Phaser.Loader.Events.PROGRESS, onProgress);
       this.load.off(Phaser.Loader.Events.COMPLETE, onComplete);
     });
-    QueueRequests(this.load, plan.requests);
+    QueueRequests(
+      this.load,
+      plan.requests.filter((request) => request !== shared),
+    );
     if (this.load.list.size === 0) onComplete();
     else this.load.start();
   }
