@@ -22,11 +22,11 @@ interface Attempt {
 
 /**
  * The help pages and the theme previews are not needed to reach the lobby, so they are fetched when
- * a popup first asks for them, or in the background once a scene has been idle a while. The popups
+ * a popup first asks for them, or in the background once the lobby has been idle a while. The popups
  * only ask here: is the atlas in, on its way, or did it fail (asking again retries).
  */
 export class LazyAtlases {
-  static readonly IDLE_FETCH_DELAY = 2500; // ms of a scene's time after which the atlases are fetched in the background
+  static readonly IDLE_FETCH_DELAY = 2500; // ms of the lobby's time after which the atlases are fetched in the background
 
   private static states = new Map<LazyAtlasKey, LazyAtlasState>(); // the state of each atlas
   private static attempts = new Map<LazyAtlasKey, Attempt>(); // the fetch under way of each atlas

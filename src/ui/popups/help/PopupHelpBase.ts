@@ -120,7 +120,6 @@ export class PopupHelpBase extends PopupBase {
     this.atlasNotice = new LazyAtlasNotice(this.scene, 0, CONTENT_Y).Init(AssetKey.help).Build();
     this.contentScaler.add(this.atlasNotice);
     LazyAtlases.GetEmitter().on(LAZY_ATLAS_STATE_CHANGED, this.OnAtlasStateChanged, this);
-    LazyAtlases.FetchWhenIdle(this.scene);
 
     this.BuildPageButtons();
     this.BuildCloseButton();
