@@ -6,6 +6,7 @@ import { browserCommands } from './tests/e2e/commands.ts';
 import { ServeBuiltSite } from './tests/support/BuiltSite.ts';
 import { offlineCommands } from './tests/offline/commands.ts';
 import { LongFirstSequencer } from './tools/test/LongFirstSequencer.ts';
+import { routeCommands } from './tests/e2e/routeCommands.ts';
 
 // Two kinds of tests: plain rules in Node (*.test.ts), and everything that needs
 // the engine or the DOM in headless Chromium (*.browser.test.ts).
@@ -65,7 +66,7 @@ export default defineConfig(async () => {
               screenshotFailures: false,
               provider: playwright({ launchOptions: { executablePath, args: CHROMIUM_ARGS } }),
               instances: [{ browser: 'chromium' as const, viewport: { width: 1280, height: 720 } }],
-              commands: { ...browserCommands, ...offlineCommands },
+              commands: { ...browserCommands, ...offlineCommands, ...routeCommands },
             },
           },
         },

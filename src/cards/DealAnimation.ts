@@ -9,6 +9,7 @@ import {
   type TableFadeInSoundConfig,
 } from './AppAnimationsManager';
 import type { Card } from './Card';
+import { DealSkip } from './DealSkip';
 import type { PointLike } from './rules/StaggerRules';
 import { SfxCollection } from '../services/audio/SfxKey';
 
@@ -49,6 +50,8 @@ export class DealAnimation {
     const last = flights.length - 1;
     const copyOf = new Map(flights.map((f) => [f.card, f.copy]));
     const landed = new Set<Card>();
+    let started = false; // the first copy has set off
+    let disarmSkip = (): void => {};
     flights.forEach(({ card, copy }, n) => {
       const under = copyOf.get(DealAnimation.CardNextTo(card, -1) as Card);
       const over = copyOf.get(DealAnimation.CardNextTo(card, 1) as Card);
@@ -75,12 +78,15 @@ export class DealAnimation {
           onStart: () => {
             copy.setVisible(true);
             if (sounded && n < startSoundCount) AppAnimationsManager.PlayRandomSfx(SfxCollection.CARD_PICK);
-            if (n === 0) config?.onStart?.();
+            if (n !== 0) return;
+            started = true;
+            config?.onStart?.();
           },
           onComplete: () => {
             settle();
             if (n === last || n % everyNth === 0) AppAnimationsManager.PlayRandomSfx(SfxCollection.CARD_PICK);
             if (n !== last) return;
+            disarmSkip();
             config?.onComplete?.();
             DealAnimation.EndFadeIn(timeline);
           },
@@ -94,6 +100,18 @@ export class DealAnimation {
       }
     });
     timeline.play();
+    disarmSkip = DealSkip.Arm(
+      table,
+      () => AppAnimationsManager.tableFadeIn === timeline,
+      () => {
+        // Skipped: every card is where the deal puts it already; only the flights stop.
+        table.tweens.killTweensOf(flights.map((f) => f.copy));
+        if (!started) config?.onStart?.();
+        AppAnimationsManager.PlayRandomSfx(SfxCollection.CARD_PICK);
+        config?.onComplete?.();
+        DealAnimation.EndFadeIn(timeline);
+      },
+    );
   }
 
   /** The card `step` places above (1) or below (−1) the card in its stack, or none. */

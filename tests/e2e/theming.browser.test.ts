@@ -22,6 +22,8 @@ async function OpenTheming(lobby: LobbyScene): Promise<PopupWindowTheming> {
   const popup = lobby.themingPopup!;
   await TapObject(page!, lobby.themingBtn!);
   await WaitUntil(() => popup.isShowing, 3000, 'theming shown');
+  // The theme previews are fetched when the popup first opens; the pictures are built once they are in.
+  await WaitUntil(() => popup.categoryContents.length > 0, 15000, 'theme pictures in');
   await Wait(CATEGORY_SETTLE_MS);
   return popup;
 }

@@ -1,7 +1,6 @@
 import Phaser from 'phaser';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { TrackingBridge } from '../../services/TrackingBridge';
-import { CreateOpaquePixelZone, SparkleParticle } from '../../ui/effects/SparkleParticle';
 import { AppSaveData } from '../core/AppSaveData';
 import { AssetKey } from '../core/AssetKey';
 import { Debug, LogType } from '../core/Debug';
@@ -9,9 +8,22 @@ import { DisplayManager, DisplayManagerEvent } from '../core/DisplayManager';
 import { GameGlobals } from '../core/GameGlobals';
 import type { GameSettingsData } from '../core/GameSettings';
 import type { LoadingProgressBar } from './LoadingProgressBar';
-import { BuildLoadingPlan, NextShownProgress, type SfxSpriteData } from '../core/LoadingRules';
+import { NextShownProgress, type SfxSpriteData } from '../core/LoadingRules';
 import { OrientationManager } from '../core/OrientationManager';
-import { BuildLoadingLayout, DestroyLoadingLayout, LOGO_FRAME, QueueRequests, ReportFailedFiles, SPARKLE_FRAME, type LoadingLayout } from './PreloadingScene';
+import {
+  BuildLoadingLayout,
+  BuildLoadingPlanNow,
+  CreateLogoSparkles,
+  DestroyLoadingLayout,
+  QueueRequests,
+  ReportFailedFiles,
+  SPARKLE_FREQUENCY,
+  SPARKLE_LIFESPAN,
+  SPARKLE_MAX_SCALE,
+  SPARKLE_SCALE_STEP,
+  type LoadingLayout,
+  type LoadingSceneData,
+} from './PreloadingScene';
 import { SceneKey } from '../core/SceneKey';
 import { SceneAfterLoading } from './DealLinkRoute';
 
@@ -23,10 +35,10 @@ export class LoadingScene extends Phaser.Scene {
   static readonly FADE_OUT_DURATION = 800; // ms of the logo's and the stripe's exit
   static readonly FADE_OUT_BAR_DROP = 50; // design pixels the stripe sinks while it fades
   static readonly LOGO_END_SCALE = 0.7; // the logo shrinks to this scale
-  static readonly SPARKLE_FREQUENCY = 200; // ms between two logo sparkles
-  static readonly SPARKLE_LIFESPAN = 2500; // ms a logo sparkle lives at most
-  static readonly SPARKLE_MAX_SCALE = 1.5; // sparkle size limit, times the texture scale factor
-  static readonly SPARKLE_SCALE_STEP = 0.03; // sparkle growth per frame, times the texture scale factor
+  static readonly SPARKLE_FREQUENCY = SPARKLE_FREQUENCY; // ms between two logo sparkles
+  static readonly SPARKLE_LIFESPAN = SPARKLE_LIFESPAN; // ms a logo sparkle lives at most
+  static readonly SPARKLE_MAX_SCALE = SPARKLE_MAX_SCALE; // sparkle size limit, times the texture scale factor
+  static readonly SPARKLE_SCALE_STEP = SPARKLE_SCALE_STEP; // sparkle growth per frame, times the texture scale factor
 
   contentContainer: Phaser.GameObjects.Container | null = null; // logo and stripe
   bg: Phaser.GameObjects.Image | null = null; // the lobby background
@@ -41,12 +53,14 @@ export class LoadingScene extends Phaser.Scene {
   private layout: LoadingLayout | null = null; // the shared picture
   private disposers: Array<() => void> = []; // undoes every subscription of this visit
   private offProgress: (() => void) | null = null; // stops the bar following the loader
+  private preloaded = false; // the preloading scene fetched the files already, behind the logo's spring
 
   constructor() {
     super({ key: SceneKey.LOADING });
   }
 
-  init(): void {
+  init(data?: LoadingSceneData): void {
+    this.preloaded = data?.preloaded === true;
     this.disposers = [];
     this.offProgress = null;
     this.gameWidth = Number(this.game.config.width);
@@ -74,16 +88,13 @@ export class LoadingScene extends Phaser.Scene {
   }
 
   preload(): void {
-    this.disposers.push(ReportFailedFiles(this.load, 'LoadingScene::preload'));
-    const plan = BuildLoadingPlan(this.gameSettings_json, this.sfx_json, {
-      textureScale: DisplayManager.importedTextureScale,
-      deckIndex: AppSaveData.GetCardsDeckIndex(),
-      backgroundIndex: AppSaveData.GetTableBackgroundIndex(),
-      testBackgroundIndex: Debug.GetBackgroundIndex(),
-    });
-    for (const error of plan.errors) console.error(`LoadingScene::preload; ERROR: ${error}..`);
-    QueueRequests(this.load, plan.requests);
-    AppAudioPlayer.PlayMusicTrackByChoice(AppSaveData.GetMusicTrackIndex());
+    // Files the preloading scene fetched (or failed to) are not asked for twice.
+    if (!this.preloaded) {
+      this.disposers.push(ReportFailedFiles(this.load, 'LoadingScene::preload'));
+      const plan = BuildLoadingPlanNow(this.gameSettings_json, this.sfx_json);
+      for (const error of plan.errors) console.error(`LoadingScene::preload; ERROR: ${error}..`);
+      QueueRequests(this.load, plan.requests);
+    }
     const onProgress = (perc: number): void => {
       const bar = this.loadingStripe;
       if (bar) bar.SetPerc(NextShownProgress(bar.perc, perc));
@@ -93,6 +104,7 @@ export class LoadingScene extends Phaser.Scene {
   }
 
   create(): void {
+    this.StartMusicWithTheLobby();
     this.offProgress?.();
     this.offProgress = null;
     this.loadingStripe?.SetPerc(1);
@@ -129,31 +141,24 @@ export class LoadingScene extends Phaser.Scene {
     });
   }
 
+  /**
+   * The music is asked for (by the stored track choice) once the lobby runs: sound stays locked until
+   * the player's first tap anyway, and the lobby's own files come first.
+   */
+  private StartMusicWithTheLobby(): void {
+    const lobby = this.scene.get(SceneKey.LOBBY);
+    const start = (): void => void AppAudioPlayer.PlayMusicTrackByChoice(AppSaveData.GetMusicTrackIndex());
+    if (lobby) lobby.events.once(Phaser.Scenes.Events.CREATE, start);
+    else start();
+  }
+
   OnResize(): void {
     this.contentContainer?.setScale(DisplayManager.GetScreenContentScaleFromEnvelope());
   }
 
   /** Sparkles born on the logo's opaque pixels, twinkling over it while loading goes on. */
   private CreateLogoSparkles(): void {
-    const logo = this.logo;
-    if (!logo || !this.logoContainer || !this.textures.get(AssetKey.loading).has(SPARKLE_FRAME)) return;
-    const sf = DisplayManager.textureScaleFactor;
-    SparkleParticle.MAX_SCALE = LoadingScene.SPARKLE_MAX_SCALE * sf;
-    SparkleParticle.SCALE_STEP = LoadingScene.SPARKLE_SCALE_STEP * sf;
-    this.sparklesManager = this.add.particles(0, 0, AssetKey.loading, {
-      frame: SPARKLE_FRAME,
-      frequency: LoadingScene.SPARKLE_FREQUENCY,
-      lifespan: LoadingScene.SPARKLE_LIFESPAN,
-      rotate: { min: 0, max: 360 },
-      scale: 0,
-      blendMode: Phaser.BlendModes.ADD,
-      particleClass: SparkleParticle,
-      emitZone: CreateOpaquePixelZone(this, AssetKey.loading, LOGO_FRAME, sf, () => ({
-        x: logo.x - logo.displayWidth * logo.originX,
-        y: logo.y - logo.displayHeight * logo.originY,
-      })),
-    });
-    this.logoContainer.add(this.sparklesManager);
+    this.sparklesManager = CreateLogoSparkles(this, this.layout);
   }
 
   destroy(): void {

@@ -129,10 +129,17 @@ describe('start-up', () => {
       if (this.scene?.sys.settings.key === SceneKey.LOADING) percs.push(perc);
       setPerc.call(this, perc);
     });
+    // The files start loading as the logo starts to spring: the label as the bar is built, before any progress.
+    let startLabel = '';
+    const loadWhileLogoSprings = PreloadingScene.prototype.LoadWhileLogoSprings;
+    vi.spyOn(PreloadingScene.prototype, 'LoadWhileLogoSprings').mockImplementation(function (this: PreloadingScene) {
+      startLabel = this.loadingStripe!.label!.text;
+      loadWhileLogoSprings.call(this);
+    });
     await Boot(search);
     await Running(SceneKey.PRELOADING);
     const pre = Scene<PreloadingScene>(SceneKey.PRELOADING);
-    expect(pre.loadingStripe!.label!.text).toBe(first);
+    expect(startLabel).toBe(first);
     expect(pre.bg!.texture.key).toBe(AssetKey.lobbySceneBackground);
     expect(pre.logo!.frame.name).toBe('loadingSceneLogo.png');
     expect(pre.logoContainer!.alpha).toBeLessThan(1);
@@ -149,18 +156,11 @@ describe('start-up', () => {
     expect(percs).toEqual([...percs].sort((a, b) => a - b));
     expect(loading.sys.settings.status).toBe(Phaser.Scenes.SHUTDOWN);
     expect(game!.textures.exists(AssetKey.loading)).toBe(false);
-    for (const key of [
-      AssetKey.fx,
-      AssetKey.ui,
-      AssetKey.help,
-      AssetKey.themes,
-      AssetKey.lobby,
-      AssetKey.cardsDeck,
-      AssetKey.cardsBacks,
-      AssetKey.tableBackground,
-    ]) {
+    for (const key of [AssetKey.fx, AssetKey.ui, AssetKey.lobby, AssetKey.cardsDeck, AssetKey.cardsBacks, AssetKey.tableBackground]) {
       expect(game!.textures.exists(key)).toBe(true);
     }
+    // The help pages and theme previews come on first use, not before the lobby.
+    for (const key of [AssetKey.help, AssetKey.themes]) expect(game!.textures.exists(key)).toBe(false);
     expect(game!.cache.audio.exists(AssetKey.sfx)).toBe(true);
     expect((game!.cache.json.get(AssetKey.sfx) as { spritemap: Record<string, unknown> }).spritemap.click5).toBeDefined();
     // Nothing of the loading screens outlives them.
@@ -192,7 +192,11 @@ describe('start-up', () => {
     expect(loading.logo!.scaleX).toBeCloseTo(factor);
     await Running(SceneKey.LOBBY);
     const pictures = requested.filter((name) => name.startsWith('./atlas/') || name.startsWith('./images/'));
-    expect(pictures.length).toBeGreaterThanOrEqual(10);
+    expect(pictures.length).toBeGreaterThanOrEqual(7);
+    // The stored table background is the lobby's: one picture, fetched once, under both keys.
+    expect(pictures.filter((name) => name === `./images/bg7-${suffix}.jpg`)).toHaveLength(1);
+    expect(game!.textures.get(AssetKey.tableBackground).getSourceImage()).toBe(game!.textures.get(AssetKey.lobbySceneBackground).getSourceImage());
+    expect(pictures.filter((name) => /\/(help|themes)-/.test(name))).toEqual([]); // fetched on first use, after the lobby
     for (const name of pictures) expect(name).toContain(`-${suffix}.`);
     expect(pictures).toContain(`./images/bg7-${suffix}.jpg`);
     expect(pictures).toContain(`./atlas/cardsDeck-3-${suffix}.json`);
@@ -263,7 +267,10 @@ describe('when files fail', () => {
     standIns.settings.cardsBacks.variants = standIns.settings.cardsBacks.variants.map((v) => ({ ...v, atlasURL: gone }));
     await Running(SceneKey.LOBBY);
     const lines = errors.mock.calls.map((call) => String(call[0]));
-    expect(lines.filter((l) => l.startsWith('LoadingScene::preload; ERROR: could not load cardsBacks'))).toHaveLength(1);
+    // The loading screen's files are fetched while the logo springs in, on the preloading scene's loader.
+    expect(lines.filter((l) => l.includes('ERROR: could not load cardsBacks'))).toEqual([
+      expect.stringMatching(/^PreloadingScene::LoadWhileLogoSprings; ERROR: could not load cardsBacks/),
+    ]);
   });
 });
 

@@ -1,5 +1,7 @@
 import Phaser from 'phaser';
 import { ActionPermissions } from '../../cards/ActionPermissions';
+import { CreateOpaquePixelZone, SparkleParticle } from '../../ui/effects/SparkleParticle';
+import { AppSaveData } from '../core/AppSaveData';
 import { Localization } from '../../services/localization/Localization';
 import { TrackingBridge } from '../../services/TrackingBridge';
 import { AssetKey } from '../core/AssetKey';
@@ -7,7 +9,15 @@ import { Debug, LogType } from '../core/Debug';
 import { DisplayManager, DisplayManagerEvent } from '../core/DisplayManager';
 import type { GameSettingsData } from '../core/GameSettings';
 import { HasPicture, LoadingProgressBar } from './LoadingProgressBar';
-import { BuildPreloadingPlan, ParseSettingsText, type LoadingRequest, type SfxSpriteData } from '../core/LoadingRules';
+import {
+  BuildLoadingPlan,
+  BuildPreloadingPlan,
+  NextShownProgress,
+  ParseSettingsText,
+  type LoadingPlan,
+  type LoadingRequest,
+  type SfxSpriteData,
+} from '../core/LoadingRules';
 import { LogOverlay } from '../core/LogOverlay';
 import { ObjectPool } from '../core/ObjectPool';
 import { OrientationManager } from '../core/OrientationManager';
@@ -75,6 +85,67 @@ export function DestroyLoadingLayout(layout: LoadingLayout | null): void {
   layout.bg?.destroy();
 }
 
+/** Data the preloading scene hands the loading scene. */
+export interface LoadingSceneData {
+  preloaded?: boolean; // every file of the loading plan has been asked for already (and is in, or failed)
+}
+
+export const SPARKLE_FREQUENCY = 200; // ms between two logo sparkles
+export const SPARKLE_LIFESPAN = 2500; // ms a logo sparkle lives at most
+export const SPARKLE_MAX_SCALE = 1.5; // sparkle size limit, times the texture scale factor
+export const SPARKLE_SCALE_STEP = 0.03; // sparkle growth per frame, times the texture scale factor
+
+/** Sparkles born on the logo's opaque pixels, twinkling over it while loading goes on; none without the pictures. */
+export function CreateLogoSparkles(scene: Phaser.Scene, layout: LoadingLayout | null): Phaser.GameObjects.Particles.ParticleEmitter | null {
+  const logo = layout?.logo;
+  if (!logo || !layout || !scene.textures.get(AssetKey.loading).has(SPARKLE_FRAME)) return null;
+  const sf = DisplayManager.textureScaleFactor;
+  SparkleParticle.MAX_SCALE = SPARKLE_MAX_SCALE * sf;
+  SparkleParticle.SCALE_STEP = SPARKLE_SCALE_STEP * sf;
+  const emitter = scene.add.particles(0, 0, AssetKey.loading, {
+    frame: SPARKLE_FRAME,
+    frequency: SPARKLE_FREQUENCY,
+    lifespan: SPARKLE_LIFESPAN,
+    rotate: { min: 0, max: 360 },
+    scale: 0,
+    blendMode: Phaser.BlendModes.ADD,
+    particleClass: SparkleParticle,
+    emitZone: CreateOpaquePixelZone(scene, AssetKey.loading, LOGO_FRAME, sf, () => ({
+      x: logo.x - logo.displayWidth * logo.originX,
+      y: logo.y - logo.displayHeight * logo.originY,
+    })),
+  });
+  layout.logoContainer.add(emitter);
+  return emitter;
+}
+
+/** Everything the loading screen fetches behind the logo, at the texture scale, for the stored (or test) choices. */
+export function BuildLoadingPlanNow(settings: GameSettingsData | undefined, sfx: SfxSpriteData | undefined): LoadingPlan {
+  return BuildLoadingPlan(settings, sfx, {
+    textureScale: DisplayManager.importedTextureScale,
+    deckIndex: AppSaveData.GetCardsDeckIndex(),
+    backgroundIndex: AppSaveData.GetTableBackgroundIndex(),
+    testBackgroundIndex: Debug.GetBackgroundIndex(),
+  });
+}
+
+/** The table background's request when it names the picture already loaded as the lobby background (the stored choice is the first), else none. */
+function SharedLobbyBackground(scene: Phaser.Scene, requests: readonly LoadingRequest[]): LoadingRequest | undefined {
+  const settings = scene.cache.json.get(AssetKey.gameSettings_json) as GameSettingsData | undefined;
+  const lobbyUrl = BuildPreloadingPlan(settings, DisplayManager.importedTextureScale).requests.find((r) => r.key === AssetKey.lobbySceneBackground);
+  const table = requests.find((r) => r.key === AssetKey.tableBackground);
+  if (!table || table.type !== 'image' || lobbyUrl?.type !== 'image' || lobbyUrl.url !== table.url) return undefined;
+  return scene.textures.exists(AssetKey.lobbySceneBackground) ? table : undefined;
+}
+
+/** The table background drawn from the lobby background's picture, fetched once. */
+function ShareLobbyBackground(scene: Phaser.Scene, request: LoadingRequest): void {
+  const textures = scene.textures;
+  if (textures.exists(request.key) || !textures.exists(AssetKey.lobbySceneBackground)) return;
+  const picture = textures.get(AssetKey.lobbySceneBackground).getSourceImage() as HTMLImageElement;
+  textures.addImage(request.key, picture);
+}
+
 /** Queues loading requests on a scene's loader. */
 export function QueueRequests(loader: Phaser.Loader.LoaderPlugin, requests: readonly LoadingRequest[]): void {
   for (const request of requests) {
@@ -130,8 +201,12 @@ export class PreloadingScene extends Phaser.Scene {
   gameHeight = 1080; // design height
   gameSettings_json: GameSettingsData | undefined = undefined; // the parsed gameSettings.json
   sfx_json: SfxSpriteData | undefined = undefined; // the parsed sound-effect map
+  sparklesManager: Phaser.GameObjects.Particles.ParticleEmitter | null = null; // the logo's sparkles, while loading outlasts the spring
   private layout: LoadingLayout | null = null; // the shared picture
   private disposers: Array<() => void> = []; // undoes every subscription of this visit
+  private offPreloadReport: (() => void) | null = null; // stops naming failed files of the first load
+  private logoLanded = false; // the logo's spring is over
+  private filesLoaded = false; // the loading screen's files are in (or failed)
 
   constructor() {
     super({
@@ -144,6 +219,9 @@ export class PreloadingScene extends Phaser.Scene {
   init(): void {
     this.disposers = [];
     this.layout = null;
+    this.sparklesManager = null;
+    this.logoLanded = false;
+    this.filesLoaded = false;
     this.gameWidth = Number(this.game.config.width);
     this.gameHeight = Number(this.game.config.height);
     this.input.mouse?.disableContextMenu();
@@ -174,7 +252,7 @@ export class PreloadingScene extends Phaser.Scene {
   }
 
   preload(): void {
-    this.disposers.push(ReportFailedFiles(this.load, 'PreloadingScene::preload'));
+    this.offPreloadReport = ReportFailedFiles(this.load, 'PreloadingScene::preload');
     const plan = BuildPreloadingPlan(this.gameSettings_json, DisplayManager.importedTextureScale);
     for (const error of plan.errors) console.error(`PreloadingScene::preload; ERROR: ${error}..`);
     QueueRequests(this.load, plan.requests);
@@ -183,6 +261,8 @@ export class PreloadingScene extends Phaser.Scene {
   create(): void {
     LogOverlay.Build();
     this.layout = BuildLoadingLayout(this);
+    // The page's own picture stood in until now; this frame draws the background over it.
+    this.game.canvas.style.visibility = 'visible';
     ({
       bg: this.bg,
       contentContainer: this.contentContainer,
@@ -195,6 +275,56 @@ export class PreloadingScene extends Phaser.Scene {
     const emitter = DisplayManager.GetEventEmitter();
     emitter.on(DisplayManagerEvent.RESIZE, this.OnResize, this);
     this.disposers.push(() => emitter.off(DisplayManagerEvent.RESIZE, this.OnResize, this));
+    this.LoadWhileLogoSprings();
+  }
+
+  /**
+   * The loading screen's files are fetched on this scene's loader while the logo springs in, so
+   * the fixed animation and the network overlap; the bar follows them as it does on the loading scene.
+   */
+  LoadWhileLogoSprings(): void {
+    this.offPreloadReport?.();
+    this.offPreloadReport = null;
+    const where = 'PreloadingScene::LoadWhileLogoSprings';
+    this.disposers.push(ReportFailedFiles(this.load, where));
+    const plan = BuildLoadingPlanNow(this.gameSettings_json, this.sfx_json);
+    for (const error of plan.errors) console.error(`${where}; ERROR: ${error}..`);
+    const onProgress = (perc: number): void => {
+      const bar = this.loadingStripe;
+      if (bar) bar.SetPerc(NextShownProgress(bar.perc, perc));
+    };
+    const shared = SharedLobbyBackground(this, plan.requests);
+    const onComplete = (): void => {
+      if (shared) ShareLobbyBackground(this, shared);
+      this.filesLoaded = true;
+      this.loadingStripe?.SetPerc(1);
+      this.HandOverWhenReady();
+    };
+    this.load.on(Phaser.Loader.Events.PROGRESS, onProgress);
+    this.load.once(Phaser.Loader.Events.COMPLETE, onComplete);
+    this.disposers.push(() => {
+      this.load.off(Phaser.Loader.Events.PROGRESS, onProgress);
+      this.load.off(Phaser.Loader.Events.COMPLETE, onComplete);
+    });
+    QueueRequests(
+      this.load,
+      plan.requests.filter((request) => request !== shared),
+    );
+    if (this.load.list.size === 0) onComplete();
+    else this.load.start();
+  }
+
+  /** The loading scene takes over once the logo has landed and every file is in; a slow network keeps the bar turning here until then. */
+  private HandOverWhenReady(): void {
+    if (!this.logoLanded) return;
+    if (this.filesLoaded) {
+      const data: LoadingSceneData = { preloaded: true };
+      this.scene.start(SceneKey.LOADING, data);
+      return;
+    }
+    if (this.sparklesManager) return;
+    this.loadingStripe?.StartAnimate();
+    this.sparklesManager = CreateLogoSparkles(this, this.layout);
   }
 
   /** The logo and the stripe spring into view; the loading scene starts when the logo has landed. */
@@ -211,7 +341,10 @@ export class PreloadingScene extends Phaser.Scene {
       duration: PreloadingScene.LOGO_FADE_IN_DURATION,
       ease,
       easeParams: [3, 2],
-      onComplete: () => this.scene.start(SceneKey.LOADING),
+      onComplete: () => {
+        this.logoLanded = true;
+        this.HandOverWhenReady();
+      },
     });
     this.tweens.add({
       targets: this.loadingStripe,
@@ -230,9 +363,14 @@ export class PreloadingScene extends Phaser.Scene {
 
   destroy(): void {
     Debug.log('PreloadingScene::destroy', LogType.DESTROY);
+    this.offPreloadReport?.();
+    this.offPreloadReport = null;
     for (const dispose of this.disposers) dispose();
     this.disposers = [];
+    this.loadingStripe?.StopAnimate();
     this.tweens.killAll();
+    this.sparklesManager?.destroy();
+    this.sparklesManager = null;
     DestroyLoadingLayout(this.layout);
     this.layout = null;
     this.contentContainer = null;

@@ -49,7 +49,8 @@ describe('the served page starts up', () => {
     win.localStorage.clear();
     await expect.poll(() => Running(win, 'scene_preloading') || Running(win, 'scene_loading'), { timeout: 20000 }).toBe(true);
     const pre = win.SolGame!.scene.getScene('scene_preloading') as PageScene | null;
-    if (pre && Running(win, 'scene_preloading')) expect(pre.loadingStripe?.label?.text).toBe('Loading: 0%');
+    // The files load while the logo springs in, so the bar may have moved already.
+    if (pre && Running(win, 'scene_preloading')) expect(pre.loadingStripe?.label?.text).toMatch(/^Loading: \d{1,3}%$/);
     await expect.poll(() => Running(win, 'scene_loading'), { timeout: 20000 }).toBe(true);
     await expect.poll(() => Running(win, 'scene_lobby'), { timeout: 20000 }).toBe(true);
     expect(win.SolGame!.cache.audio.exists('sfx')).toBe(true);
@@ -72,14 +73,15 @@ describe('the served page starts up', () => {
     const { win } = Open('?testScale=50&testLang=0', 360, 640);
     await expect.poll(() => Running(win, 'scene_lobby'), { timeout: 20000 }).toBe(true);
     const sounds = () => (win.SolGame!.sound as unknown as { sounds: Phaser.Sound.BaseSound[] }).sounds.filter((s) => s.key.startsWith('audioTrack'));
-    await expect.poll(() => sounds().length, { timeout: 20000 }).toBe(1);
     const overlayScene = win.SolGame!.scene.getScene('orientationScene');
     await expect.poll(() => overlayScene.children.list.some((o) => (o as unknown as { visible: boolean }).visible && o.input?.enabled)).toBe(true);
-    await expect.poll(() => sounds()[0].isPlaying).toBe(false);
+    // Held while upright: the track is only chosen, and fetched once the device is turned.
+    expect(sounds().filter((s) => s.isPlaying)).toEqual([]);
+    expect(win.performance.getEntriesByType('resource').filter((e) => e.name.includes('/audio/tracks/'))).toEqual([]);
     expect(win.localStorage.getItem('ZNQQuendrel_musicEnabled')).toBeNull();
     frame!.style.width = '640px';
     frame!.style.height = '360px';
-    await expect.poll(() => sounds()[0].isPlaying, { timeout: 5000 }).toBe(true);
+    await expect.poll(() => sounds()[0]?.isPlaying, { timeout: 20000 }).toBe(true);
     expect(overlayScene.children.list.some((o) => (o as unknown as { visible: boolean }).visible && o.input?.enabled)).toBe(false);
     expect(win.localStorage.getItem('ZNQQuendrel_musicEnabled')).toBeNull();
   });

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { GameSettingsData } from './GameSettings';
 import {
   BuildLoadingPlan,
+  BuildMultiAtlasRequest,
+  LAZY_ATLAS_KEYS,
   BuildPreloadingPlan,
   NextShownProgress,
   ParseSettingsText,
@@ -109,20 +111,20 @@ describe('preloading requests', () => {
 });
 
 describe('loading requests', () => {
-  it('asks for everything in order at scale 1', () => {
+  it('asks for everything the lobby and a table show, in order at scale 1, and leaves the help and theme atlases for later', () => {
     const plan = BuildLoadingPlan(SETTINGS, SFX, CHOICES);
     expect(plan.errors).toEqual([]);
-    expect(plan.requests.map((r) => r.key)).toEqual(['sfx', 'fx', 'ui', 'help', 'themes', 'lobby', 'cardsDeck', 'cardsBacks', 'tableBackground']);
+    expect(plan.requests.map((r) => r.key)).toEqual(['sfx', 'fx', 'ui', 'lobby', 'cardsDeck', 'cardsBacks', 'tableBackground']);
     expect(plan.requests[0]).toEqual({ type: 'audioSprite', key: 'sfx', json: SFX, urls: SFX.resources });
     expect(plan.requests[2]).toEqual({ type: 'multiatlas', key: 'ui', atlasURL: './atlas/ui-s100.json', path: './atlas/' });
-    expect(plan.requests[6]).toMatchObject({ atlasURL: './atlas/cardsDeck-3-s100.json', textureURL: './atlas/cardsDeck-3-s100.png' });
-    expect(plan.requests[8]).toEqual({ type: 'image', key: 'tableBackground', url: './images/bg7-s100.jpg' });
+    expect(plan.requests[4]).toMatchObject({ atlasURL: './atlas/cardsDeck-3-s100.json', textureURL: './atlas/cardsDeck-3-s100.png' });
+    expect(plan.requests[6]).toEqual({ type: 'image', key: 'tableBackground', url: './images/bg7-s100.jpg' });
   });
 
   it('at scale 0.5 names only -s50 files', () => {
     const plan = BuildLoadingPlan(SETTINGS, SFX, { ...CHOICES, textureScale: 0.5 });
     const urls = plan.requests.flatMap((r) => (r.type === 'image' ? [r.url] : r.type === 'audioSprite' ? [] : [r.atlasURL]));
-    expect(urls).toHaveLength(8);
+    expect(urls).toHaveLength(6);
     for (const url of urls) expect(url).toMatch(/-s50\.(json|jpg)$/);
   });
 
@@ -150,7 +152,7 @@ describe('loading requests', () => {
   it('a texture scale no variant has skips those files and names each', () => {
     const plan = BuildLoadingPlan(SETTINGS, SFX, { ...CHOICES, textureScale: 0.3 });
     expect(plan.requests.map((r) => r.key)).toEqual(['sfx']);
-    expect(plan.errors).toHaveLength(8);
+    expect(plan.errors).toHaveLength(6);
   });
 
   it('without the settings files still requests what it can and goes on', () => {
@@ -158,6 +160,24 @@ describe('loading requests', () => {
     const plan = BuildLoadingPlan(SETTINGS, undefined, CHOICES);
     expect(plan.requests.map((r) => r.key)).not.toContain('sfx');
     expect(plan.errors).toEqual(['sfx_json is missing, the sound effects stay silent']);
+  });
+});
+
+describe('atlases fetched on first use', () => {
+  it.each([
+    ['help', 1, './atlas/help-s100.json'],
+    ['themes', 0.75, './atlas/themes-s75.json'],
+    ['help', 0.5, './atlas/help-s50.json'],
+  ] as const)('%s at scale %d is the multi-atlas %s', (key, scale, atlasURL) => {
+    expect(LAZY_ATLAS_KEYS).toContain(key);
+    expect(BuildMultiAtlasRequest(SETTINGS, key, scale)).toEqual({ type: 'multiatlas', key, atlasURL, path: './atlas/' });
+  });
+
+  it.each([
+    [undefined, 1, 'gameSettings_json is missing'],
+    [SETTINGS, 0.3, 'no help atlas variant for texture scale 0.3'],
+  ])('without a settings file or a variant there is no request, and the answer says why', (settings, scale, why) => {
+    expect(BuildMultiAtlasRequest(settings, 'help', scale)).toBe(why);
   });
 });
 

@@ -79,9 +79,25 @@ export function BuildPreloadingPlan(settings: GameSettingsData | undefined, text
   return { requests, errors };
 }
 
+/** The atlases the lobby does not show: fetched when a popup first needs them, or once the lobby is idle. */
+export const LAZY_ATLAS_KEYS = [AssetKey.help, AssetKey.themes] as const;
+
+/** A multi-atlas fetched on first use: the help pages or the theme previews. */
+export type LazyAtlasKey = (typeof LAZY_ATLAS_KEYS)[number];
+
+/** The request of one multi-atlas at the texture scale; the error says why there is none. */
+export function BuildMultiAtlasRequest(settings: GameSettingsData | undefined, key: AssetKey, textureScale: number): LoadingRequest | string {
+  if (!settings) return 'gameSettings_json is missing';
+  const entry = (settings as unknown as Record<string, { variants?: GameSettingsData['ui']['variants'] } | undefined>)[key];
+  const variant = FindVariantByScale(entry?.variants, textureScale);
+  if (!variant) return `no ${key} atlas variant for texture scale ${textureScale}`;
+  return { type: 'multiatlas', key, atlasURL: variant.atlasURL, path: variant.path };
+}
+
 /**
- * The loading scene's requests, in order: the effect sprite, the fx atlas, the ui, help, themes
- * and lobby multi-atlases, the chosen deck, the card backs, the table background (testBg wins).
+ * The loading scene's requests, in order: the effect sprite, the fx atlas, the ui and lobby
+ * multi-atlases, the chosen deck, the card backs, the table background (testBg wins). The help
+ * and theme atlases come later, on first use.
  */
 export function BuildLoadingPlan(settings: GameSettingsData | undefined, sfx: SfxSpriteData | undefined, choices: LoadingChoices): LoadingPlan {
   const errors: string[] = [];
@@ -94,7 +110,7 @@ export function BuildLoadingPlan(settings: GameSettingsData | undefined, sfx: Sf
 
   const fx = Variant(settings.fx?.variants, scale, 'fx atlas', errors);
   if (fx) requests.push({ type: 'atlas', key: AssetKey.fx, atlasURL: fx.atlasURL, textureURL: fx.textureURL });
-  for (const key of [AssetKey.ui, AssetKey.help, AssetKey.themes, AssetKey.lobby] as const) {
+  for (const key of [AssetKey.ui, AssetKey.lobby] as const) {
     const multi = Variant(settings[key]?.variants, scale, `${key} atlas`, errors);
     if (multi) requests.push({ type: 'multiatlas', key, atlasURL: multi.atlasURL, path: multi.path });
   }

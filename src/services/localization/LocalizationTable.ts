@@ -128,4 +128,9 @@ export interface LocalizationTable {
   };
   // saved games: the store refused a save
   notices: { saveRefused: string };
+  // Help pictures and theme previews fetched on first use
+  lazyPictures: {
+    loadingText: string; // under the spinner while the pictures are on their way
+    failedText: string; // when they could not be fetched; a tap tries again
+  };
 }

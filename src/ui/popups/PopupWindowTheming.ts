@@ -5,6 +5,7 @@ import { AssetKey } from '../../app/core/AssetKey';
 import { Debug, LogType } from '../../app/core/Debug';
 import { DisplayManager } from '../../app/core/DisplayManager';
 import { FindVariantByScale } from '../../app/core/FindVariantByScale';
+import { LAZY_ATLAS_STATE_CHANGED, LazyAtlases, LazyAtlasState } from '../../app/core/LazyAtlases';
 import type { GameSettingsData } from '../../app/core/GameSettings';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
@@ -14,6 +15,7 @@ import { TrackingBridge } from '../../services/TrackingBridge';
 import { colors } from '../Colors';
 import { LabelIconToggleButton } from '../buttons/LabelIconToggleButton';
 import { LabelToggleButton } from '../buttons/LabelToggleButton';
+import { LazyAtlasNotice } from '../controls/LazyAtlasNotice';
 import { ButtonBase } from '../buttons/ButtonBase';
 import { PopupTitleBar } from '../controls/PopupTitleBar';
 import { ToggleGroup, ToggleGroupEvent, type ToggleGroupItemSelected } from '../controls/ToggleGroup';
@@ -72,6 +74,7 @@ export class PopupWindowTheming extends PopupBase {
   header!: PopupTitleBar; // the title along the visible top edge
   closeBtn!: ButtonBase; // stores the choices and closes
   winnableBtn!: LabelToggleButton; // winnable deals only, stored when pressed
+  atlasNotice!: LazyAtlasNotice; // stands in for the pictures while the theme previews are on their way
   toggleGroups: ToggleGroup[] = []; // each category's selection over its pictures
   catToggleGroup!: ToggleGroup; // selection over the category buttons
   categoryButtons: LabelIconToggleButton[] = []; // the five category buttons
@@ -99,6 +102,11 @@ export class PopupWindowTheming extends PopupBase {
     this.contentContainer = new Phaser.GameObjects.Container(this.scene, 0, 0);
     this.add(this.contentContainer);
     this.BuildContent();
+    this.atlasNotice = new LazyAtlasNotice(this.scene, 0, MAIN_CONTAINER_Y).Init(AssetKey.themes).Build();
+    this.contentContainer.add(this.atlasNotice);
+    LazyAtlases.GetEmitter().on(LAZY_ATLAS_STATE_CHANGED, this.OnAtlasStateChanged, this);
+    // Only the lobby builds this popup: an idle lobby fetches the help pages and theme previews in the background.
+    LazyAtlases.FetchWhenIdle(this.scene);
     this.header = new PopupTitleBar(this.scene, 0, 0);
     this.header.Init(TITLE_MARGIN).Build();
     this.header.SetLabel(Localization.GetLocalization().popups.settings.titleText);
@@ -123,7 +131,6 @@ export class PopupWindowTheming extends PopupBase {
   }
 
   private BuildContent(): void {
-    const stored = this.StoredIndexes();
     this.mainContainer = new Phaser.GameObjects.Container(this.scene, 0, MAIN_CONTAINER_Y);
     this.contentContainer.add(this.mainContainer);
     this.catToggleGroup = new ToggleGroup();
@@ -136,7 +143,18 @@ export class PopupWindowTheming extends PopupBase {
       this.contentContainer.add(button);
       this.categoryButtons.push(button);
       this.catToggleGroup.AddItem(button);
+    }
+    // The pictures come from the theme atlas, fetched on first use: built now if it is in, else when it arrives.
+    if (LazyAtlases.GetState(this.scene, AssetKey.themes) === LazyAtlasState.LOADED) this.BuildCategoryContents();
+  }
 
+  /** Each category's grid of pictures, hidden, with the stored choice selected. */
+  private BuildCategoryContents(): void {
+    if (this.categoryContents.length > 0) return;
+    const stored = this.StoredIndexes();
+    const commons = LocalizationCommon.popups.settings.categories;
+    for (let i = 0; i < THEMING_CATEGORY_COUNT; i++) {
+      const common = commons[i];
       const content = new SettingsContentPages(this.scene, 0, 0);
       content.Init().SetData(common.id, GetCategoryFrameNames(this.gameSettings_json, i), stored[i], PAGE_BUTTON_TEXTURES).Build();
       content.Hide(false);
@@ -187,7 +205,16 @@ export class PopupWindowTheming extends PopupBase {
     this.add(close);
   }
 
+  /** The theme previews arrived: the pictures are built, and shown at once when the popup is open. */
+  private OnAtlasStateChanged(key: string, state: LazyAtlasState): void {
+    if (key !== AssetKey.themes || state !== LazyAtlasState.LOADED || !this.mainContainer) return;
+    this.BuildCategoryContents();
+    this.atlasNotice.Dismiss();
+    if (this.isShowing) this.SetContentPagesIndex(this.curCategoryIndex, true, true);
+  }
+
   override Show(animated = true): this {
+    if (this.categoryContents.length === 0) this.atlasNotice.Request();
     this.Unlock();
     this.header.Show(animated);
     this.catToggleGroup.SelectItemByIndex(0);
@@ -219,6 +246,7 @@ export class PopupWindowTheming extends PopupBase {
   }
 
   override Hide(animated = true): this {
+    this.atlasNotice.Dismiss();
     this.header.Hide(animated);
     this.SetContentPagesIndex(-1, false, animated, CONTENT_HIDE_DELAY);
     this.Lock();
@@ -430,6 +458,7 @@ export class PopupWindowTheming extends PopupBase {
 
   override destroy(fromScene?: boolean): void {
     Debug.log('PopupWindowTheming::destroy', LogType.DESTROY);
+    LazyAtlases.GetEmitter().off(LAZY_ATLAS_STATE_CHANGED, this.OnAtlasStateChanged, this);
     if (this.scene) this.StopTweens();
     Localization.GetEmitter().off(LocalizationEvent.LANGUAGE_CHANGED, this.OnLanguageChanged, this);
     if (this.isLoadListening) this.scene?.load.off(Phaser.Loader.Events.COMPLETE, this.OnDataSaved, this);

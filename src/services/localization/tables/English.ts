@@ -107,4 +107,9 @@ export const English: LocalizationTable = {
   },
   // saved games: the store refused a save
   notices: { saveRefused: 'Your game could not be saved: this device’s storage is full.' },
+  // Help pictures and theme previews fetched on first use
+  lazyPictures: {
+    loadingText: 'LOADING PICTURES…',
+    failedText: 'THE PICTURES COULD NOT BE LOADED.\nTAP HERE TO TRY AGAIN.',
+  },
 };

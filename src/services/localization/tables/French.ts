@@ -107,4 +107,9 @@ export const French: LocalizationTable = {
   },
   // saved games: the store refused a save
   notices: { saveRefused: 'Impossible d’enregistrer la partie : le stockage de l’appareil est plein.' },
+  // Help pictures and theme previews fetched on first use
+  lazyPictures: {
+    loadingText: 'CHARGEMENT DES IMAGES…',
+    failedText: 'LES IMAGES N’ONT PAS PU ÊTRE CHARGÉES.\nTOUCHE ICI POUR RÉESSAYER.',
+  },
 };

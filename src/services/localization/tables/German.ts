@@ -107,4 +107,9 @@ export const German: LocalizationTable = {
   },
   // saved games: the store refused a save
   notices: { saveRefused: 'Das Spiel konnte nicht gespeichert werden: Der Speicher des Geräts ist voll.' },
+  // Help pictures and theme previews fetched on first use
+  lazyPictures: {
+    loadingText: 'BILDER WERDEN GELADEN…',
+    failedText: 'DIE BILDER KONNTEN NICHT GELADEN WERDEN.\nHIER TIPPEN, UM ES ERNEUT ZU VERSUCHEN.',
+  },
 };

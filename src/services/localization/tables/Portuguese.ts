@@ -107,4 +107,9 @@ export const Portuguese: LocalizationTable = {
   },
   // saved games: the store refused a save
   notices: { saveRefused: 'Não foi possível salvar o jogo: o armazenamento do aparelho está cheio.' },
+  // Help pictures and theme previews fetched on first use
+  lazyPictures: {
+    loadingText: 'CARREGANDO IMAGENS…',
+    failedText: 'NÃO FOI POSSÍVEL CARREGAR AS IMAGENS.\nTOQUE AQUI PARA TENTAR DE NOVO.',
+  },
 };

@@ -107,4 +107,9 @@ export const Spanish: LocalizationTable = {
   },
   // saved games: the store refused a save
   notices: { saveRefused: 'No se pudo guardar la partida: el almacenamiento del dispositivo está lleno.' },
+  // Help pictures and theme previews fetched on first use
+  lazyPictures: {
+    loadingText: 'CARGANDO IMÁGENES…',
+    failedText: 'NO SE PUDIERON CARGAR LAS IMÁGENES.\nTOCA AQUÍ PARA VOLVER A INTENTARLO.',
+  },
 };

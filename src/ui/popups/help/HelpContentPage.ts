@@ -68,7 +68,8 @@ export class HelpContentPage extends ContentPage {
     this.helpLocalizationData = helpLocalizationData ?? { titleText: '', bodyText: '' };
     this.header.SetLabel(this.helpLocalizationData.titleText);
     const frame = this.helpContentData.preview?.frame;
-    if (frame) this.preview.setTexture(AssetKey.help, frame);
+    // The help atlas comes on first use: the popup sets the pages again once it is in.
+    if (frame && this.scene.textures.exists(AssetKey.help)) this.preview.setTexture(AssetKey.help, frame);
     this.preview.setVisible(!!frame);
     this.previewBg.setVisible(!!frame);
     this.LayoutBodyText();

@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { CreatePopupCloseButton } from '../../buttons/PopupCloseButton';
 import { AssetKey } from '../../../app/core/AssetKey';
 import { Debug, LogType } from '../../../app/core/Debug';
+import { LAZY_ATLAS_STATE_CHANGED, LazyAtlases, LazyAtlasState } from '../../../app/core/LazyAtlases';
 import { DisplayManager } from '../../../app/core/DisplayManager';
 import type { TextureData } from '../../../app/core/TextureData';
 import { VARIATION_IDS, type VariationId } from '../../../app/core/VariationId';
@@ -12,6 +13,7 @@ import { LocalizationCommon, type HelpPageCommon } from '../../../services/local
 import type { HelpPageText } from '../../../services/localization/LocalizationTable';
 import { ButtonBase } from '../../buttons/ButtonBase';
 import { PopupTitleBar, TITLE_BAR_DEFAULT_BG } from '../../controls/PopupTitleBar';
+import { LazyAtlasNotice } from '../../controls/LazyAtlasNotice';
 import { SimpleNavBar } from '../../controls/SimpleNavBar';
 import { ToggleGroupEvent, type ToggleGroupItemSelected } from '../../controls/ToggleGroup';
 import { PopupBase } from '../PopupBase';
@@ -61,6 +63,7 @@ export class PopupHelpBase extends PopupBase {
   prevBtnInitPos = new Phaser.Math.Vector2(); // where the previous-page button rests
   nextBtnInitPos = new Phaser.Math.Vector2(); // where the next-page button rests
   closeBtn!: ButtonBase; // closes the popup
+  atlasNotice!: LazyAtlasNotice; // stands in for the pages while their pictures are on their way
   outNextButtonTextureData: TextureData | null = null; // page button, normal
   overNextButtonTextureData: TextureData | null = null; // page button, hovered
   disabledNextButtonTextureData: TextureData | null = null; // page button, no page that way
@@ -114,11 +117,34 @@ export class PopupHelpBase extends PopupBase {
     this.footer.toggleGroup.GetEventEmitter().on(ToggleGroupEvent.ITEM_SELECTED, this.OnFooterItemSelected, this);
     this.contentScaler.add(this.footer);
 
+    this.atlasNotice = new LazyAtlasNotice(this.scene, 0, CONTENT_Y).Init(AssetKey.help).Build();
+    this.contentScaler.add(this.atlasNotice);
+    LazyAtlases.GetEmitter().on(LAZY_ATLAS_STATE_CHANGED, this.OnAtlasStateChanged, this);
+
     this.BuildPageButtons();
     this.BuildCloseButton();
     this.OnResize();
     this.WaitForTypeface();
     return this;
+  }
+
+  /** The pages show once their pictures are in; until then the notice asks for them and stands in. */
+  private ShowPagesOrNotice(): void {
+    const ready = this.atlasNotice.IsReady();
+    if (!ready) this.atlasNotice.Request();
+    else this.atlasNotice.Dismiss();
+    this.content.setVisible(ready);
+  }
+
+  /** The pictures arrived while the popup is open: the pages take them and show from the first. */
+  private OnAtlasStateChanged(key: string, state: LazyAtlasState): void {
+    if (key !== AssetKey.help || state !== LazyAtlasState.LOADED || !this.content) return;
+    this.content.SetData(this.helpContentData, this.helpLocalizationData);
+    if (!this.isShowing) return;
+    this.content.setVisible(true);
+    this.content.SetPageIndex(0, true, true);
+    this.footer.SetItemIndex(0);
+    this.UpdateInteractiveFromPageIndexChange();
   }
 
   private BuildPageButtons(): void {
@@ -181,6 +207,7 @@ export class PopupHelpBase extends PopupBase {
   }
 
   override Show(animated = true): this {
+    this.ShowPagesOrNotice();
     this.content.SetPageIndex(0, true, animated);
     this.footer.SetItemIndex(0);
     this.UpdateInteractiveFromPageIndexChange();
@@ -204,6 +231,7 @@ export class PopupHelpBase extends PopupBase {
   }
 
   override Hide(animated = true): this {
+    this.atlasNotice.Dismiss();
     this.SetPageIndex(-1);
     this.animationState = HelpPopupAnimationState.FADING_OUT;
     if (animated) this.content.FadeOutFrame(FRAME_FADE_DURATION);
@@ -328,6 +356,7 @@ export class PopupHelpBase extends PopupBase {
 
   override destroy(fromScene?: boolean): void {
     Debug.log('PopupHelpBase::destroy', LogType.DESTROY);
+    LazyAtlases.GetEmitter().off(LAZY_ATLAS_STATE_CHANGED, this.OnAtlasStateChanged, this);
     if (this.scene) this.StopTweens();
     this.footer?.toggleGroup?.GetEventEmitter().off(ToggleGroupEvent.ITEM_SELECTED, this.OnFooterItemSelected, this);
     this.prevBtn?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnPrevBtnDown, this);
