@@ -62,27 +62,6 @@ export function CheckHistoryRecord(data: unknown, cardIds: readonly number[], st
   };
 }
 
-/** The stored text of a saved game made of already serialised slices. */
-export function HistoryText(sliceTexts: readonly string[], tickCount: number): string {
-  return `{"stateSlicesData":[${sliceTexts.join(',')}],"tickCount":${tickCount}}`;
-}
-
-/**
- * The longest tail of the history whose text stays within `maxLength` code units; always at
- * least the newest slice. Returns the index of the first slice kept.
- */
-export function FitHistoryTail(sliceTexts: readonly string[], tickCount: number, maxLength: number): number {
-  let length = HistoryText([], tickCount).length;
-  let first = sliceTexts.length;
-  while (first > 0) {
-    const next = length + sliceTexts[first - 1].length + (first < sliceTexts.length ? 1 : 0);
-    if (next > maxLength && first < sliceTexts.length) break;
-    length = next;
-    first--;
-  }
-  return first;
-}
-
 /** One card placement, as a slice lists it. */
 export function CardData(stackTid: number, cardTid: number, frontFacing: boolean): StateCardData {
   return { stackTid, cardTid, frontFacing };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StateCardData, StateSlice } from '../app/core/SaveDataTypes';
-import { CheckHistoryRecord, FitHistoryTail, HistoryText, MAX_SAVED_SECONDS } from './HistoryRecord';
+import { CheckHistoryRecord, MAX_SAVED_SECONDS } from './HistoryRecord';
 import { ApplyPlanToPlacement, PlanStateRestore } from './StateRestorePlan';
 import { TimeMachine } from './TimeMachine';
 
@@ -25,17 +25,6 @@ describe('time machine', () => {
     const tm = new TimeMachine();
     tm.AddStateSlice(slice(0, []));
     expect([tm.HasPrevSlice(), tm.Prev(), tm.GetCurrentSliceIndex()]).toEqual([false, false, 0]);
-  });
-
-  it('serialises each slice once and keeps its text across later moves', () => {
-    const tm = new TimeMachine();
-    const first = slice(0, [card(70, 1)]);
-    tm.AddStateSlice(first);
-    const text = tm.GetSliceTexts()[0];
-    first.score = 99; // a slice is never changed after recording; the kept text proves it is not re-made
-    tm.AddStateSlice(slice(1, [card(71, 1)]));
-    expect(tm.GetSliceTexts()).toEqual([text, JSON.stringify(slice(1, [card(71, 1)]))]);
-    expect(JSON.parse(HistoryText(tm.GetSliceTexts(), 12))).toEqual({ stateSlicesData: [slice(0, [card(70, 1)]), slice(1, [card(71, 1)])], tickCount: 12 });
   });
 });
 
@@ -85,15 +74,6 @@ describe('saved game check', () => {
     const check = CheckHistoryRecord(data, [0, 1], STACKS);
     expect(check.record).toBeUndefined();
     expect(check.error).toContain(reason);
-  });
-
-  it('keeps the newest slices that fit the budget, always at least the last one', () => {
-    const texts = ['a'.repeat(100), 'b'.repeat(100), 'c'.repeat(100)];
-    const full = HistoryText(texts, 3).length;
-    expect(FitHistoryTail(texts, 3, full)).toBe(0);
-    expect(FitHistoryTail(texts, 3, full - 1)).toBe(1);
-    expect(FitHistoryTail(texts, 3, 10)).toBe(2);
-    expect(HistoryText(texts.slice(1), 3).length).toBeLessThanOrEqual(full - 1);
   });
 });
 

@@ -1,15 +1,13 @@
-import { FormatStateSlice, type StateSlice, type StateSlicesText } from '../app/core/SaveDataTypes';
+import type { StateSlice } from '../app/core/SaveDataTypes';
 import { Debug, LogType } from '../app/core/Debug';
 
 /**
  * The undo history of one table: one slice per completed move plus slice 0 for the deal.
- * Each slice's stored JSON text is made (and checked) once, the first time a save needs it, and
- * kept, so saving after a move serialises only the new slice. Every slice also gets a serial
- * number of its own, so a reader can tell whether the slice at an index is still the one it saw.
+ * Every slice gets a serial number of its own, so a reader (the saved-game store) can tell
+ * whether the slice at an index is still the one it saw.
  */
 export class TimeMachine {
   private stateSlices: StateSlice[] = []; // the history, oldest first
-  private sliceTexts: (StateSlicesText | null | undefined)[] = []; // each slice's stored text once made; null: not a slice
   private sliceSerials: number[] = []; // tells apart any two slices this history ever held
   private nextSerial = 0; // the serial of the next slice
   private curStateSliceIndex = 0; // the slice the table shows
@@ -25,7 +23,6 @@ export class TimeMachine {
   /** Adopts a list, e.g. a resumed game's history; the current index is left to the caller. */
   SetSlices(slices: StateSlice[]): void {
     this.stateSlices = slices;
-    this.sliceTexts = new Array<StateSlicesText | null | undefined>(slices.length);
     this.sliceSerials = slices.map(() => this.nextSerial++);
   }
 
@@ -63,10 +60,8 @@ export class TimeMachine {
   AddStateSlice(slice: StateSlice): void {
     const keep = this.stateSlices.length === 0 ? 0 : this.curStateSliceIndex + 1;
     this.stateSlices.length = keep;
-    this.sliceTexts.length = keep;
     this.sliceSerials.length = keep;
     this.stateSlices.push(slice);
-    this.sliceTexts.push(undefined);
     this.sliceSerials.push(this.nextSerial++);
     this.curStateSliceIndex = this.stateSlices.length - 1;
   }
@@ -76,31 +71,9 @@ export class TimeMachine {
     return this.HasSliceIndex(index) ? this.sliceSerials[index] : -1;
   }
 
-  /** The stored text of one slice, made and checked the first time; null out of range or when it is not a slice. */
-  GetSliceText(index: number): StateSlicesText | null {
-    if (!this.HasSliceIndex(index)) return null;
-    const made = this.sliceTexts[index];
-    if (made !== undefined) return made;
-    const text = FormatStateSlice(this.stateSlices[index]) ?? null;
-    this.sliceTexts[index] = text;
-    if (text === null) console.error(`TimeMachine::GetSliceText; ERROR: slice ${index} is not a slice, saved games keep only the slices after it..`);
-    return text;
-  }
-
-  /** The stored text of every slice, oldest first, each made once; a slice that is not one is left out. */
-  GetSliceTexts(): string[] {
-    const texts: string[] = [];
-    for (let i = 0; i < this.stateSlices.length; i++) {
-      const text = this.GetSliceText(i);
-      if (text !== null) texts.push(text);
-    }
-    return texts;
-  }
-
   destroy(): void {
     Debug.log('TimeMachine::destroy', LogType.DESTROY);
     this.stateSlices = [];
-    this.sliceTexts = [];
     this.sliceSerials = [];
     this.curStateSliceIndex = 0;
   }

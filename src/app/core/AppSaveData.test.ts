@@ -2,14 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSaveData, DefaultDeckIndex } from './AppSaveData';
 import { MemoryStorage } from './MemoryStorage';
 import { PersistentStore } from './PersistentStore';
-import {
-  EmptyVariationStatsData,
-  FormatStateSlice,
-  JoinStateSlicesTexts,
-  type StateSlicesText,
-  type VariationHistoryData,
-  type VariationStatsData,
-} from './SaveDataTypes';
+import { EmptyVariationStatsData, type VariationHistoryData, type VariationStatsData } from './SaveDataTypes';
 
 let backing: MemoryStorage;
 
@@ -175,16 +168,7 @@ describe('AppSaveData records', () => {
     AppSaveData.SetVariationHistoryData('spider', HISTORY);
     const broken = { stateSlicesData: [], tickCount: 3 } as VariationHistoryData;
     expect(AppSaveData.SetVariationHistoryData('spider', broken)).toBe(false);
-    expect(AppSaveData.SetVariationHistoryText('spider', '{"stateSlicesData":[')).toBe(false);
     expect(AppSaveData.GetVariationHistoryData('spider')).toEqual(HISTORY);
-  });
-
-  it('stores a saved game given as text and tells its size beforehand', () => {
-    const text = JSON.stringify(HISTORY);
-    const size = AppSaveData.MeasureVariationHistoryData('freecell', HISTORY);
-    expect(AppSaveData.SetVariationHistoryText('freecell', text)).toBe(true);
-    expect(size).toBe('ZNQQuendrel_freecell_history'.length + text.length);
-    expect(AppSaveData.GetVariationHistoryData('freecell')).toEqual(HISTORY);
   });
 
   it('a saved game the store refuses leaves the one stored before intact', () => {
@@ -196,61 +180,6 @@ describe('AppSaveData records', () => {
     });
     const longer = { ...HISTORY, tickCount: 62 };
     expect(AppSaveData.SetVariationHistoryData('spider', longer)).toBe(false);
-    expect(AppSaveData.GetVariationHistoryData('spider')).toEqual(HISTORY);
-  });
-});
-
-describe('saved games written from checked slice texts', () => {
-  const texts = () => HISTORY.stateSlicesData.map((slice) => FormatStateSlice(slice)!);
-
-  it('writes each slice as the JSON writer would', () => {
-    expect(texts()).toEqual(HISTORY.stateSlicesData.map((slice) => JSON.stringify(slice)));
-    expect(FormatStateSlice({ stateCardsData: [{ frontFacing: true, cardTid: 2, stackTid: 1, extra: 1 }], score: -0, note: 'x' })).toBe(
-      '{"score":0,"stateCardsData":[{"stackTid":1,"cardTid":2,"frontFacing":true}]}',
-    );
-  });
-
-  it.each([
-    ['no record', 'slice'],
-    ['a score that is not whole', { score: 1.5, stateCardsData: [] }],
-    ['no card list', { score: 0 }],
-    ['a card without stack', { score: 0, stateCardsData: [{ cardTid: 2, frontFacing: true }] }],
-    ['a negative card id', { score: 0, stateCardsData: [{ stackTid: 1, cardTid: -2, frontFacing: true }] }],
-    ['a facing as text', { score: 0, stateCardsData: [{ stackTid: 1, cardTid: 2, frontFacing: 'true' }] }],
-    ['a later bad card', { score: 0, stateCardsData: [{ stackTid: 1, cardTid: 2, frontFacing: true }, null] }],
-  ])('makes no text of a slice with %s', (_, slice) => {
-    expect(FormatStateSlice(slice)).toBeUndefined();
-  });
-
-  it('stores the joined slices and reads them back equal, without reading the text first', () => {
-    const [a, b] = texts();
-    const parse = vi.spyOn(JSON, 'parse');
-    expect(AppSaveData.SetVariationHistorySlicesText('spider', JoinStateSlicesTexts(a, b), 61)).toBe(true);
-    expect(parse).not.toHaveBeenCalled();
-    expect(backing.getItem('ZNQQuendrel_spider_history')).toBe(JSON.stringify(HISTORY));
-    expect(AppSaveData.GetVariationHistoryData('spider')).toEqual(HISTORY);
-  });
-
-  it.each([
-    ['no slice', '' as StateSlicesText, 3],
-    ['a negative tick count', FormatStateSlice(HISTORY.stateSlicesData[0])!, -1],
-    ['a tick count that is not whole', FormatStateSlice(HISTORY.stateSlicesData[0])!, 2.5],
-  ])('refuses a saved game with %s in one line, keeping the one stored before', (_, slices, tickCount) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    AppSaveData.SetVariationHistoryData('spider', HISTORY);
-    expect(AppSaveData.SetVariationHistorySlicesText('spider', slices, tickCount)).toBe(false);
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0][0])).toMatch(/^AppSaveData::SetVariationHistorySlicesText; ERROR: /);
-    expect(AppSaveData.GetVariationHistoryData('spider')).toEqual(HISTORY);
-  });
-
-  it('reports a refused write and leaves the saved game stored before', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    AppSaveData.SetVariationHistoryData('spider', HISTORY);
-    vi.spyOn(backing, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
-    expect(AppSaveData.SetVariationHistorySlicesText('spider', texts()[0], 1)).toBe(false);
     expect(AppSaveData.GetVariationHistoryData('spider')).toEqual(HISTORY);
   });
 });

@@ -1,12 +1,10 @@
 import { PersistentStore, STORE_KEY_PREFIX } from './PersistentStore';
 import {
-  FormatVariationHistoryText,
   CleanVariationHistoryData,
   CleanVariationStatsData,
   IsVariationHistoryData,
   IsVariationStatsData,
   ReadVariationStatsData,
-  type StateSlicesText,
   type VariationHistoryData,
   type VariationStatsData,
 } from './SaveDataTypes';
@@ -195,44 +193,6 @@ export class AppSaveData {
       return false;
     }
     return PersistentStore.SetObject(VariationHistoryKey(id), data);
-  }
-
-  /**
-   * Stores a saved game already written as JSON text (a table that keeps its slices serialised
-   * builds the text itself to keep within the store's budget). Text that does not read back as
-   * a saved game is refused.
-   */
-  static SetVariationHistoryText(id: VariationId, text: string): boolean {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
-    }
-    if (!IsVariationHistoryData(parsed)) {
-      console.error(`AppSaveData::SetVariationHistoryText; ERROR: the text is not a saved game, ${id} left as it was..`);
-      return false;
-    }
-    return PersistentStore.SetString(VariationHistoryKey(id), text);
-  }
-
-  /**
-   * Stores a saved game made of slice texts that were checked when they were made, so nothing is
-   * read back: the cost of a save is writing it. Refused without a slice or with a tick count that
-   * is not a count.
-   */
-  static SetVariationHistorySlicesText(id: VariationId, slices: StateSlicesText, tickCount: number, dealNumber?: number): boolean {
-    const text = FormatVariationHistoryText(slices, tickCount, dealNumber);
-    if (text === undefined) {
-      console.error(`AppSaveData::SetVariationHistorySlicesText; ERROR: not a saved game, ${id} left as it was..`);
-      return false;
-    }
-    return PersistentStore.SetString(VariationHistoryKey(id), text);
-  }
-
-  /** Code units the saved game would take in the store, key included; -1 when it has no JSON form. */
-  static MeasureVariationHistoryData(id: VariationId, data: VariationHistoryData): number {
-    return PersistentStore.MeasureObject(VariationHistoryKey(id), data);
   }
 
   /** Deletes the saved game: its head and every stored chunk of its history. */

@@ -119,40 +119,6 @@ export function IsVariationStatsData(value: unknown): value is VariationStatsDat
   return IsRecord(value) && IsCount(value.bestTimeSeconds) && IsWholeNumber(value.bestPointsScore) && STATS_COUNT_FIELDS.every((f) => IsCount(value[f]));
 }
 
-/**
- * Stored JSON text of one or more state slices, joined by commas, each made by `FormatStateSlice`
- * from a slice that passed its check. A saved game written from it needs no second reading.
- */
-export type StateSlicesText = string & { readonly checkedStateSlices: true };
-
-/**
- * The stored text of one slice: its own fields in their stored order and nothing else, exactly as
- * the JSON writer would put a clean slice. Undefined when the value is not a slice.
- */
-export function FormatStateSlice(value: unknown): StateSlicesText | undefined {
-  if (!IsRecord(value) || !IsWholeNumber(value.score) || !Array.isArray(value.stateCardsData)) return undefined;
-  const cards: unknown[] = value.stateCardsData;
-  let text = `{"score":${value.score},"stateCardsData":[`;
-  for (let i = 0; i < cards.length; i++) {
-    const card = cards[i];
-    if (!IsStateCardData(card)) return undefined;
-    text += `${i > 0 ? ',' : ''}{"stackTid":${card.stackTid},"cardTid":${card.cardTid},"frontFacing":${card.frontFacing}}`;
-  }
-  return `${text}]}` as StateSlicesText;
-}
-
-/** Two lists of slice texts as one, the older first. */
-export function JoinStateSlicesTexts(older: StateSlicesText, newer: StateSlicesText): StateSlicesText {
-  return `${older},${newer}` as StateSlicesText;
-}
-
-/** The stored text of a saved game; undefined without a slice, when the tick count is not a count or the deal number not a deal number. */
-export function FormatVariationHistoryText(slices: StateSlicesText, tickCount: number, dealNumber?: number): string | undefined {
-  if (slices.length === 0 || !IsCount(tickCount) || !IsSavedDealNumber(dealNumber)) return undefined;
-  const deal = dealNumber === undefined ? '' : `,"dealNumber":${dealNumber}`;
-  return `{"stateSlicesData":[${slices}],"tickCount":${tickCount}${deal}}`;
-}
-
 /** A copy holding only the record's own fields, so stray stored fields never reach the game. */
 export function CleanVariationHistoryData(data: VariationHistoryData): VariationHistoryData {
   return {
