@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
-import type { VariationHistoryData } from '../../src/app/core/SaveDataTypes';
+import { ReadSavedGame } from './SavedGame';
 import { LOCALIZATION_TABLES } from '../../src/services/localization/tables/Tables';
 import type { TableBase } from '../../src/table/TableBase';
 import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
@@ -132,13 +132,15 @@ describe('a tap skips the opening deal', () => {
     expect(waiting.every((stack) => stack.visible)).toBe(true);
     expect(skipped.tableUI!.hintBtn.IsInteractive()).toBe(true);
     const skippedPlacement = Placement(skipped);
-    const skippedSaved = JSON.parse(page!.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData;
+    await Wait(50); // the store writes a recorded slice on the frame after it
+    const skippedSaved = ReadSavedGame(page!.win, HISTORY_KEY)!;
     expect(skippedSaved.stateSlicesData).toHaveLength(1);
     CloseGame(page);
 
     const dealt = await StartSpiderFromLobby();
     await WaitUntilTableReady(dealt);
-    const dealtSaved = JSON.parse(page!.win.localStorage.getItem(HISTORY_KEY)!) as VariationHistoryData;
+    await Wait(50);
+    const dealtSaved = ReadSavedGame(page!.win, HISTORY_KEY)!;
     expect(skippedPlacement).toBe(Placement(dealt));
     expect(skippedSaved.stateSlicesData).toEqual(dealtSaved.stateSlicesData);
   });
