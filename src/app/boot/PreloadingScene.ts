@@ -261,8 +261,10 @@ export class PreloadingScene extends Phaser.Scene {
   create(): void {
     LogOverlay.Build();
     this.layout = BuildLoadingLayout(this);
-    // The page's own picture stood in until now; this frame draws the background over it.
+    // The page's own picture stood in until now; this frame draws the background over it. The
+    // canvas is see-through where a table's backdrop lies under it, so the stand-in logo goes now.
     this.game.canvas.style.visibility = 'visible';
+    this.game.canvas.parentElement?.style.setProperty('background-image', 'none');
     ({
       bg: this.bg,
       contentContainer: this.contentContainer,
