@@ -216,6 +216,8 @@ function buildFrames(): Record<AtlasName, FrameSpec[]> {
     f('popup-loss-body_text-questionmark.png', SIZES.questionMark),
     f('rect-black_a80.png', SIZES.rectBlack),
     f('icon-star.png', SIZES.star),
+    f('icon-hash.png', SIZES.star),
+    f('icon-link.png', SIZES.star),
     f('lobby-item-score-bg.png', SIZES.lobbyScoreBg),
     f('icon-phone.png', SIZES.phone),
     f('lobby-header-logo.png', SIZES.lobbyLogo),

@@ -25,6 +25,7 @@ export const MENU_BUTTON_ROWS = [-360, 120, 240, 360]; // new game, music, sound
 export const MENU_DEAL_ROWS = [-240, -120, 0]; // replay this deal, deal number…, copy link
 export const MENU_STAR_SCALE = 1.8; // the statistics entry's star, times the texture scale factor: as large as the other pictures
 export const DEPTH_STATISTICS_POPUP = 101; // the statistics above the menu and its button
+export const MENU_GLYPH_SCALE = 1.3; // the number sign and the chain link, times their drawn size: they fill their frames more than the star does
 export const MENU_DEAL_ICON_SCALE = 116 / 190; // the replay picture is drawn at the size of the menu's own buttons
 export const MENU_NOTE_DURATION = 1500; // ms "link copied" stays on the copy button
 export const MENU_LABEL_GAP = 100; // labels start this far right of their button's centre
@@ -131,12 +132,13 @@ export class PopupBurger extends PopupBase {
       button.name = name;
       button.InitBase({ out: { texture: AssetKey.ui, frame } }).InitLabel({ text, ...label });
       button.view.setScale(button.view.scaleX * scale);
+      button.setSize(button.view.displayWidth, button.view.displayHeight); // presses around the picture as drawn
       button.SetRectangleHitArea(null, MENU_BUTTON_HIT_MARGIN).PostInit();
       return button;
     };
     this.replayBtn = entry('replayBtn', MENU_DEAL_ROWS[0], 'btn-retry-out.png', texts.replayButton, MENU_DEAL_ICON_SCALE);
-    this.dealNumberBtn = entry('dealNumberBtn', MENU_DEAL_ROWS[1], 'icon-dot-yellow.png', texts.dealNumberButton, 1);
-    this.copyLinkBtn = entry('copyLinkBtn', MENU_DEAL_ROWS[2], 'icon-dot-yellow.png', texts.copyLinkButton, 1);
+    this.dealNumberBtn = entry('dealNumberBtn', MENU_DEAL_ROWS[1], 'icon-hash.png', texts.dealNumberButton, MENU_GLYPH_SCALE);
+    this.copyLinkBtn = entry('copyLinkBtn', MENU_DEAL_ROWS[2], 'icon-link.png', texts.copyLinkButton, MENU_GLYPH_SCALE);
     this.replayBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnReplayButtonDown, this);
     this.dealNumberBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnDealNumberButtonDown, this);
     this.copyLinkBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.OnCopyLinkButtonDown, this);

@@ -586,6 +586,54 @@ const UI: Record<string, (g: Ctx, w: number, h: number) => void> = {
     g.strokeStyle = '#5a3200';
     g.stroke();
   },
+  // The menu's "deal number…": a bold number sign in the star's gold, outlined like it.
+  'icon-hash.png': (g, w, h) => {
+    const bar = w * 0.15;
+    g.save();
+    g.translate(w / 2, h / 2);
+    g.transform(1, 0, -0.18, 1, 0, 0); // leaning, as a written number sign does
+    const bars: [number, number, number, number][] = [
+      ...[-0.17, 0.17].map((x): [number, number, number, number] => [x * w - bar / 2, -0.4 * h, bar, 0.8 * h]),
+      ...[-0.15, 0.15].map((y): [number, number, number, number] => [-0.4 * w, y * h - bar / 2, 0.8 * w, bar]),
+    ];
+    // Every outline first, then every fill, so the crossings read as one sign.
+    g.lineWidth = 6;
+    g.strokeStyle = '#5a3200';
+    for (const [x, y, bw, bh] of bars) {
+      roundRect(g, x, y, bw, bh, bar / 2);
+      g.stroke();
+    }
+    g.fillStyle = linear(g, 0, -h / 2, 0, h / 2, [
+      [0, '#fff1a0'],
+      [1, '#e08a00'],
+    ]);
+    for (const [x, y, bw, bh] of bars) {
+      roundRect(g, x, y, bw, bh, bar / 2);
+      g.fill();
+    }
+    g.restore();
+  },
+  // The menu's "copy link": two chain links hooked into each other.
+  'icon-link.png': (g, w, h) => {
+    g.save();
+    g.translate(w / 2, h / 2);
+    g.rotate(-Math.PI / 4);
+    const lw = w * 0.62; // one link's length
+    const lh = w * 0.3; // one link's height
+    const ring = (x: number, colour: string): void => {
+      roundRect(g, x - lw / 2, -lh / 2, lw, lh, lh / 2);
+      g.lineWidth = w * 0.17;
+      g.strokeStyle = '#5a3200';
+      g.stroke();
+      roundRect(g, x - lw / 2, -lh / 2, lw, lh, lh / 2);
+      g.lineWidth = w * 0.1;
+      g.strokeStyle = colour;
+      g.stroke();
+    };
+    ring(-w * 0.17, '#f7c637');
+    ring(w * 0.17, '#ffe27a');
+    g.restore();
+  },
   'icon-cog.png': (g, w) => categoryIcon(g, w, w, 'cog', GOLD),
   'icon-questionmark.png': (g, w, h) => {
     g.beginPath();
