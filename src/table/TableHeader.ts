@@ -34,6 +34,7 @@ export const DEAL_NUMBER_FONT = 'bold 30px Arial'; // the deal number after the 
 export const DEAL_NUMBER_COLOUR = '#ffe9a8'; // pale gold, quieter than the title
 export const DEAL_NUMBER_GAP = 14; // design pixels between the title and the deal number
 export const DEAL_NUMBER_Y = TITLE_Y + 6; // the number sits a little low, on the title's baseline side
+export const TITLE_STAT_GAP = 16; // design pixels the title (and deal number) keep clear of the time and score pills
 export const SPARKLE_MAX_SCALE = 0.4; // a title sparkle grows to this, times the texture scale factor
 export const SPARKLE_SCALE_STEP = 0.004; // and by this much per frame
 export const SPARKLE_INTERVAL = 750; // ms between title sparkles
@@ -72,6 +73,7 @@ export class TableHeader extends Phaser.GameObjects.Container {
   dealNumberText: Phaser.GameObjects.Text | null = null; // "#617" after the name; none for a deal without a number
   logoSparklesManager: Phaser.GameObjects.Particles.ParticleEmitter | null = null; // the title's sparkles
   private idleSparkles: IdleSparkles | null = null; // rests the title's sparkles while nobody plays
+  private titleBase = { scaleX: 1, x: 0, numberX: 0, halfWidth: 0 }; // the title group as laid out for a wide screen: narrowed further on a narrow one
   backBtn!: ButtonBase; // back to the lobby
   burgerBtn!: ButtonBase; // the menu button, in the scene at depth 100
   fullscreenBtn: ToggleButton | null = null; // none with "nofs" or where there is no full screen
@@ -123,6 +125,7 @@ export class TableHeader extends Phaser.GameObjects.Container {
     this.add(this.headerTitle);
     this.dealNumberText = this.CreateDealNumber(this.headerTitle);
     if (this.dealNumberText) this.add(this.dealNumberText);
+    this.titleBase = this.TitleGroupBase();
     this.CreateTitleParticles(this.headerTitle);
 
     this.backBtn = this.CreateButton('backBtn', 'icon-arrow-left');
@@ -333,6 +336,24 @@ export class TableHeader extends Phaser.GameObjects.Container {
     this.timeStat.setPosition(layout.time.x, layout.time.y);
     this.scoreStat.setPosition(layout.score.x, layout.score.y);
     this.fullscreenBtn?.setPosition(layout.fullscreen.x, layout.fullscreen.y);
+    this.FitTitleGroup(Math.abs(layout.time.x) - this.timeStat.bg.displayWidth / 2 - TITLE_STAT_GAP);
+  }
+
+  /** The title and deal number as first laid out, centred on the header: how far they reach either side. */
+  private TitleGroupBase(): { scaleX: number; x: number; numberX: number; halfWidth: number } {
+    const title = this.headerTitle;
+    const number = this.dealNumberText;
+    const left = title.x - title.displayWidth / 2;
+    const right = number ? number.x + number.width : title.x + title.displayWidth / 2;
+    return { scaleX: title.scaleX, x: title.x, numberX: number?.x ?? 0, halfWidth: Math.max(-left, right) };
+  }
+
+  /** On a narrow screen (a square window, a tablet upright) the title group shrinks to stay clear of the time and score. */
+  private FitTitleGroup(halfRoom: number): void {
+    const base = this.titleBase;
+    const fit = base.halfWidth > 0 ? Math.min(1, Math.max(0.1, halfRoom) / base.halfWidth) : 1;
+    this.headerTitle.setScale(base.scaleX * fit, fit).setX(base.x * fit);
+    this.dealNumberText?.setScale(fit).setX(base.numberX * fit);
   }
 
   override destroy(fromScene?: boolean): void {
