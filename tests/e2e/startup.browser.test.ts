@@ -61,8 +61,13 @@ function PagesShown(help: PopupHelpBase): boolean {
 describe('the lobby comes first, the help and theme pictures later', () => {
   it('reaching the lobby fetches neither atlas; an idle lobby then fetches both in the background', async () => {
     const lobby = await OpenLobby();
-    // The page's stand-in logo is gone once the engine draws: nothing shows through the see-through canvas.
-    expect(page!.win.getComputedStyle(page!.win.document.getElementById('gameParent')!).backgroundImage).toBe('none');
+    // Once the engine draws, the page's stand-in logo is gone (nothing shows through the see-through canvas)
+    // and every canvas shows: the game's and the table backdrop beneath it.
+    const parent = page!.win.document.getElementById('gameParent')!;
+    expect(page!.win.getComputedStyle(parent).backgroundImage).toBe('none');
+    const canvases = [...parent.querySelectorAll('canvas')];
+    expect(canvases.length).toBeGreaterThan(1);
+    expect(canvases.map((canvas) => page!.win.getComputedStyle(canvas).visibility)).toEqual(canvases.map(() => 'visible'));
     expect(FetchedNames(page!).filter((name) => LAZY_ATLAS_NAME.test(name))).toEqual([]);
     expect(page!.game.textures.exists('help') || page!.game.textures.exists('themes')).toBe(false);
     expect(FetchedNames(page!).some((name) => /\/atlas\/lobby-s\d+/.test(name))).toBe(true);

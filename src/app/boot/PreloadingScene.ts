@@ -34,6 +34,7 @@ export const STRIPE_FRAME = 'loadingStripeBg.png'; // the empty progress stripe
 export const STRIPE_FILL_FRAME = 'loadingStripe-fill.png'; // the progress stripe's fill pattern
 export const SPARKLE_FRAME = 'fx-sparkle.png'; // the logo's sparkle
 
+const DRAWN_CLASS = 'drawn'; // set on the game's parent once the engine draws: the page's stylesheet shows the canvases then
 const CONTENT_POSITION = { x: 960, y: 490 }; // the logo and stripe group, in design space
 const PROGRESS_BAR_Y = 380; // the stripe below the logo, in the content container
 
@@ -261,10 +262,9 @@ export class PreloadingScene extends Phaser.Scene {
   create(): void {
     LogOverlay.Build();
     this.layout = BuildLoadingLayout(this);
-    // The page's own picture stood in until now; this frame draws the background over it. The
-    // canvas is see-through where a table's backdrop lies under it, so the stand-in logo goes now.
-    this.game.canvas.style.visibility = 'visible';
-    this.game.canvas.parentElement?.style.setProperty('background-image', 'none');
+    // The page's own picture stood in until now; this frame draws the background over it. The page's
+    // stylesheet then shows the canvases (the game's and a table's backdrop) and drops its stand-in logo.
+    this.game.canvas.parentElement?.classList.add(DRAWN_CLASS);
     ({
       bg: this.bg,
       contentContainer: this.contentContainer,
