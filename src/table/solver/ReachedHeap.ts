@@ -8,13 +8,16 @@ export interface Reached<S, M> {
   score: number; // its score
 }
 
-/** A binary heap of indices into `reached`, ordered by score, then by index. */
+/** A binary heap of indices into `reached`, ordered by score, then by index (the earliest first, or the newest). */
 export class ReachedHeap<S, M> {
   private items: number[] = []; // heap of indices
   private reached: Reached<S, M>[]; // every reached position, by index
 
-  constructor(reached: Reached<S, M>[]) {
+  private newestFirst: boolean; // among equal scores, the latest reached first (a dive) instead of the earliest (a sweep)
+
+  constructor(reached: Reached<S, M>[], newestFirst = false) {
     this.reached = reached;
+    this.newestFirst = newestFirst;
   }
 
   Size(): number {
@@ -24,7 +27,7 @@ export class ReachedHeap<S, M> {
   private Less(a: number, b: number): boolean {
     const ra = this.reached[a];
     const rb = this.reached[b];
-    return ra.score < rb.score || (ra.score === rb.score && a < b);
+    return ra.score < rb.score || (ra.score === rb.score && (this.newestFirst ? a > b : a < b));
   }
 
   Push(index: number): void {

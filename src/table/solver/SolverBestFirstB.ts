@@ -9,6 +9,7 @@ import type { SolveResult, SolverBudget } from './SolverTypes';
 /** The search rules plus a score: lower is closer to a win. */
 export interface BestFirstRulesB<S, M> extends SearchRulesB<S, M> {
   Score(state: S): number; // lower is expanded first
+  newestFirst?: boolean; // among equal scores, expand the latest reached first
 }
 
 const CLOCK_EVERY = 256; // positions between two looks at the clock
@@ -30,7 +31,7 @@ export function SearchBestFirst<S, M>(start: S, rules: BestFirstRulesB<S, M>, bu
   if (rules.IsWon(start)) return answer('winnable', [], 0);
   const seen = new Set<string | number>([rules.Key(start)]);
   const reached: Reached<S, M>[] = [{ state: start, parent: -1, move: null, score: rules.Score(start) }];
-  const queue = new ReachedHeap(reached);
+  const queue = new ReachedHeap(reached, rules.newestFirst === true);
   queue.Push(0);
   let nodes = 0;
   while (queue.Size() > 0) {

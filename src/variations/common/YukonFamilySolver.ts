@@ -90,22 +90,57 @@ function Flip(state: YukonState, column: number): void {
 
 function ApplyMove(s: YukonState, move: YukonFamilyMove): YukonState {
   const [from, index, to] = Unpack(move);
-  const next: YukonState = { columns: s.columns.map((c) => [...c]), faceDown: [...s.faceDown], foundations: s.foundations.map((f) => [...f]) };
-  const source = from < COLUMNS ? next.columns[from] : next.foundations[from - FOUNDATION_FIRST];
+  // A reached position is never changed again, so the next one shares every pile the move leaves alone.
+  const next: YukonState = { columns: s.columns.slice(), faceDown: s.faceDown.slice(), foundations: s.foundations.slice() };
+  const Own = (place: number): number[] =>
+    place < COLUMNS
+      ? (next.columns[place] = next.columns[place].slice())
+      : (next.foundations[place - FOUNDATION_FIRST] = next.foundations[place - FOUNDATION_FIRST].slice());
+  const source = Own(from);
   const group = source.splice(from < COLUMNS ? index : source.length - 1);
-  (to < COLUMNS ? next.columns[to] : next.foundations[to - FOUNDATION_FIRST]).push(...group);
+  Own(to).push(...group);
   if (from < COLUMNS) Flip(next, from);
   return next;
 }
 
-/** Cards still out of the foundations, a face-down card counting five: the search expands the lowest first. */
-function Score(s: YukonState): number {
-  return s.columns.reduce((sum, c, k) => sum + c.length + 4 * s.faceDown[k], 0);
+const FACE_DOWN_WEIGHT = 4; // what a face-down card adds to the score, beyond its one as a card still out
+const LOOSE_WEIGHT = 1; // a face-up card lying on a card it does not build on
+const BURIED_WEIGHT = 6; // a card lying above a lower card of its own suit, which cannot go home before it moves
+
+/** Counts the cards of a column that lie above a lower card of their own suit (bottom first, so one pass keeps the lowest rank per suit). */
+function BuriedCount(column: readonly number[]): number {
+  const lowest = [13, 13, 13, 13];
+  let buried = 0;
+  for (const card of column) {
+    const suit = SuitOf(card);
+    const rank = RankOf(card);
+    if (lowest[suit] < rank) buried++;
+    else lowest[suit] = rank;
+  }
+  return buried;
+}
+
+/**
+ * Lower is closer to a win: every card still out counts one, a face-down card more, and so do
+ * face-up cards on cards they do not build on and cards that sit on a lower card of their suit.
+ */
+function ScoreFor(sameSuit: boolean): (s: YukonState) => number {
+  return (s) => {
+    let score = 0;
+    for (let k = 0; k < COLUMNS; k++) {
+      const column = s.columns[k];
+      const down = s.faceDown[k];
+      score += column.length + FACE_DOWN_WEIGHT * down + BURIED_WEIGHT * BuriedCount(column);
+      for (let i = down + 1; i < column.length; i++) if (!Fits(sameSuit, column[i - 1], column[i])) score += LOOSE_WEIGHT;
+    }
+    return score;
+  };
 }
 
 function FamilyRules(sameSuit: boolean): BestFirstRulesB<YukonState, YukonFamilyMove> {
   return {
-    Score,
+    Score: ScoreFor(sameSuit),
+    newestFirst: true, // among equals, go on from the latest position: a dive down one line of play, not a sweep of them all
     Key: (s) => {
       const columns = s.columns.map((c, k) => String.fromCharCode(...c.map((card, i) => card + (i < s.faceDown[k] ? 120 : 48)))).sort();
       return `${columns.join(',')}|${HomeRanks(s.foundations).join(',')}`;
