@@ -116,6 +116,17 @@ describe('PersistentStore writing', () => {
     expect(error.mock.calls[0][0]).toMatch(/^PersistentStore::SetString; ERROR: .*QuotaExceededError/);
   });
 
+  it('reports a key refused again and again once, and again after a write of it got through', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    PersistentStore.UseBacking(new QuotaStorage(40));
+    const results = [PersistentStore.SetString('save', 'x'.repeat(100)), PersistentStore.SetString('save', 'y'.repeat(100))];
+    results.push(PersistentStore.SetString('other', 'z'.repeat(100)));
+    expect(error).toHaveBeenCalledTimes(2);
+    results.push(PersistentStore.SetString('save', 'short'), PersistentStore.SetString('save', 'x'.repeat(100)));
+    expect(results).toEqual([false, false, false, true, false]);
+    expect(error).toHaveBeenCalledTimes(3);
+  });
+
   it('measures a record the way the quota counts it, before writing', () => {
     const record = { a: 'é', b: [1, 2] };
     const size = PersistentStore.MeasureObject('key', record);

@@ -20,11 +20,13 @@ function ErrorText(error: unknown): string {
 export class PersistentStore {
   private static backing: StorageBacking | undefined; // resolved on first use
   private static persistent = true; // false once the session fell back to memory
+  private static readonly refusedKeys = new Set<string>(); // keys whose last write was refused: reported once until one succeeds
 
   /** Uses the given store from now on; with none, the page's storage is looked up again on next use. */
   static UseBacking(backing?: StorageBacking): void {
     PersistentStore.backing = backing;
     PersistentStore.persistent = true;
+    PersistentStore.refusedKeys.clear();
   }
 
   /** Whether what is written now will still be there on the next visit. */
@@ -173,12 +175,17 @@ export class PersistentStore {
     }
   }
 
+  /** A full store refuses every move's save in turn: it is reported once per key, until a write of it succeeds again. */
   private static Write(method: string, key: string, text: string): boolean {
     try {
       PersistentStore.Backing().setItem(key, text);
+      PersistentStore.refusedKeys.delete(key);
       return true;
     } catch (error) {
-      console.error(`PersistentStore::${method}; ERROR: the store refused ${key} (${ErrorText(error)}), keeping the value stored before..`);
+      if (!PersistentStore.refusedKeys.has(key)) {
+        console.error(`PersistentStore::${method}; ERROR: the store refused ${key} (${ErrorText(error)}), keeping the value stored before..`);
+      }
+      PersistentStore.refusedKeys.add(key);
       return false;
     }
   }
