@@ -8,6 +8,7 @@ import type { Card } from '../cards/Card';
 import { FindOpaquePixel, PixelToEmitterPoint } from '../ui/effects/FindOpaquePixel';
 import type { TableBase } from './TableBase';
 import { TableRandom } from './TableRandom';
+import { TimerHold } from './TableTimer';
 
 export const CONTENT_FADE_IN_DURATION = 500; // ms of the content's fade-in
 export const CONTENT_FADE_OUT_DURATION = 400; // ms of the content's fade-out
@@ -41,6 +42,7 @@ export class TableEffects {
   FadeOut(tween = true, toLobby = true): void {
     const table = this.table;
     if (tween && toLobby && this.isLeaving) return;
+    if (toLobby) table.tableTimer?.SetHold(TimerHold.LEAVING, true);
     table.tableUI?.Hide(tween);
     if (!tween) {
       table.contentContainer.setAlpha(0);

@@ -22,6 +22,7 @@ export interface TimerClockScene {
 export enum TimerHold {
   COVERED = 'covered', // a popup covers the table
   PAGE_HIDDEN = 'page_hidden', // the page is hidden or being left
+  LEAVING = 'leaving', // the table fades out on the way back to the lobby
 }
 
 /**

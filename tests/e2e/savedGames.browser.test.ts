@@ -183,9 +183,12 @@ describe('leaving the table', () => {
     const atLeave = seconds(table);
     expect(atLeave).toBeGreaterThanOrEqual(atMove + 3);
     await TapObject(page, table.tableUI!.header.backBtn);
+    await WaitUntil(() => table.contentContainer.alpha < 1, 2000, 'the table fading out');
+    expect(table.tableTimer.IsRunning()).toBe(false); // the way out is no play
+    const atFade = seconds(table);
     await WaitUntil(() => !page!.game.scene.isActive('scene_spider'), 10000, 'back in the lobby');
     const stored = ReadSavedGame(page.win, HISTORY_KEY)!.tickCount;
-    expect(stored - atLeave).toBeGreaterThanOrEqual(0); // the table's fade-out still counts
+    expect(stored).toBe(atFade);
     expect(stored - atLeave).toBeLessThanOrEqual(1);
     const resumed = await EnterSpider(page);
     expect(seconds(resumed)).toBeGreaterThanOrEqual(stored);
