@@ -162,8 +162,7 @@ function SolverFor(id: 'yukon' | 'russian', sameSuit: boolean, tableauRule: Drop
   return {
     id,
     Deal,
-    Solve: (position: YukonFamilyPosition, budget: SolverBudget): SolveResult<YukonFamilyMove> =>
-      SolveFrom(position, sameSuit, budget),
+    Solve: (position: YukonFamilyPosition, budget: SolverBudget): SolveResult<YukonFamilyMove> => SolveFrom(position, sameSuit, budget),
     FormatMoves,
     Replay: (position, moves) => ReplayWith(tableauRule, position, moves),
   };

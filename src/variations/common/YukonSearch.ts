@@ -214,7 +214,7 @@ export class YukonSearch {
       this.undo.push(0);
       return;
     }
-    let info = 0;
+    let info: number;
     if (to === YUKON_HOME) {
       const card = this.Pop(from);
       this.home[SUIT[card]]++;
@@ -260,7 +260,7 @@ export class YukonSearch {
 
   /** Sends home every top card that is safe there, as listed moves. */
   private AutoMoves(): void {
-    for (let moved = true; moved; ) {
+    for (let moved = true; moved;) {
       moved = false;
       for (let k = 0; k < YUKON_COLUMNS; k++) {
         const top = this.Top(k);
