@@ -15,7 +15,7 @@ import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/S
 import { CreateYukonTemplate } from './YukonTemplate';
 import type { YukonWeights } from './YukonMoveOrder';
 import { YUKON_HOME } from './YukonPlaces';
-import { YukonSearch } from './YukonSearch';
+import { YukonSearch, type YukonAttempt } from './YukonSearch';
 import { FOUNDATION_DROP_RULE, RUSSIAN_TABLEAU_DROP_RULE, YUKON_TABLEAU_DROP_RULE } from './YukonRules';
 
 /** A card code's rank and suit, worked out here: the search reads them millions of times. */
@@ -76,12 +76,16 @@ function ApplyMove(s: YukonState, move: YukonFamilyMove): YukonState {
   return next;
 }
 
-/** Scorings the search tries in turn (see `YukonSearch`). */
-const WEIGHTINGS: readonly YukonWeights[] = [
-  { out: 1, down: 5, buried: 6, loose: 1, cover: 0 },
-  { out: 1, down: 8, buried: 3, loose: 1, cover: 1 },
-  { out: 2, down: 4, buried: 2, loose: 2, cover: 0 },
+const W_REACH: YukonWeights = { out: 1, down: 5, buried: 6, loose: 1, cover: 0, blocked: 2 }; // also how far each column is from turning a card
+const W_PLAIN: YukonWeights = { ...W_REACH, blocked: 0 }; // face-down cards and cards buried in their suit
+
+/** The ways the search tries in turn (see `YukonSearch`): two narrow ones that find most wins fast, then every move. */
+const ATTEMPTS: readonly YukonAttempt[] = [
+  { weights: W_REACH, narrow: true, followUp: true },
+  { weights: W_PLAIN, narrow: true },
+  { weights: W_REACH, narrow: false },
 ];
+const FIRST_ATTEMPT_NODES = 10_000; // positions each attempt may expand in the first round; each round doubles it
 
 /**
  * The search's moves name no foundation (a card goes to its suit's) and take a card back from its
@@ -106,7 +110,7 @@ function PlacedMoves(position: YukonFamilyPosition, moves: readonly number[]): Y
 function SolveFrom(position: YukonFamilyPosition, sameSuit: boolean, budget: SolverBudget): SolveResult<YukonFamilyMove> {
   const home = [0, 0, 0, 0];
   for (const f of position.foundations) if (f.length > 0) home[SuitOf(f[0])] = f.length;
-  const result = new YukonSearch({ columns: position.columns, faceDown: position.faceDown, home }, sameSuit).Solve(budget, WEIGHTINGS);
+  const result = new YukonSearch({ columns: position.columns, faceDown: position.faceDown, home }, sameSuit).Solve(budget, ATTEMPTS, FIRST_ATTEMPT_NODES);
   return { ...result, moves: PlacedMoves(position, result.moves) };
 }
 

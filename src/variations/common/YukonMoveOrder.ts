@@ -3,7 +3,7 @@
 // Yukon, one in Russian), so the moves are found from where those cards lie, not by trying every
 // face-up card against every column.
 import type { YukonSearch } from './YukonSearch';
-import { PackYukonMove, YUKON_COLUMNS, YUKON_HOME } from './YukonPlaces';
+import { PackYukonMove, YUKON_CAPACITY, YUKON_COLUMNS, YUKON_HOME } from './YukonPlaces';
 
 /** How a position is scored: lower is closer to a win. */
 export interface YukonWeights {
@@ -12,14 +12,19 @@ export interface YukonWeights {
   buried: number; // a card lying above a lower card of its own suit, which cannot go home before it moves
   loose: number; // a face-up card lying on a card it does not build on
   cover: number; // a face-up card lying above a column's face-down cards
+  blocked: number; // per column with face-down cards: how deep the nearest card lies that its lowest face-up card could go onto
 }
 
 const KING = 12; // the rank an empty column takes
+const MAX_TARGET_DEPTH = 4; // the depth a column counts when nothing on the table can take its lowest face-up card soon
+const RANK_OF = Array.from({ length: 52 }, (_, c) => c % 13); // rank of each card code
+const SUIT_OF = Array.from({ length: 52 }, (_, c) => Math.floor(c / 13)); // suit of each card code
 const NOWHERE = -1; // no column
 
 export class YukonMoveOrder {
-  weights: YukonWeights = { out: 1, down: 5, buried: 6, loose: 1, cover: 0 }; // the current attempt's scoring
+  weights: YukonWeights = { out: 1, down: 5, buried: 6, loose: 1, cover: 0, blocked: 0 }; // the current attempt's scoring
 
+  narrow = false; // leave out a group's move off a card it builds on, unless that card can then go home
   private readonly lowest = new Int32Array(4); // per suit, the lowest rank met so far in a column
 
   constructor(private readonly table: YukonSearch) {}
@@ -39,12 +44,15 @@ export class YukonMoveOrder {
         continue;
       }
       if (t.CanGoHome(top)) home.push(PackYukonMove(to, t.lens[to] - 1, YUKON_HOME));
-      if (top % 13 === 0) continue;
-      for (const lead of this.Leads(top)) {
+      if (RANK_OF[top] === 0) continue;
+      // the cards one rank below that build on the top: one in Russian, the two of the other colour in Yukon
+      const first = t.sameSuit ? top - 1 : (SUIT_OF[top] >= 2 ? 0 : 26) + RANK_OF[top] - 1;
+      for (let lead = first, last = t.sameSuit ? first : first + 13; lead <= last; lead += 13) {
         const from = t.colOf[lead];
         if (from < 0 || from === to) continue;
         const at = t.posOf[lead];
         if (at < t.down[from]) continue;
+        if (this.narrow && this.IsSwap(from, at)) continue;
         const move = PackYukonMove(from, at, to);
         if (at === 0) empty.push(move);
         else if (at === t.down[from]) uncover.push(move);
@@ -52,15 +60,49 @@ export class YukonMoveOrder {
       }
     }
     if (emptyColumn !== NOWHERE) this.Kings(emptyColumn, uncover, build);
-    return home.concat(uncover, empty, build, this.FromHome(emptyColumn));
+    const moves = home.concat(uncover, empty, build, this.FromHome(emptyColumn));
+    return t.need < 0 ? moves : moves.filter((move) => this.Uses(move, t.need));
   }
 
-  /** The cards that may lead a group onto `top`. */
-  private Leads(top: number): number[] {
-    const rank = (top % 13) - 1;
-    if (this.table.sameSuit) return [top - 1];
-    const suit = Math.floor(top / 13);
-    return suit >= 2 ? [rank, 13 + rank] : [26 + rank, 39 + rank];
+  /** Whether a move goes home, turns a card up, empties a column, or uses the card `need`: moves it, or puts a group onto it. */
+  private Uses(move: number, need: number): boolean {
+    const t = this.table;
+    const from = move >> 10;
+    const index = (move >> 4) & 63;
+    const to = move & 15;
+    if (to === YUKON_HOME || (from < YUKON_COLUMNS && index <= t.down[from])) return true;
+    if (to < YUKON_COLUMNS && t.Top(to) === need) return true;
+    return from < YUKON_COLUMNS && t.Card(from, index) === need;
+  }
+
+  /**
+   * How deep the nearest place for `card` (the lowest face-up card of column `column`) lies: the
+   * fewest cards above a card it builds on in another column (0: a top card takes it now), or for
+   * a KING the fewest cards of a column without face-down cards; at most MAX_TARGET_DEPTH.
+   */
+  private TargetDepth(column: number, card: number): number {
+    const t = this.table;
+    let best = MAX_TARGET_DEPTH;
+    if (RANK_OF[card] === KING) {
+      for (let k = 0; k < YUKON_COLUMNS; k++) if (k !== column && t.down[k] === 0) best = Math.min(best, t.lens[k]);
+      return best;
+    }
+    const rank = RANK_OF[card] + 1;
+    const first = t.sameSuit ? card + 1 : (SUIT_OF[card] >= 2 ? 0 : 26) + rank;
+    for (let target = first, last = t.sameSuit ? first : first + 13; target <= last; target += 13) {
+      const k = t.colOf[target];
+      if (k < 0 || k === column) continue;
+      best = Math.min(best, t.lens[k] - 1 - t.posOf[target]);
+    }
+    return best;
+  }
+
+  /** A lead card lying face up on a card it builds on that could not go home once uncovered: moving it only swaps two like cards. */
+  private IsSwap(from: number, at: number): boolean {
+    const t = this.table;
+    if (at === 0 || at - 1 < t.down[from]) return false;
+    const below = t.Card(from, at - 1);
+    return t.Builds(t.Card(from, at), below) && !t.CanGoHome(below);
   }
 
   /** Face-up KINGs that do not lie at the bottom of their column, into the empty column. */
@@ -99,6 +141,7 @@ export class YukonMoveOrder {
   Score(): number {
     const t = this.table;
     const w = this.weights;
+    const { cols, builds } = t;
     let score = 0;
     for (let k = 0; k < YUKON_COLUMNS; k++) {
       const n = t.lens[k];
@@ -107,14 +150,16 @@ export class YukonMoveOrder {
       let buried = 0;
       let loose = 0;
       const low = this.lowest.fill(13);
+      const base = k * YUKON_CAPACITY;
       for (let i = 0; i < n; i++) {
-        const card = t.Card(k, i);
-        const suit = Math.floor(card / 13);
-        const rank = card % 13;
+        const card = cols[base + i];
+        const suit = SUIT_OF[card];
+        const rank = RANK_OF[card];
         if (low[suit] < rank) buried++;
         else low[suit] = rank;
-        if (i > down && !t.Builds(card, t.Card(k, i - 1))) loose++;
+        if (i > down && builds[card * 52 + cols[base + i - 1]] === 0) loose++;
       }
+      if (down > 0 && w.blocked !== 0) score += w.blocked * this.TargetDepth(k, cols[base + down]);
       score += w.out * n + w.down * down + w.buried * buried + w.loose * loose + (down > 0 ? w.cover * (n - down) : 0);
     }
     return score;

@@ -13,12 +13,19 @@ import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
 import { VisitedSet } from '../../table/solver/VisitedSet';
 import { ZobristTable } from '../../table/solver/ZobristTable';
 import { YukonMoveOrder, type YukonWeights } from './YukonMoveOrder';
-import { PackYukonMove, YUKON_COLUMNS, YUKON_HOME } from './YukonPlaces';
 
-const CAPACITY = 64; // room per column, more than any column can hold
+/** One way of searching: a scoring, and whether moves that only swap a group between two like cards are left out. */
+export interface YukonAttempt {
+  weights: YukonWeights; // the scoring
+  narrow: boolean; // leave out the swaps (such an attempt cannot prove a table lost)
+  followUp?: boolean; // with `narrow`: after a move that only uncovers a face-up card, the next must use that card
+}
+import { PackYukonMove, YUKON_CAPACITY, YUKON_COLUMNS, YUKON_HOME } from './YukonPlaces';
+
+const CAPACITY = YUKON_CAPACITY; // room per column
 const DECK = 52; // card codes 0 … 51
 const SUITS = 4; // suits of the deck
-const STRIDE = 2 * YUKON_COLUMNS + DECK + SUITS; // bytes per saved position: lengths, face-down counts, cards, cards home
+const STRIDE = 2 * YUKON_COLUMNS + DECK + SUITS + 1; // bytes per saved position: lengths, face-down counts, cards, cards home, the card to use next
 const NO_CARD = -1; // the top of an empty column
 const UNDO_CARD_MASK = 63; // undo record: the card a move sent home
 const UNDO_TURNED = 64; // undo record: the move turned a card face up
@@ -28,6 +35,16 @@ const FIRST_ATTEMPT_NODES = 3000; // positions the first round of attempts may e
 const RANK = Array.from({ length: DECK }, (_, c) => c % 13); // rank of each card code
 const SUIT = Array.from({ length: DECK }, (_, c) => Math.floor(c / 13)); // suit of each card code
 const RED = SUIT.map((suit) => (suit >= 2 ? 1 : 0)); // DIAMONDS and HEARTS are red
+/** For each pair (card × 52 + onto), 1 when the card may lie on `onto` in a column: Yukon's table, then Russian's. */
+const BUILDS = [false, true].map((sameSuit) => {
+  const table = new Uint8Array(DECK * DECK);
+  for (let card = 0; card < DECK; card++)
+    for (let onto = 0; onto < DECK; onto++) {
+      const suits = sameSuit ? SUIT[card] === SUIT[onto] : RED[card] !== RED[onto];
+      table[card * DECK + onto] = RANK[card] === RANK[onto] - 1 && suits ? 1 : 0;
+    }
+  return table;
+});
 const KEYS = new ZobristTable(2 * DECK, CAPACITY, 7); // a card (face down: code + 52) at a height of a column
 
 /** A Yukon or Russian table as the search starts from it. */
@@ -44,8 +61,11 @@ export class YukonSearch {
   readonly home = new Int32Array(SUITS); // cards home per suit
   readonly colOf = new Int8Array(DECK).fill(-1); // the column of each card, −1 when home or not in the game
   readonly posOf = new Int8Array(DECK); // its height in that column
+  private followUp = false; // the current attempt sets `need`
+  need = -1; // in a narrow attempt, the card the last move uncovered or brought back, which the next move must use (−1: none)
   private readonly hashA = new Int32Array(YUKON_COLUMNS); // each column's key, first half
   private readonly hashB = new Int32Array(YUKON_COLUMNS); // second half
+  readonly builds: Uint8Array; // BUILDS of this game
   private readonly order: YukonMoveOrder; // move lists and scores
   private path: number[] = []; // packed moves since the last load
   private undo: number[] = []; // per move of `path`: what its undoing needs (UNDO_…)
@@ -56,20 +76,32 @@ export class YukonSearch {
     private readonly start: YukonStart,
     readonly sameSuit: boolean, // Russian builds in suit, Yukon in alternating colours
   ) {
+    this.builds = BUILDS[sameSuit ? 1 : 0];
     this.order = new YukonMoveOrder(this);
     this.Reset();
   }
 
-  /** Rounds of quick attempts, one per weighting, on a doubling budget, until one decides or the budget is spent. */
-  Solve(budget: SolverBudget, weightings: readonly YukonWeights[]): SolveResult<number> {
+  /**
+   * Rounds of attempts, one per scoring, on a doubling budget, until one decides or the budget is
+   * spent. An attempt that leaves out moves (`narrow`) proves nothing when it runs dry; it is
+   * simply not tried again. One that tries every move proves the table lost when it runs dry.
+   */
+  Solve(budget: SolverBudget, attempts: readonly YukonAttempt[], firstAttemptNodes = FIRST_ATTEMPT_NODES): SolveResult<number> {
     const clock = new SearchClock(budget);
+    const dry = attempts.map(() => false);
     let outcome = SearchOutcome.STOPPED;
-    for (let limit = FIRST_ATTEMPT_NODES; outcome === SearchOutcome.STOPPED && !clock.spent; limit *= 2) {
-      for (const weights of weightings) {
+    for (let limit = firstAttemptNodes; outcome === SearchOutcome.STOPPED && !clock.spent && dry.includes(false); limit *= 2) {
+      for (let k = 0; k < attempts.length && outcome === SearchOutcome.STOPPED && !clock.spent; k++) {
+        if (dry[k]) continue;
         this.Reset();
-        this.order.weights = weights;
+        this.order.weights = attempts[k].weights;
+        this.order.narrow = attempts[k].narrow;
+        this.followUp = attempts[k].narrow && attempts[k].followUp === true;
         outcome = this.Search(clock, clock.nodes + limit);
-        if (outcome !== SearchOutcome.STOPPED || clock.spent) break;
+        if (outcome === SearchOutcome.EXHAUSTED && attempts[k].narrow) {
+          dry[k] = true;
+          outcome = SearchOutcome.STOPPED;
+        }
       }
     }
     const won = outcome === SearchOutcome.WON;
@@ -103,6 +135,7 @@ export class YukonSearch {
         }
         this.Key();
         if (visited.Add(this.keyA, this.keyB)) {
+          this.need = this.followUp ? this.FollowUp() : -1;
           const child = arena.Add(record, this.path, 0);
           this.Save(arena, child);
           queue.Push(this.order.Score(), child);
@@ -126,8 +159,7 @@ export class YukonSearch {
 
   /** Whether `card` may lie on `onto` in a column. */
   Builds(card: number, onto: number): boolean {
-    if (RANK[card] !== RANK[onto] - 1) return false;
-    return this.sameSuit ? SUIT[card] === SUIT[onto] : RED[card] !== RED[onto];
+    return this.builds[card * DECK + onto] === 1;
   }
 
   CanGoHome(card: number): boolean {
@@ -254,6 +286,21 @@ export class YukonSearch {
     while (this.lens[to] > start) this.Pop(to);
   }
 
+  /**
+   * After a move that neither turned a card up, emptied a column nor let a card go home, the card
+   * it left on top (or brought back from home): a narrow attempt's next move must use that card.
+   */
+  private FollowUp(): number {
+    if (this.path.length !== 1) return -1;
+    const move = this.path[0];
+    const from = move >> 10;
+    const to = move & 15;
+    if (to === YUKON_HOME) return -1;
+    if (from >= YUKON_COLUMNS) return this.Top(to);
+    if ((this.undo[0] & UNDO_TURNED) !== 0 || this.lens[from] === 0) return -1;
+    return this.Top(from);
+  }
+
   private UndoTo(length: number): void {
     while (this.path.length > length) this.Undo();
   }
@@ -282,6 +329,7 @@ export class YukonSearch {
     for (let k = 0; k < YUKON_COLUMNS; k++) for (let i = 0; i < this.lens[k]; i++) bytes[at++] = this.cols[k * CAPACITY + i];
     at = arena.Offset(record) + 2 * YUKON_COLUMNS + DECK;
     for (let s = 0; s < SUITS; s++) bytes[at++] = this.home[s];
+    bytes[at] = this.need + 1;
   }
 
   private Load(arena: ByteArena, record: number): void {
@@ -294,6 +342,7 @@ export class YukonSearch {
       for (let i = 0, n = bytes[base + k]; i < n; i++) this.Push(k, bytes[at++], i < this.down[k]);
     }
     for (let s = 0; s < SUITS; s++) this.home[s] = bytes[base + 2 * YUKON_COLUMNS + DECK + s];
+    this.need = bytes[base + 2 * YUKON_COLUMNS + DECK + SUITS] - 1;
   }
 
   private Clear(): void {
@@ -313,5 +362,6 @@ export class YukonSearch {
       column.forEach((card, i) => this.Push(k, card, i < this.down[k]));
     });
     for (let s = 0; s < SUITS; s++) this.home[s] = this.start.home[s];
+    this.need = -1;
   }
 }
