@@ -25,16 +25,9 @@ const COLUMN_TO_COLUMN = 3; // cards between columns
 const HOME_TO_COLUMN = 4; // a foundation's top card back onto a column
 const QUICK_PASS_NODES = 300_000; // positions the quick pass may expand before the complete search takes over
 const FLIPPED = 1; // the move turned the source's new top card face up
-
-/** How a position is scored: lower is more promising. */
-export interface KlondikeWeights {
-  card: number; // a card not yet home
-  down: number; // a face-down card
-  talon: number; // a card still in the stock or on the dealt pile
-  buried: number; // a column card lying above a lower card of its own suit
-}
-
-const DEFAULT_WEIGHTS: KlondikeWeights = { card: 2, down: 5, talon: 1, buried: 0 }; // the scoring the solver uses
+const W_CARD = 2; // weight of a card not yet home
+const W_DOWN = 5; // weight of a face-down card
+const W_TALON = 1; // weight of a card still in the stock or on the dealt pile
 
 const RANK = Array.from({ length: KLONDIKE_CARD_COUNT }, (_, c) => c % KLONDIKE_RANKS); // rank of each card code
 const SUIT = Array.from({ length: KLONDIKE_CARD_COUNT }, (_, c) => Math.floor(c / KLONDIKE_RANKS)); // suit of each card code
@@ -67,8 +60,6 @@ export class KlondikeSearch {
   private readonly startTalon: number[]; // the talon at the start, for writing out the draws
   private readonly startDealt: number; // cards on the dealt pile at the start
   private readonly stride: number; // bytes of a position record
-  private weights = DEFAULT_WEIGHTS; // the scoring
-  private readonly lowest = new Int32Array(SUITS); // per suit, the lowest rank met so far in a column
   private pruned = true; // the quick pass: no run split unless it frees a card for home, nothing back from home
 
   constructor(start: KlondikePosition) {
@@ -92,13 +83,12 @@ export class KlondikeSearch {
   }
 
   /** A quick pass over the moves that usually matter, then, if it found nothing, every move. */
-  Solve(budget: SolverBudget, quickPassNodes = QUICK_PASS_NODES, weights = DEFAULT_WEIGHTS): SolveResult<KlondikeMove> {
-    this.weights = weights;
+  Solve(budget: SolverBudget): SolveResult<KlondikeMove> {
     const clock = new SearchClock(budget);
     const start = new ByteArena(this.stride);
     this.Save(start, start.Add(-1, [], 0));
     this.pruned = true;
-    let outcome = this.Search(clock, quickPassNodes);
+    let outcome = this.Search(clock, QUICK_PASS_NODES);
     if (outcome !== SearchOutcome.WON && !clock.spent) {
       this.pruned = false;
       this.Load(start, 0);
@@ -194,20 +184,9 @@ export class KlondikeSearch {
 
   /** Lower is more promising: cards still out, face-down cards above all. */
   private Score(): number {
-    const w = this.weights;
     let down = 0;
-    let buried = 0;
-    for (let i = 0; i < this.n; i++) {
-      down += this.down[i];
-      if (w.buried === 0) continue;
-      const low = this.lowest.fill(KLONDIKE_RANKS);
-      for (let k = 0, base = i * CAPACITY; k < this.lens[i]; k++) {
-        const card = this.cols[base + k];
-        if (low[SUIT[card]] < RANK[card]) buried++;
-        else low[SUIT[card]] = RANK[card];
-      }
-    }
-    return this.inPlay * w.card + down * w.down + this.talon.length * w.talon + buried * w.buried;
+    for (let i = 0; i < this.n; i++) down += this.down[i];
+    return this.inPlay * W_CARD + down * W_DOWN + this.talon.length * W_TALON;
   }
 
   private Builds(card: number, onto: number): boolean {
