@@ -245,4 +245,30 @@ describe("Yukon's and Russian's scored search calls a table lost only when every
     },
     COMPUTE_TIMEOUT_MS,
   );
+
+  it.each([
+    ['yukon', YukonSolverGame, YUKON_TABLEAU_DROP_RULE],
+    ['russian', RussianSolverGame, RUSSIAN_TABLEAU_DROP_RULE],
+  ] as const)(
+    '%s: with two ACEs home from the start (cards may come back from home) and only the top card of each column face up',
+    (_name, game, tableauRule) => {
+      const verdicts = { winnable: 0, unwinnable: 0 };
+      for (let seed = 1; seed <= 12; seed++) {
+        const homeSuits = [seed % 4, (seed + 1 + (seed % 3)) % 4]; // two different suits start with their ACE home
+        const cards = SmallDeck(seed + 3000, seed % 3 === 0 ? 3 : 2).filter((c) => !(c % 13 === 0 && homeSuits.includes(Math.floor(c / 13))));
+        const columnCount = 3 + (seed % 3);
+        const columns = Array.from({ length: 7 }, (_, k) => (k < columnCount ? cards.filter((_, i) => i % columnCount === k) : []));
+        const foundations = [0, 1, 2, 3].map((k) => (k < 2 ? [homeSuits[k] * 13] : []));
+        const position: YukonFamilyPosition = { columns, faceDown: columns.map((c) => Math.max(0, c.length - 1)), foundations };
+        const expected = byRules(tableauRule, structuredClone(position));
+        const result = game.Solve(position, UNLIMITED);
+        expect(result.verdict, `seed ${seed}`).toBe(expected ? 'winnable' : 'unwinnable');
+        if (result.verdict === 'winnable') expect(game.Replay(position, result.moves), `seed ${seed}`).toBe(true);
+        verdicts[result.verdict as 'winnable' | 'unwinnable']++;
+      }
+      expect(verdicts.winnable).toBeGreaterThan(0);
+      expect(verdicts.unwinnable).toBeGreaterThan(0);
+    },
+    COMPUTE_TIMEOUT_MS,
+  );
 });

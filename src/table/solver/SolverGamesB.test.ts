@@ -72,8 +72,8 @@ describe('the numbered deal on plain data', () => {
 
 describe('every winning line replays through the game rules', () => {
   // Aces Up is won rarely; its first two won deals among the first numbers.
-  // Aces Up and Yukon take long on some of the first deals (Yukon's 4 and 6 spend the whole budget): a few quick ones do
-  const dealsOf = (id: string): number[] => (id === 'acesup' ? [2, 5] : id === 'yukon' ? [2, 3, 5, 7] : DEALS);
+  // Aces Up and Yukon take long on some of the first deals (Yukon's 1 spends the whole budget): the others do
+  const dealsOf = (id: string): number[] => (id === 'acesup' ? [2, 5] : id === 'yukon' ? DEALS.slice(1) : DEALS);
   const cases = SOLVER_GAMES_B.map((game) => [game.id, game] as [string, AnyGame]);
   it.each(cases)(
     '%s: the won deals among the first numbers replay to a win, and not without their last move',

@@ -22,7 +22,7 @@ const EMPTY = -1; // an empty free cell
 const KIND_BITS = 2; // bits of a place kind in a packed move
 const INDEX_BITS = 3; // bits of a place index in a packed move
 const NO_CARD = 255; // an empty cell in a record
-const ATTEMPT_NODES = 8000; // positions each quick attempt may expand before the next weighting is tried
+const ATTEMPT_NODES = 20_000; // positions each quick attempt may expand before the next weighting is tried
 
 /** How a position is scored: the weights of what makes it look worse (or, for empty columns, better). */
 interface ScoreWeights {
@@ -33,13 +33,14 @@ interface ScoreWeights {
   depth: number; // a card covering a card the foundations need next
 }
 
-/** Weightings tried in turn with a small budget each; the first is then run to the end. */
+/** Weightings tried in turn with a small budget each; then one of them is run to the end. */
 const WEIGHTINGS: readonly ScoreWeights[] = [
+  { card: 4, blocker: 1, cell: 2, empty: 3, depth: 2 },
   { card: 3, blocker: 1, cell: 2, empty: 2, depth: 2 },
   { card: 3, blocker: 1, cell: 2, empty: 3, depth: 1 },
   { card: 3, blocker: 1, cell: 1, empty: 2, depth: 2 },
-  { card: 4, blocker: 1, cell: 2, empty: 3, depth: 2 },
 ];
+const COMPLETE_WEIGHTING = 1; // the weighting the complete search runs under when no quick attempt decides
 const COUNT_SHIFT = 2 * (KIND_BITS + INDEX_BITS); // where the card count starts in a packed move
 
 function Pack(from: FreeCellPlace, fromIndex: number, to: FreeCellPlace, toIndex: number, count: number): number {
@@ -92,7 +93,7 @@ export class FreeCellSearch {
     this.Reset(WEIGHTINGS[0]);
   }
 
-  /** Quick attempts under each weighting first, then a complete search under the first. */
+  /** Quick attempts under each weighting first, then a complete search under one of them. */
   Solve(budget: SolverBudget): SolveResult<FreeCellMove> {
     const clock = new SearchClock(budget);
     let outcome = SearchOutcome.STOPPED;
@@ -102,7 +103,7 @@ export class FreeCellSearch {
       if (outcome !== SearchOutcome.STOPPED || clock.spent) break;
     }
     if (outcome === SearchOutcome.STOPPED && !clock.spent) {
-      this.Reset(WEIGHTINGS[0]);
+      this.Reset(WEIGHTINGS[COMPLETE_WEIGHTING]);
       outcome = this.Search(clock, Number.POSITIVE_INFINITY);
     }
     const won = outcome === SearchOutcome.WON;

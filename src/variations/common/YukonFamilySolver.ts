@@ -11,9 +11,11 @@ import { InteractivityType } from '../../cards/rules/StackRuleTypes';
 import { CardCode, CodeCard } from '../../table/solver/CardCodeB';
 import { FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
 import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB';
-import { SearchBestFirst, type BestFirstRulesB } from '../../table/solver/SolverBestFirstB';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { CreateYukonTemplate } from './YukonTemplate';
+import type { YukonWeights } from './YukonMoveOrder';
+import { YUKON_HOME } from './YukonPlaces';
+import { YukonSearch, type YukonAttempt } from './YukonSearch';
 import { FOUNDATION_DROP_RULE, RUSSIAN_TABLEAU_DROP_RULE, YUKON_TABLEAU_DROP_RULE } from './YukonRules';
 
 /** A card code's rank and suit, worked out here: the search reads them millions of times. */
@@ -49,39 +51,10 @@ interface YukonState {
   foundations: number[][]; // bottom first
 }
 
-function Fits(sameSuit: boolean, top: number, lead: number): boolean {
-  if (RankOf(lead) !== RankOf(top) - 1) return false;
-  return sameSuit ? SuitOf(lead) === SuitOf(top) : SuitOf(lead) >= 2 !== SuitOf(top) >= 2; // DIAMONDS and HEARTS are red
-}
-
 /** The foundation a card goes onto: its suit's, one rank below; an ACE onto the first empty one. */
 function HomeFor(foundations: readonly number[][], card: number): number {
   if (RankOf(card) === 0) return foundations.findIndex((f) => f.length === 0);
   return foundations.findIndex((f) => f.length > 0 && f[f.length - 1] === card - 1);
-}
-
-/** The rank each suit has reached at home, −1 for none. */
-function HomeRanks(foundations: readonly number[][]): number[] {
-  const ranks = [-1, -1, -1, -1];
-  for (const f of foundations) if (f.length > 0) ranks[SuitOf(f[0])] = RankOf(f[f.length - 1]);
-  return ranks;
-}
-
-/**
- * Sending a card home is safe when no card that could still be built on it is left out: in
- * Russian only the card below it in its suit, which is home already; in Yukon the two of the other
- * colour one rank below, so they must be home (and, so that they never need it back, the card of
- * its colour two ranks below).
- */
-function IsSafeHome(sameSuit: boolean, home: readonly number[], card: number): boolean {
-  if (sameSuit) return true;
-  const rank = RankOf(card);
-  const red = CodeCard(card).color;
-  return [0, 1, 2, 3].every((suit) => {
-    const color = CodeCard(suit * 13).color;
-    if (suit === SuitOf(card)) return true;
-    return home[suit] >= (color === red ? rank - 2 : rank - 1);
-  });
 }
 
 function Flip(state: YukonState, column: number): void {
@@ -103,91 +76,42 @@ function ApplyMove(s: YukonState, move: YukonFamilyMove): YukonState {
   return next;
 }
 
-const FACE_DOWN_WEIGHT = 4; // what a face-down card adds to the score, beyond its one as a card still out
-const LOOSE_WEIGHT = 1; // a face-up card lying on a card it does not build on
-const BURIED_WEIGHT = 6; // a card lying above a lower card of its own suit, which cannot go home before it moves
+const W_REACH: YukonWeights = { out: 1, down: 5, buried: 6, loose: 1, cover: 0, blocked: 2 }; // also how far each column is from turning a card
+const W_PLAIN: YukonWeights = { ...W_REACH, blocked: 0 }; // face-down cards and cards buried in their suit
 
-/** Counts the cards of a column that lie above a lower card of their own suit (bottom first, so one pass keeps the lowest rank per suit). */
-function BuriedCount(column: readonly number[]): number {
-  const lowest = [13, 13, 13, 13];
-  let buried = 0;
-  for (const card of column) {
-    const suit = SuitOf(card);
-    const rank = RankOf(card);
-    if (lowest[suit] < rank) buried++;
-    else lowest[suit] = rank;
-  }
-  return buried;
-}
+/** The ways the search tries in turn (see `YukonSearch`): two narrow ones that find most wins fast, then every move. */
+const ATTEMPTS: readonly YukonAttempt[] = [
+  { weights: W_REACH, narrow: true, followUp: true },
+  { weights: W_PLAIN, narrow: true },
+  { weights: W_REACH, narrow: false },
+];
+const FIRST_ATTEMPT_NODES = 10_000; // positions each attempt may expand in the first round; each round doubles it
 
 /**
- * Lower is closer to a win: every card still out counts one, a face-down card more, and so do
- * face-up cards on cards they do not build on and cards that sit on a lower card of their suit.
+ * The search's moves name no foundation (a card goes to its suit's) and take a card back from its
+ * suit's; the table's foundations are places of their own, an ACE taking the first empty one.
  */
-function ScoreFor(sameSuit: boolean): (s: YukonState) => number {
-  return (s) => {
-    let score = 0;
-    for (let k = 0; k < COLUMNS; k++) {
-      const column = s.columns[k];
-      const down = s.faceDown[k];
-      score += column.length + FACE_DOWN_WEIGHT * down + BURIED_WEIGHT * BuriedCount(column);
-      for (let i = down + 1; i < column.length; i++) if (!Fits(sameSuit, column[i - 1], column[i])) score += LOOSE_WEIGHT;
+function PlacedMoves(position: YukonFamilyPosition, moves: readonly number[]): YukonFamilyMove[] {
+  let state = StartState(position);
+  return moves.map((move) => {
+    let [from, index, to] = Unpack(move);
+    if (to === YUKON_HOME) to = FOUNDATION_FIRST + HomeFor(state.foundations, state.columns[from][state.columns[from].length - 1]);
+    if (from >= FOUNDATION_FIRST) {
+      const suit = from - FOUNDATION_FIRST;
+      from = FOUNDATION_FIRST + state.foundations.findIndex((f) => f.length > 0 && SuitOf(f[0]) === suit);
+      index = state.foundations[from - FOUNDATION_FIRST].length - 1;
     }
-    return score;
-  };
+    const placed = MoveOf(from, index, to);
+    state = ApplyMove(state, placed);
+    return placed;
+  });
 }
 
-function FamilyRules(sameSuit: boolean): BestFirstRulesB<YukonState, YukonFamilyMove> {
-  return {
-    Score: ScoreFor(sameSuit),
-    newestFirst: true, // among equals, go on from the latest position: a dive down one line of play, not a sweep of them all
-    Key: (s) => {
-      const columns = s.columns.map((c, k) => String.fromCharCode(...c.map((card, i) => card + (i < s.faceDown[k] ? 120 : 48)))).sort();
-      return `${columns.join(',')}|${HomeRanks(s.foundations).join(',')}`;
-    },
-    IsWon: (s) => s.columns.every((c) => c.length === 0),
-    Moves: (s) => {
-      const home = HomeRanks(s.foundations);
-      const homeMoves: YukonFamilyMove[] = [];
-      for (let k = 0; k < COLUMNS; k++) {
-        const top = s.columns[k].at(-1);
-        if (top === undefined) continue;
-        const f = HomeFor(s.foundations, top);
-        if (f < 0) continue;
-        if (IsSafeHome(sameSuit, home, top)) return [MoveOf(k, s.columns[k].length - 1, FOUNDATION_FIRST + f)];
-        homeMoves.push(MoveOf(k, s.columns[k].length - 1, FOUNDATION_FIRST + f));
-      }
-      const uncover: YukonFamilyMove[] = [];
-      const builds: YukonFamilyMove[] = [];
-      let emptyTaken = false;
-      for (let to = 0; to < COLUMNS; to++) {
-        const top = s.columns[to].at(-1);
-        if (top === undefined && emptyTaken) continue; // every empty column plays alike
-        if (top === undefined) emptyTaken = true;
-        for (let from = 0; from < COLUMNS; from++) {
-          if (from === to) continue;
-          const column = s.columns[from];
-          for (let i = s.faceDown[from]; i < column.length; i++) {
-            const lead = column[i];
-            const fits = top === undefined ? RankOf(lead) === 12 && i > 0 : Fits(sameSuit, top, lead);
-            if (!fits) continue;
-            (i > 0 && i === s.faceDown[from] ? uncover : builds).push(MoveOf(from, i, to));
-          }
-        }
-      }
-      const back: YukonFamilyMove[] = [];
-      s.foundations.forEach((f, k) => {
-        const card = f.at(-1);
-        if (card === undefined) return;
-        for (let to = 0; to < COLUMNS; to++) {
-          const top = s.columns[to].at(-1);
-          if (top !== undefined && Fits(sameSuit, top, card)) back.push(MoveOf(FOUNDATION_FIRST + k, f.length - 1, to));
-        }
-      });
-      return [...homeMoves, ...uncover, ...builds, ...back];
-    },
-    Apply: ApplyMove,
-  };
+function SolveFrom(position: YukonFamilyPosition, sameSuit: boolean, budget: SolverBudget): SolveResult<YukonFamilyMove> {
+  const home = [0, 0, 0, 0];
+  for (const f of position.foundations) if (f.length > 0) home[SuitOf(f[0])] = f.length;
+  const result = new YukonSearch({ columns: position.columns, faceDown: position.faceDown, home }, sameSuit).Solve(budget, ATTEMPTS, FIRST_ATTEMPT_NODES);
+  return { ...result, moves: PlacedMoves(position, result.moves) };
 }
 
 function Deal(dealNumber: number): YukonFamilyPosition {
@@ -242,8 +166,7 @@ function SolverFor(id: 'yukon' | 'russian', sameSuit: boolean, tableauRule: Drop
   return {
     id,
     Deal,
-    Solve: (position: YukonFamilyPosition, budget: SolverBudget): SolveResult<YukonFamilyMove> =>
-      SearchBestFirst(StartState(position), FamilyRules(sameSuit), budget),
+    Solve: (position: YukonFamilyPosition, budget: SolverBudget): SolveResult<YukonFamilyMove> => SolveFrom(position, sameSuit, budget),
     FormatMoves,
     Replay: (position, moves) => ReplayWith(tableauRule, position, moves),
   };
