@@ -5,9 +5,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
 import type { Card } from '../../src/cards/Card';
 import type { TableBase } from '../../src/table/TableBase';
+import { Composed, Differences, type Area } from './ComposedPicture';
 import { CardGrabPoint, CloseGame, DesignToClient, EnterTable, OpenGame, PointerTo, Wait, WaitUntil, WorldPoint, type GamePage } from './harness';
 
-const TOLERANCE = 8; // colour levels two ways of blending the same pictures may differ by: shadows laid on a clear canvas, then over the table, round apart
 const CARD_MARGIN = 40; // design pixels around a card its lift, shadow and drop shadow may reach
 
 let page: GamePage | null = null;
@@ -15,52 +15,6 @@ afterEach(() => {
   CloseGame(page);
   page = null;
 });
-
-interface Picture {
-  data: Uint8ClampedArray; // RGBA pixels of the page's canvases as the page shows them
-  width: number; // backing pixels
-  height: number; // backing pixels
-}
-
-/** A rectangle in design pixels. */
-interface Area {
-  x: number; // left
-  y: number; // top
-  width: number; // across
-  height: number; // down
-}
-
-/** What the page shows: the canvases beneath the game's in their order, then the game's own, composed. */
-function Composed(game: GamePage): Picture {
-  const canvas = game.game.canvas;
-  const canvases = [...game.frame.contentDocument!.querySelectorAll('canvas')].filter((c) => c !== canvas && c.style.visibility !== 'hidden');
-  const out = document.createElement('canvas');
-  out.width = canvas.width;
-  out.height = canvas.height;
-  const context = out.getContext('2d')!;
-  for (const layer of [...canvases, canvas]) context.drawImage(layer, 0, 0);
-  return { data: context.getImageData(0, 0, out.width, out.height).data, width: out.width, height: out.height };
-}
-
-/** Pixels that differ by more than the tolerance, outside the areas given. */
-function Differences(a: Picture, b: Picture, game: GamePage, outside: Area[] = []): number {
-  const scale = a.width / game.game.scale.width;
-  const skip = outside.map((r) => ({ x0: r.x * scale, y0: r.y * scale, x1: (r.x + r.width) * scale, y1: (r.y + r.height) * scale }));
-  let count = 0;
-  for (let y = 0; y < a.height; y++) {
-    for (let x = 0; x < a.width; x++) {
-      if (skip.some((r) => x >= r.x0 && x < r.x1 && y >= r.y0 && y < r.y1)) continue;
-      const i = (y * a.width + x) * 4;
-      for (let c = 0; c < 4; c++) {
-        if (Math.abs(a.data[i + c] - b.data[i + c]) > TOLERANCE) {
-          count++;
-          break;
-        }
-      }
-    }
-  }
-  return count;
-}
 
 /** Where a card and its lift and shadows may show, in design pixels. */
 function CardArea(card: Card): Area {

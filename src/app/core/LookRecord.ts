@@ -25,7 +25,8 @@ type Drawn = Phaser.GameObjects.GameObject & {
  * How a part of a scene looked, as a flat record of numbers and references, written again frame
  * after frame into the same arrays: `End` says whether anything differs from the last record. A
  * text, a drawing, a list's members and each object's place, size, opacity, picture and visibility
- * count; particles that live count as a change in every frame.
+ * count; particles that live count as a change in every frame. A record made without texts leaves
+ * out what a text shows (its characters, letters and size), for a frame that draws changed texts anew.
  */
 export class LookRecord {
   private readonly numbers: number[] = []; // the numbers of the record
@@ -33,6 +34,11 @@ export class LookRecord {
   private numberCount = 0; // numbers written in this record
   private refCount = 0; // references written in this record
   private changed = false; // this record differs from the last so far
+  private readonly withTexts: boolean; // a text's characters, letters and size count; without, only its place and opacity
+
+  constructor(withTexts = true) {
+    this.withTexts = withTexts;
+  }
 
   Begin(): void {
     this.numberCount = 0;
@@ -82,6 +88,10 @@ export class LookRecord {
     const o = object as Drawn;
     this.Transform(o);
     if (o.visible === false) return; // what a hidden object holds is not drawn
+    if (object instanceof Phaser.GameObjects.Text) {
+      if (this.withTexts) this.Text(object);
+      return;
+    }
     this.Number(o.originX ?? 0);
     this.Number(o.originY ?? 0);
     this.Number(o.flipX ? 1 : 0);
@@ -90,7 +100,6 @@ export class LookRecord {
     this.Number(o.height ?? 0);
     this.Ref(o.blendMode);
     this.Ref(o.frame);
-    if (object instanceof Phaser.GameObjects.Text) this.Text(object);
     if (object instanceof Phaser.GameObjects.Particles.ParticleEmitter && (object.emitting || object.getAliveParticleCount() > 0)) this.changed = true;
     if (o.commandBuffer) this.Commands(o.commandBuffer);
     const list = o.list;
@@ -100,8 +109,13 @@ export class LookRecord {
     }
   }
 
-  /** A text's characters and the look of its letters. */
+  /** A text's characters, size and the look of its letters. */
   private Text(text: Phaser.GameObjects.Text): void {
+    this.Number(text.originX);
+    this.Number(text.originY);
+    this.Number(text.width);
+    this.Number(text.height);
+    this.Ref(text.frame);
     const style = text.style as unknown as { _font: string; color: string; stroke: string; strokeThickness: number };
     this.Ref(text.text);
     this.Ref(style._font);

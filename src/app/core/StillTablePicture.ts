@@ -2,6 +2,7 @@ import Phaser from 'phaser';
 import { BackdropImage } from './BackdropImage';
 import { CanvasBackdrop } from './CanvasBackdrop';
 import { CanvasResolution } from './CanvasResolution';
+import { ChangedTextsFrame } from './ChangedTextsFrame';
 import { LookRecord } from './LookRecord';
 
 /** A display object as the picture reads it. */
@@ -84,6 +85,7 @@ export class StillTablePicture {
     const canvasRenderer = renderer as Phaser.Renderer.Canvas.CanvasRenderer;
     if (!this.holding || this.stale || this.StillPartChanged()) this.Take(canvasRenderer);
     this.holding = true;
+    ChangedTextsFrame.Forget(); // the game's canvas shows only what moves: the next frame without a hold draws whole
     this.SwapLists(false);
   }
 
