@@ -62,6 +62,7 @@ export class RenderOnDemand {
     CanvasResolution.Uninstall();
     PointerMoveCoalescer.Uninstall();
     CanvasBackdrop.Uninstall();
+    ChangedTextsFrame.Forget();
     for (const dispose of RenderOnDemand.disposers) dispose();
     RenderOnDemand.disposers = [];
     RenderOnDemand.Wake();
