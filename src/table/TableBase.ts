@@ -25,6 +25,7 @@ import type { SmartHintsBase } from './SmartHintsBase';
 import type { TableAutoCompleteBase } from './TableAutoCompleteBase';
 import { TableDeal } from './TableDeal';
 import { TableDrag, type DropResult } from './TableDrag';
+import { StillTablePicture } from '../app/core/StillTablePicture';
 import { TableEffects } from './TableEffects';
 import { TableHistoryFlow } from './TableHistoryFlow';
 import { TableInput } from './TableInput';
@@ -110,6 +111,7 @@ export class TableBase extends Phaser.Scene {
   tablePopups = new TablePopups(this); // the popups and where their exits lead
   tableEffects = new TableEffects(this); // backgrounds, fades, card explosions
   tablePageWatch = new TablePageWatch(this); // saves and stops the clock while the page is hidden
+  stillPicture: StillTablePicture | null = null; // while cards are dragged, the rest of the table is drawn once
 
   /** Every stack in build order, the card pool last. */
   get stacks(): CardStack[] {
@@ -157,6 +159,7 @@ export class TableBase extends Phaser.Scene {
     this.tablePopups.Build();
     this.tableHistory.RecordOrRefreshFirstState();
     this.tablePageWatch.Start();
+    this.stillPicture = new StillTablePicture(this, () => (this.dragContainer?.HasCards() ? this.dragContainer : null));
     this.OnResize();
     DisplayManager.GetEventEmitter().on(DisplayManagerEvent.RESIZE, this.OnResize, this);
     TrackingBridge.ZNQTrackingLevelStart(this.id);
@@ -171,6 +174,8 @@ export class TableBase extends Phaser.Scene {
   destroy(): void {
     Debug.log('TableBase::destroy', LogType.DESTROY);
     this.tablePageWatch.Stop();
+    this.stillPicture?.destroy();
+    this.stillPicture = null;
     this.tableHistory.Close(); // leaving the table: the newest move and the time are written first
     this.tableOutcome.OnTableLeft();
     DisplayManager.GetEventEmitter().off(DisplayManagerEvent.RESIZE, this.OnResize, this);

@@ -5,14 +5,18 @@
 // how many of them are drawn. A third case drags on a dense phone (844 × 390 at 3 device pixels per
 // CSS pixel, CPU slowed four times), where the canvas is drawn at device resolution. Each figure is measured beside a blank page that only draws
 // a canvas of the game's size once per frame, in the same run: the floor of this browser on this
-// machine. Reports only, asserts nothing.
+// machine. With --old <git ref>, the build of that revision is measured too, in the same run, just
+// before this one, and the figures are printed side by side with the load average. Reports only,
+// asserts nothing.
 //
-//   tsx tools/bench/frames.ts [--no-build] [--json]
+//   tsx tools/bench/frames.ts [--no-build] [--json] [--old <git ref>]
 //   QUENDREL_BENCH_DIST=<dir> measures another build than dist/
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright';
 import { CHROMIUM_ARGS, findChromium } from '../browser/findChromium.ts';
+import { BuildOldSite } from './OldSite.ts';
 import { BuildSite, ROOT, ServeStatic } from './StaticSite.ts';
 
 const DIST = resolve(ROOT, process.env.QUENDREL_BENCH_DIST ?? 'dist'); // the built site
@@ -259,35 +263,63 @@ async function Measure(browser: Browser, origin: string): Promise<Figures> {
   };
 }
 
-function Report(f: Figures): void {
-  const ms = (s: Spread): string => `median ${s.median.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms`;
-  const ratio = (a: Spread, b: Spread): string => `×${(a.p95 / Math.max(0.001, b.p95)).toFixed(2)} of the blank page's p95`;
-  console.log(
-    `still table (after ${STILL_SETTLE_MS / 1000} s): ${f.still.framesPerSecond.toFixed(2)} frames/s drawn; main thread ${(f.still.busy * 100).toFixed(2)}% busy (blank page drawing every frame: ${(f.still.blankBusy * 100).toFixed(2)}%)`,
-  );
-  const objects = (c: ObjectCount): string => `${c.all} display objects, ${c.drawn} drawn`;
-  console.log(`display objects: the table ${objects(f.objects.table)}; a face-up card ${objects(f.objects.card)}`);
-  const drag = (name: string, d: { game: Spread; blank: Spread; resolution: string }): void =>
-    console.log(`${name} (${d.resolution}): ${ms(d.game)} (blank page ${ms(d.blank)}; ${ratio(d.game, d.blank)})`);
-  drag('drag at 1920 × 1080', f.drag1080);
-  drag('drag at 844 × 390, CPU ×4 slower', f.drag390);
-  drag('drag at 844 × 390 at 3 device pixels per CSS pixel, CPU ×4 slower', f.drag390dense);
-  console.log(`opening deal at 1920 × 1080: ${ms(f.deal.game)} (blank page ${ms(f.deal.blank)})`);
+const Ms = (s: Spread): string => `${s.median.toFixed(1)} / ${s.p95.toFixed(1)} ms`;
+
+/** The figures as rows: what is measured, this build, the old build (when measured), the blank page. */
+function Rows(f: Figures, old: Figures | null): string[][] {
+  const objects = (c: ObjectCount): string => `${c.all} / ${c.drawn}`;
+  const row = (name: string, value: (x: Figures) => string, blank: string): string[] => [name, value(f), ...(old ? [value(old)] : []), blank];
+  const drag = (d: Figures['drag1080']): string => `${Ms(d.game)} (${d.resolution})`;
+  return [
+    row(`still table after ${STILL_SETTLE_MS / 1000} s, frames drawn per second`, (x) => x.still.framesPerSecond.toFixed(2), '60'),
+    row('still table, main thread busy', (x) => `${(x.still.busy * 100).toFixed(2)} %`, `${(f.still.blankBusy * 100).toFixed(2)} %`),
+    row('display objects, table / drawn', (x) => objects(x.objects.table), '—'),
+    row('display objects, one face-up card / drawn', (x) => objects(x.objects.card), '—'),
+    row('drag at 1920 × 1080, median / p95', (x) => drag(x.drag1080), Ms(f.drag1080.blank)),
+    row('drag at 844 × 390, CPU ×4 slower, median / p95', (x) => drag(x.drag390), Ms(f.drag390.blank)),
+    row('drag at 844 × 390 at 3 device px per CSS px, CPU ×4 slower', (x) => drag(x.drag390dense), Ms(f.drag390dense.blank)),
+    row('opening deal at 1920 × 1080, median / p95', (x) => Ms(x.deal.game), Ms(f.deal.blank)),
+  ];
+}
+
+function Report(f: Figures, old: Figures | null, oldRef: string | undefined, load: string): void {
+  const header = ['measure', 'this build', ...(old ? [`old (${oldRef})`] : []), 'blank page'];
+  const rows = [header, ...Rows(f, old)];
+  const widths = header.map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  for (const r of rows) console.log(r.map((cell, i) => cell.padEnd(widths[i])).join(' | '));
+  console.log(`load average (1, 5, 15 min): ${load}`);
+}
+
+const LoadAverage = (): string =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(', ');
+
+/** Measures one build on a server of its own. */
+async function MeasureSite(browser: Browser, dist: string): Promise<Figures> {
+  const { server, origin } = await ServeStatic(dist, { pages: { [BLANK_PAGE]: BLANK_PAGE_HTML } });
+  try {
+    return await Measure(browser, origin);
+  } finally {
+    server.close();
+  }
 }
 
 async function Main(): Promise<void> {
   const argv = process.argv.slice(2);
+  const oldRef = argv.includes('--old') ? argv[argv.indexOf('--old') + 1] : undefined;
   if (!argv.includes('--no-build')) BuildSite();
   if (!existsSync(join(DIST, 'index.html'))) throw new Error(`no built site in ${DIST}`);
-  const { server, origin } = await ServeStatic(DIST, { pages: { [BLANK_PAGE]: BLANK_PAGE_HTML } });
+  const oldDist = oldRef ? BuildOldSite(oldRef) : null;
   const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS, headless: true });
   try {
-    const figures = await Measure(browser, origin);
-    Report(figures);
-    if (argv.includes('--json')) console.log(JSON.stringify(figures, null, 2));
+    const loadBefore = LoadAverage();
+    const old = oldDist ? await MeasureSite(browser, oldDist) : null;
+    const figures = await MeasureSite(browser, DIST);
+    Report(figures, old, oldRef, `${loadBefore} at the start, ${LoadAverage()} at the end`);
+    if (argv.includes('--json')) console.log(JSON.stringify({ figures, old }, null, 2));
   } finally {
     await browser.close();
-    server.close();
   }
 }
 

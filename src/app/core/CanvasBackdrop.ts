@@ -41,6 +41,11 @@ export class CanvasBackdrop {
     return canvas.getContext('2d') ?? undefined;
   }
 
+  /** The backdrop's canvas in the page; none without a backdrop. */
+  static Element(): HTMLCanvasElement | undefined {
+    return CanvasBackdrop.canvas;
+  }
+
   /** Called by the picture that draws into the backdrop, in every frame it is drawn in. */
   static MarkUsed(): void {
     CanvasBackdrop.usedThisFrame = true;

@@ -1,6 +1,7 @@
 import Phaser from 'phaser';
 import { CanvasBackdrop } from './CanvasBackdrop';
 import { CanvasResolution } from './CanvasResolution';
+import { ChangedTextsFrame } from './ChangedTextsFrame';
 import { PointerMoveCoalescer } from './PointerMoveCoalescer';
 
 export const INPUT_FRAMES = 3; // frames drawn after any pointer, key or wheel event (hover pictures, presses)
@@ -49,7 +50,10 @@ export class RenderOnDemand {
     if (game.isRunning) takeOver();
     else game.events.once(Phaser.Core.Events.READY, () => queueMicrotask(takeOver)); // the loop starts right after "ready"
     RenderOnDemand.WatchPage(game);
-    CanvasResolution.Install(game, () => RenderOnDemand.RequestFrames());
+    CanvasResolution.Install(game, () => {
+      ChangedTextsFrame.Forget(); // the canvas lost its pixels
+      RenderOnDemand.RequestFrames();
+    });
     PointerMoveCoalescer.Install(game);
     CanvasBackdrop.Install(game);
   }
@@ -58,6 +62,7 @@ export class RenderOnDemand {
     CanvasResolution.Uninstall();
     PointerMoveCoalescer.Uninstall();
     CanvasBackdrop.Uninstall();
+    ChangedTextsFrame.Forget();
     for (const dispose of RenderOnDemand.disposers) dispose();
     RenderOnDemand.disposers = [];
     RenderOnDemand.Wake();
@@ -101,6 +106,11 @@ export class RenderOnDemand {
     if (Number.isFinite(due)) RenderOnDemand.wakeTimer = setTimeout(() => RenderOnDemand.Wake(), Math.max(0, due - WAKE_EARLY_MS));
   }
 
+  /** The engine it decides for; none before Install. */
+  static Game(): Phaser.Game | undefined {
+    return RenderOnDemand.game;
+  }
+
   static IsInstalledOn(game: Phaser.Game): boolean {
     return RenderOnDemand.game === game;
   }
@@ -131,12 +141,24 @@ export class RenderOnDemand {
     return changed || forceDraw;
   }
 
+  /** Draws the frame: whole, or only where texts changed when nothing else did (the clock's tick on a still table). */
   private static Draw(game: Phaser.Game, time: number, delta: number): void {
     const renderer = game.renderer;
-    renderer.preRender();
-    game.events.emit(Phaser.Core.Events.PRE_RENDER, renderer, time, delta);
-    game.scene.render(renderer);
-    renderer.postRender();
+    const canvasRenderer = renderer instanceof Phaser.Renderer.Canvas.CanvasRenderer ? renderer : undefined;
+    const region = canvasRenderer ? ChangedTextsFrame.Region(game) : null;
+    const config = (canvasRenderer as unknown as { config: { clearBeforeRender: boolean } } | undefined)?.config;
+    const clears = config?.clearBeforeRender ?? true;
+    if (region && config) config.clearBeforeRender = false;
+    try {
+      renderer.preRender();
+      if (region && canvasRenderer) ChangedTextsFrame.Clip(canvasRenderer.gameContext, region);
+      game.events.emit(Phaser.Core.Events.PRE_RENDER, renderer, time, delta);
+      game.scene.render(renderer);
+      renderer.postRender();
+    } finally {
+      if (config) config.clearBeforeRender = clears;
+      ChangedTextsFrame.AfterDraw();
+    }
     game.events.emit(Phaser.Core.Events.POST_RENDER, renderer, time, delta);
   }
 
@@ -273,6 +295,7 @@ function PatchEngineActivity(): void {
   const textUpdate = text.updateText;
   text.updateText = function (this: Phaser.GameObjects.Text) {
     frameActivity.busy = true;
+    ChangedTextsFrame.NoteText(RenderOnDemand.Game(), this);
     wakeLoop();
     return textUpdate.call(this);
   };
