@@ -7,6 +7,7 @@ import { SceneKey } from '../../app/core/SceneKey';
 import { StopInputPropagation } from '../../app/core/StopInputPropagation';
 import { SceneTransitions } from '../../app/core/SceneTransitions';
 import { FullscreenRequest } from '../../app/core/FullscreenRequest';
+import { LoadingCurtain } from '../../app/core/LoadingCurtain';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { AudioPlayerEvent } from '../../services/audio/AudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
@@ -136,8 +137,8 @@ export class LobbyScene extends Phaser.Scene {
     this.add.existing(this.statisticsPopup);
     this.Subscribe(this.statisticsPopup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnStatisticsPopupFadedOut);
 
-    if (Debug.HasTestWinFast() || Debug.HasTestLossFast()) this.ShowDebugPopupWinLoss();
-    else this.FadeIn();
+    // Built beneath the loading screen at start-up, the lobby makes its entrance as that screen leaves.
+    this.disposers.push(LoadingCurtain.WhenLifted(this.game, () => this.MakeEntrance()));
 
     this.OnResize();
     this.Subscribe(DisplayManager.GetEventEmitter(), DisplayManagerEvent.RESIZE, this.OnResize);
@@ -147,6 +148,13 @@ export class LobbyScene extends Phaser.Scene {
     Localization.GetEmitter().on(LocalizationEvent.LANGUAGE_CHANGED, this.OnLanguageChanged, this);
     this.disposers.push(() => Localization.GetEmitter().off(LocalizationEvent.LANGUAGE_CHANGED, this.OnLanguageChanged, this));
     TrackingBridge.ZNQTrackingMainMenu();
+  }
+
+  /** The fade-in, or the testers' end-of-game popup in its place. */
+  private MakeEntrance(): void {
+    if (!this.sys.isActive()) return;
+    if (Debug.HasTestWinFast() || Debug.HasTestLossFast()) this.ShowDebugPopupWinLoss();
+    else this.FadeIn();
   }
 
   private BuildLogo(): void {
