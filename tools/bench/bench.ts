@@ -91,12 +91,13 @@ interface Marks {
   booted: number; // the engine booted (its code and the settings files are being fetched)
   drawn: number; // the first picture of the loading screen (the logo's spring begins)
   loading: number; // the loading scene runs (the logo has landed far enough and every file is in)
-  lobby: number; // the lobby runs (its create has returned)
+  lobby: number; // the lobby runs (its create has returned; it may still wait beneath the loading screen)
+  exit: number; // the loading screen starts to leave (the lobby's entrance begins)
   ready: number; // the lobby's carousel takes a tap
   loadingGone: number; // the loading screen is gone
 }
 
-const MARK_NAMES = ['booted', 'drawn', 'loading', 'lobby', 'ready', 'loadingGone'] as const;
+const MARK_NAMES = ['booted', 'drawn', 'loading', 'lobby', 'exit', 'ready', 'loadingGone'] as const;
 
 /**
  * Runs in the page before its own scripts: on every animation frame, notes the first time each
@@ -115,6 +116,8 @@ const MARK_PROBE = `(() => {
       note('loading', running(game, 'scene_loading'));
       const lobby = running(game, 'scene_lobby');
       note('lobby', lobby);
+      // A loading scene without the field leaves as soon as it runs.
+      note('exit', marks.loading !== undefined && !(game.scene.getScene('scene_loading')?.exitStartedAt < 0));
       note('ready', lobby && game.scene.getScene('scene_lobby')?.carousel?.IsLocked() === false);
       note('loadingGone', marks.loading !== undefined && !game.scene.isActive('scene_loading'));
     }
@@ -235,8 +238,9 @@ async function MeasureOnce(browser: Browser, origin: string, scale: number, skip
   // The first moment a tap on the lobby's game starts it: what the player waits for.
   const handle = await page.waitForFunction(LobbyReady, undefined, { polling: 'raf', timeout: LOBBY_TIMEOUT_MS });
   const ms = (await handle.jsonValue()) as number;
+  // The loading screen, leaving over the lobby, is gone before the tap (so it does not slow the table's figures).
   await page.waitForFunction(
-    () => !(window as unknown as { SolGame: { scene: { isActive(k: string): boolean } } }).SolGame.scene.isActive('scene_loading'),
+    () => (window as unknown as { quendrelBenchMarks: Record<string, number> }).quendrelBenchMarks.loadingGone !== undefined,
     undefined,
     {
       polling: 'raf',

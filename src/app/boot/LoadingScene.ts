@@ -105,9 +105,23 @@ export class LoadingScene extends LoadingSceneBase {
     TrackingBridge.ZNQTrackingGameLoad();
     this.nextSceneKey = SceneAfterLoading();
     if (this.nextSceneKey === SceneKey.LOBBY && this.layout) this.StartLobbyBeneath();
-    const wait = this.springStartedAt + LoadingScene.EXIT_AFTER_SPRING_START - this.game.loop.time;
-    if (wait > 0) this.time.delayedCall(wait, () => this.OnExitDue());
-    else this.OnExitDue();
+    this.WaitForTheExit();
+  }
+
+  /** The exit is due once the engine's clock has run far enough into the spring (read each frame, not summed from frame times). */
+  private WaitForTheExit(): void {
+    const dueAt = this.springStartedAt + LoadingScene.EXIT_AFTER_SPRING_START;
+    if (this.game.loop.time >= dueAt) {
+      this.OnExitDue();
+      return;
+    }
+    const onUpdate = (time: number): void => {
+      if (time < dueAt) return;
+      this.events.off(Phaser.Scenes.Events.UPDATE, onUpdate);
+      this.OnExitDue();
+    };
+    this.events.on(Phaser.Scenes.Events.UPDATE, onUpdate);
+    this.disposers.push(() => this.events.off(Phaser.Scenes.Events.UPDATE, onUpdate));
   }
 
   /**
