@@ -85,43 +85,45 @@ export function DestroyLoadingLayout(layout: LoadingLayout | null): void {
   layout.bg?.destroy();
 }
 
+/** The share (0 to 1, overshooting on the way) of one spring `elapsed` ms after it was asked for. */
+function SpringShare(delay: number, duration: number, elapsed: number): number {
+  const v = (elapsed - delay) / duration;
+  if (v <= 0) return 0;
+  if (v >= 1) return 1;
+  return Phaser.Math.Easing.Elastic.Out(v, SPRING_EASE_PARAMS[0], SPRING_EASE_PARAMS[1]);
+}
+
+/** Places the logo and the stripe where their spring has them `elapsed` ms after it began. */
+function ApplySpring(layout: LoadingLayout, elapsed: number): void {
+  const logo = SpringShare(LOGO_FADE_IN_DELAY, LOGO_FADE_IN_DURATION, elapsed);
+  layout.logoContainer.setAlpha(logo).setScale(LOGO_START_SCALE + (1 - LOGO_START_SCALE) * logo);
+  const bar = SpringShare(BAR_FADE_IN_DELAY, BAR_FADE_IN_DURATION, elapsed);
+  layout.loadingStripe.setAlpha(bar).setScale(bar);
+}
+
 /**
- * The logo and the stripe spring into view, `elapsed` ms into their spring (0: from its start, its
- * delays included), so that a scene taking over the loading screen carries a spring on where the
- * previous one left it. `onLanded` follows the end of the logo's spring, when that end is still to come.
+ * The logo and the stripe spring into view, each frame where the engine's clock says since
+ * `startedAt`: a scene taking over the loading screen carries the spring on exactly where the previous
+ * one left it. `onLanded` follows the spring's end, when that end is still to come.
  */
-export function SpringLayoutIn(scene: Phaser.Scene, layout: LoadingLayout, elapsed = 0, onLanded?: () => void): void {
-  const ease = 'Elastic.easeOut';
-  const { logoContainer, loadingStripe } = layout;
-  if (elapsed >= SPRING_LENGTH) {
-    logoContainer.setAlpha(1).setScale(1);
-    loadingStripe.setAlpha(1).setScale(1);
-    return;
-  }
-  loadingStripe.setAlpha(0).setScale(0);
-  logoContainer.setAlpha(0).setScale(LOGO_START_SCALE);
-  const logoTween = scene.tweens.add({
-    targets: logoContainer,
-    alpha: 1,
-    scale: 1,
-    delay: LOGO_FADE_IN_DELAY,
-    duration: LOGO_FADE_IN_DURATION,
-    ease,
-    easeParams: SPRING_EASE_PARAMS,
-    onComplete: onLanded,
-  });
-  const barTween = scene.tweens.add({
-    targets: loadingStripe,
-    alpha: 1,
-    scale: 1,
-    delay: BAR_FADE_IN_DELAY,
-    duration: BAR_FADE_IN_DURATION,
-    ease,
-    easeParams: SPRING_EASE_PARAMS,
-  });
-  if (elapsed <= 0) return;
-  logoTween.seek(elapsed);
-  barTween.seek(elapsed);
+export function SpringLayoutIn(scene: Phaser.Scene, layout: LoadingLayout, startedAt: number, onLanded?: () => void): void {
+  ApplySpring(layout, scene.game.loop.time - startedAt);
+  const remaining = SPRING_LENGTH - (scene.game.loop.time - startedAt);
+  if (remaining <= 0) return;
+  scene.tweens.addCounter({ from: 0, to: 1, duration: remaining }); // frames are drawn while something tweens
+  const events = scene.events;
+  const onUpdate = (time: number): void => {
+    ApplySpring(layout, time - startedAt);
+    if (time - startedAt < SPRING_LENGTH) return;
+    stop();
+    onLanded?.();
+  };
+  const stop = (): void => {
+    events.off(Phaser.Scenes.Events.UPDATE, onUpdate);
+    events.off(Phaser.Scenes.Events.SHUTDOWN, stop);
+  };
+  events.on(Phaser.Scenes.Events.UPDATE, onUpdate);
+  events.once(Phaser.Scenes.Events.SHUTDOWN, stop);
 }
 
 /** The logo shrinks away and the stripe sinks out, over whatever of their spring is still playing; `onGone` once the stripe is gone. */

@@ -73,7 +73,7 @@ export class LoadingScene extends LoadingSceneBase {
     AppAudioPlayer.Build();
     const layout = this.BuildLayout();
     // Since the preloading screen showed the same picture, the change of scene is not visible.
-    SpringLayoutIn(this, layout, this.game.loop.time - this.springStartedAt);
+    SpringLayoutIn(this, layout, this.springStartedAt);
     this.loadingStripe?.StartAnimate();
     this.sparklesManager = CreateLogoSparkles(this, layout);
   }

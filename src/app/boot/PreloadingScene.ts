@@ -156,7 +156,7 @@ export class PreloadingScene extends LoadingSceneBase {
   FadeIn(): void {
     if (!this.layout) return;
     this.springStartedAt = this.game.loop.time;
-    SpringLayoutIn(this, this.layout, 0, () => this.OnLogoLanded());
+    SpringLayoutIn(this, this.layout, this.springStartedAt, () => this.OnLogoLanded());
   }
 
   private OnLogoLanded(): void {
