@@ -240,12 +240,12 @@ async function MeasureOnce(browser: Browser, origin: string, scale: number, skip
   const ms = (await handle.jsonValue()) as number;
   // The loading screen, leaving over the lobby, is gone before the tap (so it does not slow the table's figures).
   await page.waitForFunction(
-    () => (window as unknown as { quendrelBenchMarks: Record<string, number> }).quendrelBenchMarks.loadingGone !== undefined,
-    undefined,
-    {
-      polling: 'raf',
-      timeout: LOBBY_TIMEOUT_MS,
+    () => {
+      const marks = (window as unknown as { quendrelBenchMarks: Record<string, number> }).quendrelBenchMarks;
+      return marks.loadingGone !== undefined && marks.ready !== undefined;
     },
+    undefined,
+    { polling: 'raf', timeout: LOBBY_TIMEOUT_MS },
   );
   const marks = await ReadMarks(page);
   const tapped = await TapLobbyItem(page);
