@@ -152,7 +152,7 @@ export class LobbyScene extends Phaser.Scene {
 
   /** The fade-in, or the testers' end-of-game popup in its place. */
   private MakeEntrance(): void {
-    if (!this.sys.isActive()) return;
+    if (this.sys.settings.status >= Phaser.Scenes.SHUTDOWN) return; // during its create when nothing covers it
     if (Debug.HasTestWinFast() || Debug.HasTestLossFast()) this.ShowDebugPopupWinLoss();
     else this.FadeIn();
   }
