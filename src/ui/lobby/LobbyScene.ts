@@ -137,7 +137,9 @@ export class LobbyScene extends Phaser.Scene {
     this.add.existing(this.statisticsPopup);
     this.Subscribe(this.statisticsPopup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnStatisticsPopupFadedOut);
 
-    // Built beneath the loading screen at start-up, the lobby makes its entrance as that screen leaves.
+    // Built beneath the loading screen at start-up, the lobby makes its entrance as that screen leaves;
+    // until then its controls are not in (as at the start of their fade-in).
+    if (LoadingCurtain.IsDown(this.game)) this.HideUntilEntrance();
     this.disposers.push(LoadingCurtain.WhenLifted(this.game, () => this.MakeEntrance()));
 
     this.OnResize();
@@ -148,6 +150,10 @@ export class LobbyScene extends Phaser.Scene {
     Localization.GetEmitter().on(LocalizationEvent.LANGUAGE_CHANGED, this.OnLanguageChanged, this);
     this.disposers.push(() => Localization.GetEmitter().off(LocalizationEvent.LANGUAGE_CHANGED, this.OnLanguageChanged, this));
     TrackingBridge.ZNQTrackingMainMenu();
+  }
+
+  private HideUntilEntrance(): void {
+    for (const control of [this.themingBtn, this.fullscreenBtn, this.statisticsBtn, this.musicBtn, this.soundBtn, this.logoContainer]) control?.setAlpha(0);
   }
 
   /** The fade-in, or the testers' end-of-game popup in its place. */
