@@ -138,7 +138,8 @@ export class LobbyScene extends Phaser.Scene {
     this.Subscribe(this.statisticsPopup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnStatisticsPopupFadedOut);
 
     // Built beneath the loading screen at start-up, the lobby makes its entrance as that screen leaves;
-    // until then its controls are not in (as at the start of their fade-in).
+    // until then its controls are not in (as at the start of their fade-in) and its clock waits, so that
+    // its timers (the idle fetch of the help and theme pictures) count from its entrance.
     if (LoadingCurtain.IsDown(this.game)) this.HideUntilEntrance();
     this.disposers.push(LoadingCurtain.WhenLifted(this.game, () => this.MakeEntrance()));
 
@@ -154,11 +155,13 @@ export class LobbyScene extends Phaser.Scene {
 
   private HideUntilEntrance(): void {
     for (const control of [this.themingBtn, this.fullscreenBtn, this.statisticsBtn, this.musicBtn, this.soundBtn, this.logoContainer]) control?.setAlpha(0);
+    this.time.paused = true;
   }
 
   /** The fade-in, or the testers' end-of-game popup in its place. */
   private MakeEntrance(): void {
     if (this.sys.settings.status >= Phaser.Scenes.SHUTDOWN) return; // during its create when nothing covers it
+    this.time.paused = false;
     if (Debug.HasTestWinFast() || Debug.HasTestLossFast()) this.ShowDebugPopupWinLoss();
     else this.FadeIn();
   }
