@@ -34,6 +34,11 @@ async function ShowCategory(popup: PopupWindowTheming, index: number): Promise<v
   await Wait(CATEGORY_SETTLE_MS);
 }
 
+/** The help pages an idle lobby fetches in the background are in, so that the loads a test counts are its own. */
+async function HelpFetchedWhileIdle(lobby: LobbyScene): Promise<void> {
+  await WaitUntil(() => lobby.textures.exists('help'), 15000, 'help pages fetched in the background');
+}
+
 async function Close(popup: PopupWindowTheming, lobby: LobbyScene): Promise<void> {
   await TapObject(page!, popup.closeBtn);
   await WaitUntil(() => !popup.isShowing, 8000, 'theming closing');
@@ -72,6 +77,7 @@ describe('the theming popup', () => {
   ])('%s: %i has %i pictures on %i pages', async (_name, category, pictures, pages) => {
     const lobby = await OpenLobby();
     const popup = await OpenTheming(lobby);
+    await HelpFetchedWhileIdle(lobby);
     if (category !== 0) await ShowCategory(popup, category);
     const content = popup.categoryContents[category];
     expect(content.GetToggleGroup().GetLength()).toBe(pictures);
@@ -112,6 +118,7 @@ describe('the theming popup', () => {
   ])('%s is loaded before the popup goes away', async (_name, category, index, key, value, textureKey, fileName) => {
     const lobby = await OpenLobby();
     const popup = await OpenTheming(lobby);
+    await HelpFetchedWhileIdle(lobby);
     if (category !== 0) await ShowCategory(popup, category);
     await TapObject(page!, popup.categoryContents[category].GetToggleGroup().GetItemByIndex(index)!);
     expect(popup.categoryContents[category].GetToggleGroup().GetSelectedItemIndex()).toBe(index);
@@ -140,6 +147,7 @@ describe('the theming popup', () => {
   it('with testBg a background choice is neither applied nor stored', async () => {
     const lobby = await OpenLobby('switches&testBg=3');
     const popup = await OpenTheming(lobby);
+    await HelpFetchedWhileIdle(lobby);
     await TapObject(page!, popup.categoryContents[0].GetToggleGroup().GetItemByIndex(5)!);
     let loads = 0;
     lobby.load.on('filecomplete', () => loads++);

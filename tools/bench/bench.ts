@@ -1,8 +1,10 @@
 // Start-up benchmark: builds the site and, beside it, the site of another branch (main unless told),
 // serves both on localhost and, for each texture scale, measures with an empty cache, runs of the two
-// taken in turn: the time from navigation until the lobby is interactive, the bytes transferred before
-// that moment, and the time from a tap on the lobby's game to a dealt, interactive table, with the deal
-// played out and with a tap that skips it. Ratios are this branch over the other.
+// taken in turn: the time from navigation until the lobby is interactive (the first moment a tap on its
+// game starts that game: the lobby runs and its carousel takes taps), the bytes transferred before that
+// moment, where the time went on the way (the start-up's milestones in the page's clock), and the time
+// from a tap on the lobby's game to a dealt, interactive table, with the deal played out and with a tap
+// that skips it. Ratios are this branch over the other.
 //
 //   tsx tools/bench/bench.ts [--no-build] [--runs N] [--scales 100,75,50] [--against REF | --alone] [--json]
 import { spawnSync } from 'node:child_process';
@@ -54,8 +56,9 @@ function ParseOptions(argv: string[]): Options {
 }
 
 interface Measure {
-  ms: number; // navigation start to the lobby running, in the page's own clock
-  bytes: number; // bytes on the wire (headers included) of every response finished before that
+  ms: number; // navigation start to the lobby taking a tap on its game, in the page's own clock
+  marks: Marks; // the start-up's milestones on the way
+  bytes: number; // bytes on the wire (headers included) of every response finished before the lobby ran
   requests: number; // responses finished before that
   failed: string[]; // requests that failed before that
   dealStartMs: number; // lobby tap to the table dealing
@@ -81,6 +84,51 @@ function BuildOther(ref: string, build: boolean): { dist: string; cleanup: () =>
   run('node', ['tools/assets/run.mjs'], dir);
   if (build || !existsSync(join(dir, 'dist', 'index.html'))) run('npx', ['vite', 'build', '--logLevel', 'warn'], dir);
   return { dist: join(dir, 'dist'), cleanup };
+}
+
+/** The start-up's milestones, each the page's clock (ms since navigation) at the first animation frame it held; -1 when never seen. */
+interface Marks {
+  booted: number; // the engine booted (its code and the settings files are being fetched)
+  drawn: number; // the first picture of the loading screen (the logo's spring begins)
+  loading: number; // the loading scene runs (the logo has landed far enough and every file is in)
+  lobby: number; // the lobby runs (its create has returned; it may still wait beneath the loading screen)
+  exit: number; // the loading screen starts to leave (the lobby's entrance begins)
+  ready: number; // the lobby's carousel takes a tap
+  loadingGone: number; // the loading screen is gone
+}
+
+const MARK_NAMES = ['booted', 'drawn', 'loading', 'lobby', 'exit', 'ready', 'loadingGone'] as const;
+
+/**
+ * Runs in the page before its own scripts: on every animation frame, notes the first time each
+ * milestone holds, in `window.quendrelBenchMarks`. Plain text, so that the page runs it as written.
+ */
+const MARK_PROBE = `(() => {
+  const marks = {};
+  window.quendrelBenchMarks = marks;
+  function running(game, key) { return game.scene.isActive(key) && game.scene.getScene(key)?.sys.settings.status === 5; }
+  function note(name, holds) { if (holds && marks[name] === undefined) marks[name] = performance.now(); }
+  function frame() {
+    const game = window.SolGame;
+    if (game) {
+      note('booted', game.isBooted);
+      note('drawn', document.getElementById('gameParent')?.classList.contains('drawn') === true);
+      note('loading', running(game, 'scene_loading'));
+      const lobby = running(game, 'scene_lobby');
+      note('lobby', lobby);
+      // A loading scene without the field leaves as soon as it runs.
+      note('exit', marks.loading !== undefined && !(game.scene.getScene('scene_loading')?.exitStartedAt < 0));
+      note('ready', lobby && game.scene.getScene('scene_lobby')?.carousel?.IsLocked() === false);
+      note('loadingGone', marks.loading !== undefined && !game.scene.isActive('scene_loading'));
+    }
+    if (marks.loadingGone === undefined || marks.ready === undefined) requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})();`;
+
+async function ReadMarks(page: Page): Promise<Marks> {
+  const raw = await page.evaluate(() => (window as unknown as { quendrelBenchMarks?: Record<string, number> }).quendrelBenchMarks ?? {});
+  return Object.fromEntries(MARK_NAMES.map((name) => [name, raw[name] ?? -1])) as unknown as Marks;
 }
 
 /** The page's clock once the lobby runs (its create has returned), or false. */
@@ -164,6 +212,7 @@ async function WaitForInteractiveTable(page: Page): Promise<number> {
 async function MeasureOnce(browser: Browser, origin: string, scale: number, skip: boolean): Promise<Measure> {
   // A first visit: no offline worker answers yet (a worker installed mid-run would serve later files from its own store).
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1, serviceWorkers: 'block' });
+  await context.addInitScript({ content: MARK_PROBE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -183,10 +232,22 @@ async function MeasureOnce(browser: Browser, origin: string, scale: number, skip
     if (open) failed.push(`${urls.get(e.requestId) ?? e.requestId}: ${e.errorText}`);
   });
   await page.goto(`${origin}/index.html?testScale=${scale}`, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(LobbyRunning, undefined, { polling: 'raf', timeout: LOBBY_TIMEOUT_MS });
-  const ms = (await handle.jsonValue()) as number;
+  // The bytes count what is fetched before the lobby shows; the music, asked for with the lobby, comes after.
+  await page.waitForFunction(LobbyRunning, undefined, { polling: 'raf', timeout: LOBBY_TIMEOUT_MS });
   open = false;
-  await page.waitForFunction(LobbyReady, undefined, { polling: 'raf', timeout: LOBBY_TIMEOUT_MS });
+  // The first moment a tap on the lobby's game starts it: what the player waits for.
+  const handle = await page.waitForFunction(LobbyReady, undefined, { polling: 'raf', timeout: LOBBY_TIMEOUT_MS });
+  const ms = (await handle.jsonValue()) as number;
+  // The loading screen, leaving over the lobby, is gone before the tap (so it does not slow the table's figures).
+  await page.waitForFunction(
+    () => {
+      const marks = (window as unknown as { quendrelBenchMarks: Record<string, number> }).quendrelBenchMarks;
+      return marks.loadingGone !== undefined && marks.ready !== undefined;
+    },
+    undefined,
+    { polling: 'raf', timeout: LOBBY_TIMEOUT_MS },
+  );
+  const marks = await ReadMarks(page);
   const tapped = await TapLobbyItem(page);
   const dealing = await WaitForDeal(page);
   if (skip) {
@@ -195,7 +256,7 @@ async function MeasureOnce(browser: Browser, origin: string, scale: number, skip
   }
   const interactive = await WaitForInteractiveTable(page);
   await context.close();
-  return { ms, bytes, requests, failed, dealStartMs: dealing - tapped, tableMs: interactive - tapped };
+  return { ms, marks, bytes, requests, failed, dealStartMs: dealing - tapped, tableMs: interactive - tapped };
 }
 
 function Median(values: number[]): number {
@@ -212,6 +273,7 @@ interface Row {
   site: string; // "this branch" or the other ref
   ms: number; // lobby interactive, median of every run
   runs: number[]; // lobby interactive of each run
+  marks: Marks; // the milestones on the way, each the median of every run
   bytes: number; // bytes before the lobby, median
   requests: number; // requests before the lobby, first run
   dealStartMs: number; // lobby tap to the deal starting, median
@@ -241,6 +303,7 @@ async function MeasureSites(browser: Browser, sites: { name: string; origin: str
         site: site.name,
         ms: Median(all.map((m) => m.ms)),
         runs: all.map((m) => Math.round(m.ms)),
+        marks: Object.fromEntries(MARK_NAMES.map((name) => [name, Median(all.map((m) => m.marks[name]))])) as unknown as Marks,
         bytes: Median(all.map((m) => m.bytes)),
         requests: all[0].requests,
         dealStartMs: Median(all.map((m) => m.dealStartMs)),
@@ -255,6 +318,20 @@ async function MeasureSites(browser: Browser, sites: { name: string; origin: str
 
 function Ratio(value: number, base: number | undefined): string {
   return base && base > 0 ? `${(value / base).toFixed(2)}×` : '';
+}
+
+/** Where the time went: each milestone's median since navigation, and the step from the one before. */
+function PrintMarks(rows: Row[]): void {
+  console.log('\nwhere the time goes (median ms since navigation, +ms since the milestone before):');
+  console.log(`scale  site          ${MARK_NAMES.map((name) => name.padEnd(14)).join('')}`);
+  for (const row of rows) {
+    const cells = MARK_NAMES.map((name, i) => {
+      const at = row.marks[name];
+      const before = i === 0 ? 0 : row.marks[MARK_NAMES[i - 1]];
+      return (at < 0 ? '—' : `${Math.round(at)} +${Math.round(at - before)}`).padEnd(14);
+    });
+    console.log(`s${String(row.scale).padEnd(4)}  ${row.site.padEnd(12)}  ${cells.join('')}`);
+  }
 }
 
 function PrintRows(rows: Row[], against: string | null): boolean {
@@ -289,6 +366,7 @@ function PrintRows(rows: Row[], against: string | null): boolean {
     );
     for (const failure of row.failed) console.log(`       failed before the lobby: ${failure}`);
   }
+  PrintMarks(rows);
   console.log(`\nlobby runs (ms): ${rows.map((row) => `s${row.scale} ${row.site}: ${row.runs.join(', ')}`).join('; ')}`);
   console.log(`a dealt table takes input at most ${TABLE_TARGET_MS} ms after the tap plus the deal animation, at once when the deal is skipped`);
   return pass;

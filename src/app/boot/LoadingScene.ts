@@ -4,87 +4,78 @@ import { TrackingBridge } from '../../services/TrackingBridge';
 import { AppSaveData } from '../core/AppSaveData';
 import { AssetKey } from '../core/AssetKey';
 import { Debug, LogType } from '../core/Debug';
-import { DisplayManager, DisplayManagerEvent } from '../core/DisplayManager';
 import { GameGlobals } from '../core/GameGlobals';
-import type { GameSettingsData } from '../core/GameSettings';
-import type { LoadingProgressBar } from './LoadingProgressBar';
-import { NextShownProgress, type SfxSpriteData } from '../core/LoadingRules';
+import { LoadingCurtain } from '../core/LoadingCurtain';
+import { NextShownProgress } from '../core/LoadingRules';
 import { OrientationManager } from '../core/OrientationManager';
+import { SceneKey } from '../core/SceneKey';
+import { SceneAfterLoading } from './DealLinkRoute';
+import { BuildLoadingPlanNow, QueueRequests, ReportFailedFiles } from './LoadingFiles';
 import {
-  BuildLoadingLayout,
-  BuildLoadingPlanNow,
   CreateLogoSparkles,
-  DestroyLoadingLayout,
-  QueueRequests,
-  ReportFailedFiles,
+  ExitLayout,
+  FADE_OUT_BAR_DROP,
+  FADE_OUT_DURATION,
+  LOGO_END_SCALE,
   SPARKLE_FREQUENCY,
   SPARKLE_LIFESPAN,
   SPARKLE_MAX_SCALE,
   SPARKLE_SCALE_STEP,
-  type LoadingLayout,
-  type LoadingSceneData,
-} from './PreloadingScene';
-import { SceneKey } from '../core/SceneKey';
-import { SceneAfterLoading } from './DealLinkRoute';
+  SpringLayoutIn,
+} from './LoadingLayout';
+import { LoadingSceneBase, type LoadingSceneData } from './LoadingSceneBase';
 
 /**
- * The second half of the loading screen: loads every atlas, image and sound of the chosen texture
- * scale behind the logo, starts the music, builds the rotate-device overlay and fades into the lobby.
+ * The second half of the loading screen: carries the logo's spring on, loads whatever is still
+ * missing of the chosen texture scale, starts the music, builds the rotate-device overlay and leaves.
+ * The lobby is built beneath it while it still shows, and makes its entrance as the logo and the
+ * stripe leave over it.
  */
-export class LoadingScene extends Phaser.Scene {
-  static readonly FADE_OUT_DURATION = 800; // ms of the logo's and the stripe's exit
-  static readonly FADE_OUT_BAR_DROP = 50; // design pixels the stripe sinks while it fades
-  static readonly LOGO_END_SCALE = 0.7; // the logo shrinks to this scale
+export class LoadingScene extends LoadingSceneBase {
+  static readonly FADE_OUT_DURATION = FADE_OUT_DURATION; // ms of the logo's and the stripe's exit
+  static readonly FADE_OUT_BAR_DROP = FADE_OUT_BAR_DROP; // design pixels the stripe sinks while it fades
+  static readonly LOGO_END_SCALE = LOGO_END_SCALE; // the logo shrinks to this scale
+  /** ms after the logo's spring began (its delay included) before the exit may start: the logo is within 2% of its size, the rest of the spring plays on under the exit. */
+  static readonly EXIT_AFTER_SPRING_START = 700;
   static readonly SPARKLE_FREQUENCY = SPARKLE_FREQUENCY; // ms between two logo sparkles
   static readonly SPARKLE_LIFESPAN = SPARKLE_LIFESPAN; // ms a logo sparkle lives at most
   static readonly SPARKLE_MAX_SCALE = SPARKLE_MAX_SCALE; // sparkle size limit, times the texture scale factor
   static readonly SPARKLE_SCALE_STEP = SPARKLE_SCALE_STEP; // sparkle growth per frame, times the texture scale factor
 
-  contentContainer: Phaser.GameObjects.Container | null = null; // logo and stripe
-  bg: Phaser.GameObjects.Image | null = null; // the lobby background
-  logo: Phaser.GameObjects.Image | null = null; // the game's logo
-  logoContainer: Phaser.GameObjects.Container | null = null; // holds the logo and its sparkles
-  loadingStripe: LoadingProgressBar | null = null; // the progress bar
-  sparklesManager: Phaser.GameObjects.Particles.ParticleEmitter | null = null; // the logo's sparkles
-  gameWidth = 1920; // design width
-  gameHeight = 1080; // design height
-  gameSettings_json: GameSettingsData | undefined = undefined; // the parsed gameSettings.json
-  sfx_json: SfxSpriteData | undefined = undefined; // the parsed sound-effect map
-  private layout: LoadingLayout | null = null; // the shared picture
-  private disposers: Array<() => void> = []; // undoes every subscription of this visit
+  springStartedAt = 0; // the engine's time when the logo's spring began, on the preloading screen or here
+  exitStartedAt = -1; // the engine's time when the logo and the stripe began to leave; -1 before
   private offProgress: (() => void) | null = null; // stops the bar following the loader
   private preloaded = false; // the preloading scene fetched the files already, behind the logo's spring
+  private nextSceneKey: string = SceneKey.LOBBY; // where the game goes after loading
+  private beneath = false; // that scene is built beneath the loading screen
+  private beneathCreated = false; // ...and its create has run
+  private exitDue = false; // the logo has sprung far enough for the exit
+  private curtain: Phaser.GameObjects.Zone | null = null; // takes every tap while the scene beneath waits
 
   constructor() {
     super({ key: SceneKey.LOADING });
   }
 
   init(data?: LoadingSceneData): void {
+    this.BeginVisit();
     this.preloaded = data?.preloaded === true;
-    this.disposers = [];
+    this.springStartedAt = data?.springStartedAt ?? this.game.loop.time;
+    this.exitStartedAt = -1;
     this.offProgress = null;
-    this.gameWidth = Number(this.game.config.width);
-    this.gameHeight = Number(this.game.config.height);
-    this.gameSettings_json = this.cache.json.get(AssetKey.gameSettings_json) as GameSettingsData | undefined;
-    this.sfx_json = this.cache.json.get(AssetKey.sfx_json) as SfxSpriteData | undefined;
+    this.nextSceneKey = SceneKey.LOBBY;
+    this.beneath = false;
+    this.beneathCreated = false;
+    this.exitDue = false;
+    this.curtain = null;
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.destroy, this);
     GameGlobals.Init(this);
     AppAudioPlayer.Init(this);
     AppAudioPlayer.Build();
-    this.layout = BuildLoadingLayout(this);
-    ({
-      bg: this.bg,
-      contentContainer: this.contentContainer,
-      logoContainer: this.logoContainer,
-      logo: this.logo,
-      loadingStripe: this.loadingStripe,
-    } = this.layout);
+    const layout = this.BuildLayout();
+    // Since the preloading screen showed the same picture, the change of scene is not visible.
+    SpringLayoutIn(this, layout, this.springStartedAt);
     this.loadingStripe?.StartAnimate();
-    this.CreateLogoSparkles();
-    this.OnResize();
-    const emitter = DisplayManager.GetEventEmitter();
-    emitter.on(DisplayManagerEvent.RESIZE, this.OnResize, this);
-    this.disposers.push(() => emitter.off(DisplayManagerEvent.RESIZE, this.OnResize, this));
+    this.sparklesManager = CreateLogoSparkles(this, layout);
   }
 
   preload(): void {
@@ -103,6 +94,7 @@ export class LoadingScene extends Phaser.Scene {
     this.offProgress = () => this.load.off(Phaser.Loader.Events.PROGRESS, onProgress);
   }
 
+  /** Every requested file is in (or failed): the scene after loading is built beneath, and the exit starts once the logo has sprung far enough. */
   create(): void {
     this.StartMusicWithTheLobby();
     this.offProgress?.();
@@ -111,34 +103,80 @@ export class LoadingScene extends Phaser.Scene {
     OrientationManager.SetData();
     OrientationManager.Build();
     TrackingBridge.ZNQTrackingGameLoad();
-    this.FadeOut();
+    this.nextSceneKey = SceneAfterLoading();
+    if (this.nextSceneKey === SceneKey.LOBBY && this.layout) this.StartLobbyBeneath();
+    this.WaitForTheExit();
   }
 
-  /** The logo shrinks away and the stripe sinks out; the lobby starts once the stripe is gone. */
-  FadeOut(): void {
-    const ease = 'Elastic.easeIn';
-    const easeParams = [2, 0.8];
-    if (!this.logoContainer || !this.loadingStripe) {
-      this.scene.start(SceneAfterLoading());
+  /** The exit is due once the engine's clock has run far enough into the spring (read each frame, not summed from frame times). */
+  private WaitForTheExit(): void {
+    const dueAt = this.springStartedAt + LoadingScene.EXIT_AFTER_SPRING_START;
+    if (this.game.loop.time >= dueAt) {
+      this.OnExitDue();
       return;
     }
-    this.tweens.add({
-      targets: this.logoContainer,
-      alpha: 0,
-      scale: LoadingScene.LOGO_END_SCALE,
-      duration: LoadingScene.FADE_OUT_DURATION,
-      ease,
-      easeParams,
-    });
-    this.tweens.add({
-      targets: this.loadingStripe,
-      alpha: 0,
-      y: this.loadingStripe.y + LoadingScene.FADE_OUT_BAR_DROP,
-      duration: LoadingScene.FADE_OUT_DURATION,
-      ease,
-      easeParams,
-      onComplete: () => this.scene.start(SceneAfterLoading()),
-    });
+    const onUpdate = (time: number): void => {
+      if (time < dueAt) return;
+      this.events.off(Phaser.Scenes.Events.UPDATE, onUpdate);
+      this.OnExitDue();
+    };
+    this.events.on(Phaser.Scenes.Events.UPDATE, onUpdate);
+    this.disposers.push(() => this.events.off(Phaser.Scenes.Events.UPDATE, onUpdate));
+  }
+
+  /**
+   * The lobby starts now, drawn beneath this screen, whose picture is the lobby's own background: it
+   * waits behind the curtain for its entrance, and no tap reaches it before then.
+   */
+  private StartLobbyBeneath(): void {
+    this.beneath = true;
+    LoadingCurtain.Lower(this.game);
+    this.curtain = this.add.zone(this.gameWidth / 2, this.gameHeight / 2, this.gameWidth, this.gameHeight).setInteractive();
+    const lobby = this.scene.get(SceneKey.LOBBY);
+    const onCreate = (): void => {
+      this.beneathCreated = true;
+      this.FadeOutWhenDue();
+    };
+    lobby.events.once(Phaser.Scenes.Events.CREATE, onCreate);
+    this.disposers.push(() => lobby.events.off(Phaser.Scenes.Events.CREATE, onCreate));
+    this.scene.launch(SceneKey.LOBBY);
+    this.scene.moveAbove(SceneKey.LOBBY);
+  }
+
+  private OnExitDue(): void {
+    this.exitDue = true;
+    this.FadeOutWhenDue();
+  }
+
+  private FadeOutWhenDue(): void {
+    if (this.exitDue && (!this.beneath || this.beneathCreated) && this.exitStartedAt < 0) this.FadeOut();
+  }
+
+  /**
+   * The logo shrinks away and the stripe sinks out; the lobby beneath makes its entrance as they
+   * start to leave. Another scene after loading starts once the stripe is gone.
+   */
+  FadeOut(): void {
+    if (!this.layout) {
+      this.scene.start(this.nextSceneKey);
+      return;
+    }
+    this.exitStartedAt = this.game.loop.time;
+    if (this.beneath) this.RevealBeneath();
+    ExitLayout(this, this.layout, () => this.OnExitComplete());
+  }
+
+  /** The lobby shows through: its background is this one's picture, so only the logo and the stripe are seen leaving. */
+  private RevealBeneath(): void {
+    this.bg?.setVisible(false);
+    this.curtain?.destroy();
+    this.curtain = null;
+    LoadingCurtain.Lift(this.game);
+  }
+
+  private OnExitComplete(): void {
+    if (this.beneath) this.scene.stop();
+    else this.scene.start(this.nextSceneKey);
   }
 
   /**
@@ -152,32 +190,15 @@ export class LoadingScene extends Phaser.Scene {
     else start();
   }
 
-  OnResize(): void {
-    this.contentContainer?.setScale(DisplayManager.GetScreenContentScaleFromEnvelope());
-  }
-
-  /** Sparkles born on the logo's opaque pixels, twinkling over it while loading goes on. */
-  private CreateLogoSparkles(): void {
-    this.sparklesManager = CreateLogoSparkles(this, this.layout);
-  }
-
   destroy(): void {
     Debug.log('LoadingScene::destroy', LogType.DESTROY);
     this.offProgress?.();
     this.offProgress = null;
-    for (const dispose of this.disposers) dispose();
-    this.disposers = [];
-    this.loadingStripe?.StopAnimate();
-    this.tweens.killAll();
-    this.sparklesManager?.destroy();
-    this.sparklesManager = null;
-    DestroyLoadingLayout(this.layout);
-    this.layout = null;
-    this.contentContainer = null;
-    this.bg = null;
-    this.logo = null;
-    this.logoContainer = null;
-    this.loadingStripe = null;
+    this.curtain?.destroy();
+    this.curtain = null;
+    // Whatever ends this screen, the scene beneath never waits for an entrance that cannot come.
+    LoadingCurtain.Lift(this.game);
+    this.TearDownLayout();
     // Nothing after the loading screen draws from its atlas.
     if (this.textures.exists(AssetKey.loading)) this.textures.remove(AssetKey.loading);
   }

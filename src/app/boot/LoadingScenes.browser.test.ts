@@ -149,6 +149,8 @@ describe('start-up', () => {
     const loading = Scene<LoadingScene>(SceneKey.LOADING);
     expect(loading.logoContainer!.list).toContain(loading.sparklesManager);
     await Running(SceneKey.LOBBY);
+    // The lobby is built beneath the loading screen, which then leaves over it.
+    await Until(() => loading.sys.settings.status === Phaser.Scenes.SHUTDOWN, 'loading screen gone');
     expect(overlayBuild).toHaveBeenCalledTimes(1);
     expect(gameLoad).toHaveBeenCalledTimes(1);
     expect(fadeOut.mock.invocationCallOrder[0]).toBeGreaterThan(overlayBuild.mock.invocationCallOrder[0]);

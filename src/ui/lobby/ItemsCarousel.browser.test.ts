@@ -123,6 +123,24 @@ describe('items carousel', () => {
     expect(c.GetCurItemIndex()).toBe(1);
   });
 
+  it('takes taps from the frame its last item is wholly shown, while the drop still plays; a lock meanwhile holds until the next fade-in', async () => {
+    const c = Build(5, 3, false);
+    c.SetViewIndex(0, false);
+    c.FadeIn();
+    await WaitUntil(() => !c.IsLocked());
+    const shown = c.GetItems().filter((i) => i.alpha > 0);
+    expect(shown.map((i) => i.alpha)).toEqual([1, 1, 1]);
+    expect(shown.some((i) => t.scene.tweens.isTweening(i))).toBe(true);
+
+    c.FadeIn();
+    await WaitUntil(() => shown.some((i) => i.alpha > 0));
+    c.Lock(); // a popup opened while the items drop in
+    await WaitUntil(() => !shown.some((i) => t.scene.tweens.isTweening(i)));
+    expect(c.IsLocked()).toBe(true);
+    c.FadeIn(); // the popup closed
+    await WaitUntil(() => !c.IsLocked());
+  });
+
   it('fading out keeps it locked', async () => {
     const c = Build(3, 1, false);
     c.SetViewIndex(0, false);

@@ -54,6 +54,7 @@ export class ItemsCarousel extends Phaser.GameObjects.Container {
   nextBtnHitArea: ButtonBase | null = null; // the next arrow's wide tap area
   swipe: SwipeSource | null = null; // optional swipe source
   isLocked = true; // items fade, a popup is up, or the owner is leaving
+  private fadingIn = false; // a fade-in will unlock once its last item is shown
   private itemHandlers = new Map<
     LobbyVariationItem,
     { up: (pointer?: Phaser.Input.Pointer) => void; help: (p: unknown, x: number, y: number, e: Phaser.Types.Input.EventData) => void }
@@ -170,12 +171,14 @@ export class ItemsCarousel extends Phaser.GameObjects.Container {
 
   FadeIn(): void {
     this.Lock();
+    this.fadingIn = true;
     const chosen = Rules.SortVisibleByX(this.items).map((i) => this.items[i]);
     for (const item of this.items) {
       this.scene.tweens.killTweensOf(item);
       item.setAlpha(0);
     }
     if (chosen.length === 0) {
+      this.fadingIn = false;
       this.Unlock();
       return;
     }
@@ -189,6 +192,8 @@ export class ItemsCarousel extends Phaser.GameObjects.Container {
         delay: a * FADE_IN_STAGGER,
         ease: 'Elastic.easeOut',
         easeParams: [6, 4],
+        // The last item to come takes taps from the frame it is fully shown, in place: its bounce plays on.
+        onUpdate: a === chosen.length - 1 ? () => this.OnItemShown(item) : undefined,
         onComplete: a === chosen.length - 1 ? () => this.OnFadeInComplete() : undefined,
       });
     });
@@ -215,13 +220,22 @@ export class ItemsCarousel extends Phaser.GameObjects.Container {
     this.FadeArrows(0);
   }
 
+  /** Unlocks once the item is wholly opaque: the elastic spring reaches its place in the same frame. */
+  private OnItemShown(item: LobbyVariationItem): void {
+    if (item.alpha >= 1) this.OnFadeInComplete();
+  }
+
   private OnFadeInComplete(): void {
+    if (!this.fadingIn) return;
+    this.fadingIn = false;
     this.Unlock();
     console.log('Carousel unlock');
   }
 
+  /** Also calls off the unlock of a fade-in under way: a popup opened meanwhile keeps the carousel locked until its own fade-in. */
   Lock(): void {
     this.isLocked = true;
+    this.fadingIn = false;
   }
 
   Unlock(): void {

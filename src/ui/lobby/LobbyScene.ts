@@ -7,6 +7,7 @@ import { SceneKey } from '../../app/core/SceneKey';
 import { StopInputPropagation } from '../../app/core/StopInputPropagation';
 import { SceneTransitions } from '../../app/core/SceneTransitions';
 import { FullscreenRequest } from '../../app/core/FullscreenRequest';
+import { LoadingCurtain } from '../../app/core/LoadingCurtain';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { AudioPlayerEvent } from '../../services/audio/AudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
@@ -136,8 +137,11 @@ export class LobbyScene extends Phaser.Scene {
     this.add.existing(this.statisticsPopup);
     this.Subscribe(this.statisticsPopup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnStatisticsPopupFadedOut);
 
-    if (Debug.HasTestWinFast() || Debug.HasTestLossFast()) this.ShowDebugPopupWinLoss();
-    else this.FadeIn();
+    // Built beneath the loading screen at start-up, the lobby makes its entrance as that screen leaves;
+    // until then its controls are not in (as at the start of their fade-in) and its clock waits, so that
+    // its timers (the idle fetch of the help and theme pictures) count from its entrance.
+    if (LoadingCurtain.IsDown(this.game)) this.HideUntilEntrance();
+    this.disposers.push(LoadingCurtain.WhenLifted(this.game, () => this.MakeEntrance()));
 
     this.OnResize();
     this.Subscribe(DisplayManager.GetEventEmitter(), DisplayManagerEvent.RESIZE, this.OnResize);
@@ -147,6 +151,19 @@ export class LobbyScene extends Phaser.Scene {
     Localization.GetEmitter().on(LocalizationEvent.LANGUAGE_CHANGED, this.OnLanguageChanged, this);
     this.disposers.push(() => Localization.GetEmitter().off(LocalizationEvent.LANGUAGE_CHANGED, this.OnLanguageChanged, this));
     TrackingBridge.ZNQTrackingMainMenu();
+  }
+
+  private HideUntilEntrance(): void {
+    for (const control of [this.themingBtn, this.fullscreenBtn, this.statisticsBtn, this.musicBtn, this.soundBtn, this.logoContainer]) control?.setAlpha(0);
+    this.time.paused = true;
+  }
+
+  /** The fade-in, or the testers' end-of-game popup in its place. */
+  private MakeEntrance(): void {
+    if (this.sys.settings.status >= Phaser.Scenes.SHUTDOWN) return; // during its create when nothing covers it
+    this.time.paused = false;
+    if (Debug.HasTestWinFast() || Debug.HasTestLossFast()) this.ShowDebugPopupWinLoss();
+    else this.FadeIn();
   }
 
   private BuildLogo(): void {
