@@ -143,6 +143,11 @@ export async function WaitForScene<T extends Phaser.Scene = Phaser.Scene>(page: 
 }
 
 /** The scene that runs once loading is over: the lobby, or whatever table is up. */
+/** The loading screen is gone (it leaves over the lobby, which runs beneath it meanwhile) and a play scene runs. */
+function LoadingOver(page: GamePage): boolean {
+  return !page.game.scene.isActive('scene_preloading') && !page.game.scene.isActive(LOADING_KEY) && !!RunningPlayScene(page);
+}
+
 function RunningPlayScene(page: GamePage): Phaser.Scene | undefined {
   return page.game.scene
     .getScenes(true)
@@ -154,7 +159,7 @@ function RunningPlayScene(page: GamePage): Phaser.Scene | undefined {
  * and returns it once created; with `idle`, also once it is faded in and holds no card action.
  */
 export async function StartTable(page: GamePage, sceneKey: string, idle = true): Promise<TableBase> {
-  await WaitUntil(() => !!RunningPlayScene(page), 60000, 'loading over');
+  await WaitUntil(() => LoadingOver(page), 60000, 'loading over');
   RunningPlayScene(page)!.scene.start(sceneKey);
   const table = await WaitForScene<TableBase>(page, sceneKey);
   if (idle) await WaitUntilIdle(table);
@@ -171,7 +176,7 @@ export async function EnterSpider(page: GamePage): Promise<TableBase> {
  * runs), and waits until it is dealt, faded in, holds no card action and has its side bar unlocked.
  */
 export async function EnterTable(page: GamePage, sceneKey: string): Promise<TableBase> {
-  await WaitUntil(() => !!RunningPlayScene(page), 60000, 'loading over');
+  await WaitUntil(() => LoadingOver(page), 60000, 'loading over');
   const scene = page.game.scene.getScene(sceneKey) as TableBase | null;
   if (!scene) throw new Error(`EnterTable: no scene is registered under ${sceneKey}`);
   const runningUI = page.game.scene.isActive(sceneKey) ? scene.tableUI : undefined; // the same table restarts: wait for its new view
