@@ -18,6 +18,7 @@ function Value(code: number): number {
 interface BeamTable {
   piles: number[][]; // bottom first
   moves: number[]; // from the start
+  score?: number; // how promising it is, worked out once it is reached
 }
 
 function Key(piles: readonly number[][]): string {
@@ -82,7 +83,7 @@ export class AcesUpBeam {
       const won = reached.find((table) => left <= 0 && table.piles.every((pile) => pile.every((c) => c % RANKS === 0)));
       if (won) return won.moves;
       if (left <= 0) return null;
-      reached.sort((x, y) => Score(x.piles) - Score(y.piles));
+      reached.sort((x, y) => (x.score as number) - (y.score as number));
       tables = reached.slice(0, this.width).map((table) => this.Dealt(table, left));
     }
   }
@@ -96,6 +97,7 @@ export class AcesUpBeam {
       const key = Key(table.piles);
       if (seen.has(key)) continue;
       seen.add(key);
+      table.score = Score(table.piles);
       reached.push(table);
       if (!this.clock.Tick()) return null;
       for (let k = 0; k < PILES; k++) {
