@@ -8,17 +8,26 @@ const PILES = 4; // the piles
 const RANKS = 13; // cards per suit
 const DEAL = 8; // the deal move (discards 0 … 3, moves into the first empty pile 4 … 7)
 const MOVE = 4; // moves into the first empty pile start here
+const MAX_SPREAD = 40_000; // tables listed between two deals at most: the look stays small in memory
 
 /** The discard value of a card code: TWO 0 … KING 11, ACE 12. */
 function Value(code: number): number {
   return ((code % RANKS) + RANKS - 1) % RANKS;
 }
 
-/** One table on the way, with the moves that led to it from the start. */
+/** One table on the way, with the move that led to it from the table before. */
 interface BeamTable {
   piles: number[][]; // bottom first
-  moves: number[]; // from the start
+  before: BeamTable | null; // the table the move was played on, none at the start
+  move: number; // the move, −1 at the start
   score?: number; // how promising it is, worked out once it is reached
+}
+
+/** The moves from the start to a table. */
+function LineTo(table: BeamTable): number[] {
+  const moves: number[] = [];
+  for (let t: BeamTable | null = table; t && t.before; t = t.before) moves.push(t.move);
+  return moves.reverse();
 }
 
 function Key(piles: readonly number[][]): string {
@@ -44,7 +53,7 @@ function Press(table: BeamTable, k: number): BeamTable | null {
   const next = piles.map((pile) => [...pile]);
   const card = next[k].pop() as number;
   if (!discard) next[empty].push(card);
-  return { piles: next, moves: [...table.moves, discard ? k : MOVE + k] };
+  return { piles: next, before: table, move: discard ? k : MOVE + k };
 }
 
 /** How promising a table is, lower first: cards left, then cards lying under a higher card of their suit, less the empty piles. */
@@ -76,12 +85,12 @@ export class AcesUpBeam {
 
   /** A winning line from the piles, or null when none was found. */
   Run(piles: readonly (readonly number[])[]): number[] | null {
-    let tables: BeamTable[] = [{ piles: piles.map((pile) => [...pile]), moves: [] }];
+    let tables: BeamTable[] = [{ piles: piles.map((pile) => [...pile]), before: null, move: -1 }];
     for (let left = this.stock.length; ; left -= PILES) {
       const reached = this.Spread(tables);
       if (reached === null) return null;
       const won = reached.find((table) => left <= 0 && table.piles.every((pile) => pile.every((c) => c % RANKS === 0)));
-      if (won) return won.moves;
+      if (won) return LineTo(won);
       if (left <= 0) return null;
       reached.sort((x, y) => (x.score as number) - (y.score as number));
       tables = reached.slice(0, this.width).map((table) => this.Dealt(table, left));
@@ -96,6 +105,7 @@ export class AcesUpBeam {
     for (let table = todo.pop(); table; table = todo.pop()) {
       const key = Key(table.piles);
       if (seen.has(key)) continue;
+      if (reached.length >= MAX_SPREAD) break;
       seen.add(key);
       table.score = Score(table.piles);
       reached.push(table);
@@ -111,6 +121,6 @@ export class AcesUpBeam {
   private Dealt(table: BeamTable, left: number): BeamTable {
     const piles = table.piles.map((pile) => [...pile]);
     for (let k = 0; k < PILES && left > 0; k++) piles[k].push(this.stock[--left]);
-    return { piles, moves: [...table.moves, DEAL] };
+    return { piles, before: table, move: DEAL };
   }
 }

@@ -90,11 +90,11 @@ function Deal(dealNumber: number): AcesUpPosition {
 /**
  * A narrow look deal by deal first, then a wider one (together they find most won deals within a few
  * dozen milliseconds), then the complete search with what is left of the budget, which alone can
- * prove a deal lost.
+ * prove a deal lost. With the stock empty only the complete search runs: it is quick there.
  */
 function Solve(position: AcesUpPosition, budget: SolverBudget): SolveResult<AcesUpMove> {
   const clock = new SearchClock({ maxMs: budget.maxMs * BEAM_SHARE, maxNodes: budget.maxNodes * BEAM_SHARE });
-  for (const width of BEAM_WIDTHS) {
+  for (const width of position.stock.length > 0 ? BEAM_WIDTHS : []) {
     const line = new AcesUpBeam(position.stock, width, clock).Run(position.piles);
     if (line) return { verdict: 'winnable', moves: line, nodes: clock.nodes, ms: clock.Elapsed() };
     if (clock.spent) break;
