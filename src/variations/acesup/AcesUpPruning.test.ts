@@ -38,7 +38,7 @@ function Verdict(table: SmallAcesUpTable): string {
 
 describe("Aces Up's pruning never calls a won table lost", () => {
   it(
-    'discarding at once once the stock is empty: uneven tables of sixteen or twenty cards, with an empty stock or one or two deals left',
+    'a discard played at once when the stock is empty: uneven tables of sixteen or twenty cards, with no deal, one or two deals left',
     () => {
       const verdicts = { winnable: 0, unwinnable: 0 };
       for (let seed = 1; seed <= 300; seed++) {
