@@ -24,7 +24,7 @@ export class NeighbourPileSearch {
   private a = 0; // key, first half (heights only)
   private b = 0; // key, second half
   private readonly heightKeys: ZobristTable; // (column, height) values
-  private readonly otherKeys = new ZobristTable(53 + 53, 1, 21); // top card + 1, then 53 + stock size
+  private readonly otherKeys = new ZobristTable(53 + 53, 1, 21); // top rank + 1 (0: no top card), then 53 + stock size
   private readonly seen = new VisitedSet(18); // keys of positions already tried
   private readonly clock: SearchClock; // what the search has spent
   private readonly line: number[] = []; // moves from the start to the position on hand
@@ -60,8 +60,9 @@ export class NeighbourPileSearch {
     this.b += sign * this.heightKeys.b[i];
   }
 
+  /** Only the top card's rank decides what may follow it, so tables alike but for its suit share a key. */
   private Mark(): boolean {
-    const t = this.top + 1;
+    const t = this.top < 0 ? 0 : (this.top % RANKS) + 1;
     const s = 53 + this.stockLeft;
     const keys = this.otherKeys;
     return this.seen.Add((this.a + keys.a[t] + keys.a[s]) | 0, (this.b + keys.b[t] + keys.b[s]) | 0);

@@ -2,10 +2,24 @@
 // remembered by a 64-bit key kept up to date move by move, so a lost deal is proved by running out
 // of new tables. Once the stock is empty no deal tells the piles apart any more, so their keys
 // then ignore which pile is which.
+//
+// With the stock empty a discard is played at once, alone. No card ever comes onto a pile again
+// but by a move into an empty pile, where it stays on top, so the highest top card of each suit
+// only ever gets higher: a card that can be discarded stays so, never moves, and anything it could
+// discard a higher top card of its suit can discard as well. Take any winning line from the table
+// and play it on the table without the card: each of its discards still has its higher card on top
+// (or a higher one still), each of its moves either still has an empty pile or finds its card
+// discardable now (then discard it: its suit keeps a higher top card, so the same holds for it), and
+// the line's own discard of the card is skipped. The piles being interchangeable, the move into
+// "the first" empty pile may land elsewhere without changing anything. The line still wins.
+//
+// A table whose piles all hold an ACE, none empty, can never see a card move again; AcesUpLockedPiles
+// proves some of them lost.
 import { SearchClock } from '../../table/solver/SearchClock';
 import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
 import { VisitedSet } from '../../table/solver/VisitedSet';
 import { ZobristTable } from '../../table/solver/ZobristTable';
+import { AcesUpLockedPiles } from './AcesUpLockedPiles';
 
 const PILES = 4; // the piles
 const DEPTH = 53; // the deepest place in a pile, plus one
@@ -35,10 +49,10 @@ export class AcesUpSearch {
   private readonly clock: SearchClock; // what the search has spent
   private readonly line: number[] = []; // the moves from the start to the table on hand
 
-  private readonly forceDiscards: boolean; // a discardable card is discarded at once, before anything else
+  private readonly aces = new Int32Array(PILES); // ACEs per pile
+  private readonly locked = new AcesUpLockedPiles(); // the dead-end test of tables no move can change any more
 
-  constructor(piles: readonly (readonly number[])[], stock: readonly number[], budget: SolverBudget, forceDiscards = false) {
-    this.forceDiscards = forceDiscards;
+  constructor(piles: readonly (readonly number[])[], stock: readonly number[], budget: SolverBudget) {
     this.stock = stock;
     this.stockLeft = stock.length;
     this.clock = new SearchClock(budget);
@@ -67,6 +81,7 @@ export class AcesUpSearch {
     this.pa[k] += this.alike.a[j];
     this.pb[k] += this.alike.b[j];
     this.onTable++;
+    if (card % 13 === 0) this.aces[k]++;
   }
 
   private Pop(k: number): number {
@@ -79,6 +94,7 @@ export class AcesUpSearch {
     this.pa[k] -= this.alike.a[j];
     this.pb[k] -= this.alike.b[j];
     this.onTable--;
+    if (card % 13 === 0) this.aces[k]--;
     return card;
   }
 
@@ -98,6 +114,12 @@ export class AcesUpSearch {
     return this.seen.Add((this.a + this.stockKeys.a[s]) | 0, (this.b + this.stockKeys.b[s]) | 0);
   }
 
+  /** No pile is empty and every pile holds an ACE: no card can ever move again. */
+  private IsLocked(): boolean {
+    for (let k = 0; k < PILES; k++) if (this.aces[k] === 0) return false;
+    return true;
+  }
+
   /** The top card of pile k can be discarded: another top has its suit and a higher value. */
   private CanDiscard(k: number): boolean {
     const card = this.piles[k][this.heights[k] - 1];
@@ -114,9 +136,10 @@ export class AcesUpSearch {
   /** Tries every move from the table on hand; true when one leads to a win (the line then holds it). */
   private Visit(): boolean {
     if (!this.clock.Tick()) return false;
+    if (this.IsLocked() && this.locked.IsLost(this.piles, this.heights, this.stock, this.stockLeft)) return false;
     for (let k = 0; k < PILES; k++) {
       if (this.heights[k] === 0 || !this.CanDiscard(k)) continue;
-      if (this.forceDiscards && this.heights[k] >= 2) return this.Try(k);
+      if (this.stockLeft === 0) return this.Try(k); // with the stock empty a discard never loses a win: see the top of the file
       if (this.Try(k)) return true;
     }
     if (this.stockLeft > 0 && this.Try(DEAL)) return true;

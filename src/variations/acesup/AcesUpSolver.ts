@@ -9,6 +9,8 @@ import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver
 import { IsPickAllowedB } from '../../table/solver/ReplayRulesB';
 import type { SearchRulesB } from '../../table/solver/SolverSearchB';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
+import { SearchClock } from '../../table/solver/SearchClock';
+import { AcesUpBeam } from './AcesUpBeam';
 import { AcesUpSearch } from './AcesUpSearch';
 import { AcesUpPressAction, IsAcesUpWon, ResolveAcesUpPress } from './AcesUpRules';
 import { CreateAcesUpTemplate } from './AcesUpTemplate';
@@ -30,6 +32,8 @@ export const ACES_UP_MOVE = 4; // 4 … 7: move that pile's top card into the fi
 export const ACES_UP_DEAL = 8; // deal from the stock
 const PILE_COUNT = 4; // the piles
 const ACE_COUNT = 4; // the cards a won table keeps
+const BEAM_WIDTHS = [20, 200]; // tables kept per deal by the quick looks for a win, narrow then wide
+const BEAM_SHARE = 0.4; // the share of the budget the quick looks may spend
 
 /** What the search keeps of a position. */
 interface AcesUpState {
@@ -83,8 +87,21 @@ function Deal(dealNumber: number): AcesUpPosition {
   return { piles: stacks.slice(0, PILE_COUNT), stock: stacks[PILE_COUNT] };
 }
 
+/**
+ * A narrow look deal by deal first, then a wider one (together they find most won deals within a few
+ * dozen milliseconds), then the complete search with what is left of the budget, which alone can
+ * prove a deal lost. With the stock empty only the complete search runs: it is quick there.
+ */
 function Solve(position: AcesUpPosition, budget: SolverBudget): SolveResult<AcesUpMove> {
-  return new AcesUpSearch(position.piles, position.stock, budget).Run();
+  const clock = new SearchClock({ maxMs: budget.maxMs * BEAM_SHARE, maxNodes: budget.maxNodes * BEAM_SHARE });
+  for (const width of position.stock.length > 0 ? BEAM_WIDTHS : []) {
+    const line = new AcesUpBeam(position.stock, width, clock).Run(position.piles);
+    if (line) return { verdict: 'winnable', moves: line, nodes: clock.nodes, ms: clock.Elapsed() };
+    if (clock.spent) break;
+  }
+  const rest = { maxMs: Math.max(0, budget.maxMs - clock.Elapsed()), maxNodes: Math.max(0, budget.maxNodes - clock.nodes) };
+  const result = new AcesUpSearch(position.piles, position.stock, rest).Run();
+  return { ...result, nodes: result.nodes + clock.nodes, ms: clock.Elapsed() };
 }
 
 function FormatMoves(position: AcesUpPosition, moves: readonly AcesUpMove[]): string[] {

@@ -34,6 +34,8 @@ export class BristolSearch {
   private readonly seen = new VisitedSet(18); // keys of tables already tried
   private readonly clock: SearchClock; // what the search has spent
   private readonly line: number[] = []; // moves from the start to the table on hand
+  private readonly moveStack: number[] = []; // the moves still to try at every table of the search path, deepest last
+  private moveTop = 0; // the first free place of the move stack
 
   constructor(piles: readonly (readonly number[])[], stock: readonly number[], tops: readonly number[], budget: SolverBudget) {
     this.stock = stock;
@@ -110,35 +112,54 @@ export class BristolSearch {
     return true;
   }
 
-  /** The moves of the plain rules, in their order. */
-  private Moves(): number[] {
-    const home: number[] = [];
-    const fromDealt: number[] = [];
-    const fromColumns: number[] = [];
+  /**
+   * Writes the moves of the plain rules, in their order, into the move stack from `base` on and
+   * returns how many: a safe card home alone; else cards home, builds from the dealt piles, builds
+   * from the columns, the deal. The stack is shared by the whole search path, so nothing is
+   * allocated per position.
+   */
+  private WriteMoves(base: number): number {
+    const moves = this.moveStack;
+    let n = base;
     for (let from = 0; from < PILES; from++) {
       const h = this.heights[from];
       if (h === 0) continue;
       const rank = this.piles[from][h - 1] % RANKS;
       const f = this.FoundationFor(rank);
-      if (f >= 0) {
-        if (this.IsSafeHome(rank)) return [from * 16 + FOUNDATION_FIRST + f];
-        home.push(from * 16 + FOUNDATION_FIRST + f);
+      if (f < 0) continue;
+      if (this.IsSafeHome(rank)) {
+        moves[base] = from * 16 + FOUNDATION_FIRST + f;
+        return 1;
       }
-      if (from < COLUMNS && h === 1) continue; // a lone column card moved would only cover another
-      for (let to = 0; to < COLUMNS; to++) {
-        const th = this.heights[to];
-        if (to === from || th === 0 || this.piles[to][th - 1] % RANKS !== rank + 1) continue;
-        (from >= COLUMNS ? fromDealt : fromColumns).push(from * 16 + to);
-      }
+      moves[n++] = from * 16 + FOUNDATION_FIRST + f;
     }
-    const moves = home.concat(fromDealt, fromColumns);
-    if (this.stockLeft > 0) moves.push(DEAL_MOVE);
-    return moves;
+    for (let from = COLUMNS; from < PILES; from++) n = this.WriteBuilds(from, n);
+    for (let from = 0; from < COLUMNS; from++) if (this.heights[from] > 1) n = this.WriteBuilds(from, n); // a lone column card moved would only cover another
+    if (this.stockLeft > 0) moves[n++] = DEAL_MOVE;
+    return n - base;
+  }
+
+  /** Writes the builds of pile `from`'s top card onto a column one rank higher; returns the next free place. */
+  private WriteBuilds(from: number, n: number): number {
+    const h = this.heights[from];
+    if (h === 0) return n;
+    const rank = this.piles[from][h - 1] % RANKS;
+    for (let to = 0; to < COLUMNS; to++) {
+      const th = this.heights[to];
+      if (to !== from && th > 0 && this.piles[to][th - 1] % RANKS === rank + 1) this.moveStack[n++] = from * 16 + to;
+    }
+    return n;
   }
 
   private Visit(): boolean {
     if (!this.clock.Tick()) return false;
-    for (const move of this.Moves()) if (this.Try(move)) return true;
+    const base = this.moveTop;
+    const count = this.WriteMoves(base);
+    this.moveTop = base + count;
+    for (let i = 0; i < count; i++) {
+      if (this.Try(this.moveStack[base + i])) return true;
+    }
+    this.moveTop = base;
     return false;
   }
 

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { DealRandom } from '../../table/DealNumber';
+import { AcesUpBeam } from './AcesUpBeam';
+import { AcesUpLockedPiles } from './AcesUpLockedPiles';
+import { AcesUpSearch } from './AcesUpSearch';
+import { AcesUpSolverGame } from './AcesUpSolver';
+import { AcesUpWinnableByRules, SmallDeck, type SmallAcesUpTable } from './AcesUpByRules.testkit';
+import { SearchClock } from '../../table/solver/SearchClock';
+
+const UNLIMITED = { maxMs: 600_000, maxNodes: 50_000_000 }; // the tests judge answers, not speed
+const COMPUTE_TIMEOUT_MS = 120_000; // many whole searches of small tables: room for a busy machine
+
+/** The deck dealt onto four piles of uneven heights, the rest in the stock (`stockCount` cards). */
+function UnevenTable(seed: number, ranks: number, stockCount: number): SmallAcesUpTable {
+  const cards = SmallDeck(seed, ranks);
+  const next = DealRandom(seed + 7);
+  const piles: number[][] = [[], [], [], []];
+  cards.slice(stockCount).forEach((card) => piles[Math.floor(next() * 4)].push(card));
+  return { piles, stock: cards.slice(0, stockCount) };
+}
+
+/** The deck with one ACE at the bottom (even seeds) or anywhere (odd seeds) on every pile, so that no card can ever move again. */
+function LockedTable(seed: number, ranks: number, stockCount: number): SmallAcesUpTable {
+  const cards = SmallDeck(seed, ranks).filter((card) => card % 13 !== 0);
+  const next = DealRandom(seed + 11);
+  const piles: number[][] = [0, 1, 2, 3].map((suit) => [suit * 13]);
+  const lowest = seed % 2 === 0 ? 1 : 0; // above the ACE, or anywhere
+  for (const card of cards.slice(stockCount)) {
+    const pile = piles[Math.floor(next() * 4)];
+    pile.splice(lowest + Math.floor(next() * (pile.length + 1 - lowest)), 0, card);
+  }
+  return { piles, stock: cards.slice(0, stockCount) };
+}
+
+function Verdict(table: SmallAcesUpTable): string {
+  return new AcesUpSearch(table.piles, table.stock, UNLIMITED).Run().verdict;
+}
+
+describe("Aces Up's pruning never calls a won table lost", () => {
+  it(
+    'a discard played at once when the stock is empty: uneven tables of sixteen or twenty cards, with no deal, one or two deals left',
+    () => {
+      const verdicts = { winnable: 0, unwinnable: 0 };
+      for (let seed = 1; seed <= 300; seed++) {
+        const table = UnevenTable(seed, 4 + (seed % 2), [0, 4, 8][seed % 3]);
+        const expected = AcesUpWinnableByRules(table);
+        expect(expected, `seed ${seed}: the yardstick ran over`).not.toBeNull();
+        const verdict = Verdict(table);
+        expect(verdict, `seed ${seed}`).toBe(expected ? 'winnable' : 'unwinnable');
+        verdicts[verdict as 'winnable' | 'unwinnable']++;
+      }
+      expect(verdicts.winnable).toBeGreaterThan(10);
+      expect(verdicts.unwinnable).toBeGreaterThan(10);
+    },
+    COMPUTE_TIMEOUT_MS,
+  );
+
+  it(
+    'the locked-piles test: every table it calls lost is lost by every line of the rules, and it does call some',
+    () => {
+      let calledLost = 0;
+      let lostByRules = 0;
+      for (let seed = 1; seed <= 120; seed++) {
+        const table = LockedTable(seed, 4 + (seed % 3 === 0 ? 1 : 0), 4 * (seed % 3));
+        const heights = Int32Array.from(table.piles, (pile) => pile.length);
+        const lost = new AcesUpLockedPiles().IsLost(
+          table.piles.map((pile) => Int8Array.from(pile)),
+          heights,
+          table.stock,
+          table.stock.length,
+        );
+        const expected = AcesUpWinnableByRules(table);
+        expect(expected, `seed ${seed}: the yardstick ran over`).not.toBeNull();
+        if (lost) expect(expected, `seed ${seed}`).toBe(false);
+        expect(Verdict(table), `seed ${seed}`).toBe(expected ? 'winnable' : 'unwinnable');
+        calledLost += lost ? 1 : 0;
+        lostByRules += expected ? 0 : 1;
+      }
+      expect(calledLost).toBeGreaterThan(20);
+      expect(calledLost).toBeLessThan(lostByRules);
+    },
+    COMPUTE_TIMEOUT_MS,
+  );
+});
+
+describe("Aces Up's quick look for a win", () => {
+  it('finds won lines on the first numbered deals, and each replays to a win through the press rules', () => {
+    let found = 0;
+    for (let n = 1; n <= 20; n++) {
+      const position = AcesUpSolverGame.Deal(n);
+      const line = new AcesUpBeam(position.stock, 20, new SearchClock(UNLIMITED)).Run(position.piles);
+      if (!line) continue;
+      found++;
+      expect(AcesUpSolverGame.Replay(position, line), `deal ${n}`).toBe(true);
+    }
+    expect(found).toBeGreaterThan(3);
+  });
+});
