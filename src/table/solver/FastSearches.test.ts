@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { AcesUpSearch } from '../../variations/acesup/AcesUpSearch';
 import { ResolveAcesUpPress, AcesUpPressAction, IsAcesUpWon } from '../../variations/acesup/AcesUpRules';
 import { WinnableByBruteForce } from './BruteForce.testkit';
-import { CodeCard } from './CardCodeB';
+import { CodeCard } from './CardCode';
 import { DealRandom } from '../DealNumber';
 import { NeighbourPileSearch } from './NeighbourPileSearch';
-import { SolveNeighbourPiles } from './NeighbourPileSearchB';
+import { SolveNeighbourPiles } from './NeighbourPilePlainSearch';
 import { BristolSolverGame, SolveBristolPlain, type BristolPosition } from '../../variations/bristol/BristolSolver';
 import { RussianSolverGame, YukonSolverGame, type YukonFamilyPosition } from '../../variations/common/YukonFamilySolver';
 import { FOUNDATION_DROP_RULE, RUSSIAN_TABLEAU_DROP_RULE, YUKON_TABLEAU_DROP_RULE } from '../../variations/common/YukonRules';
 import type { DropRuleConfig } from '../../cards/rules/DropRules';
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
-import { IsDropAllowedB, IsPickAllowedB } from './ReplayRulesB';
+import { IsPlainDropAllowed, IsPlainPickAllowed } from './ReplayRules';
 
 const UNLIMITED = { maxMs: 600_000, maxNodes: 50_000_000 }; // the tests judge answers, not speed
 const COMPUTE_TIMEOUT_MS = 60_000; // whole searches of many small tables: room for a busy machine
@@ -195,7 +195,7 @@ describe("Yukon's and Russian's scored search calls a table lost only when every
         const down = from < 7 ? t.faceDown[from] : 0;
         const pick = from < 7 ? InteractivityType.ANY_FRONT_FACING : InteractivityType.TOP_FRONT_FACING;
         if (
-          !IsPickAllowedB(
+          !IsPlainPickAllowed(
             pick,
             source.map((c, i) => CodeCard(c, i >= down)),
             index,
@@ -206,7 +206,7 @@ describe("Yukon's and Russian's scored search calls a table lost only when every
         const top = target.at(-1);
         const group = source.slice(index);
         if (
-          !IsDropAllowedB(
+          !IsPlainDropAllowed(
             to < 7 ? tableauRule : FOUNDATION_DROP_RULE,
             top === undefined ? undefined : CodeCard(top),
             group.map((c) => CodeCard(c)),

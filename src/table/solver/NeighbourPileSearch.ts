@@ -2,7 +2,7 @@
 // with undo, each position remembered by a 64-bit key updated move by move, no allocation per
 // position. It prunes exactly as the plain form does: a stranded column card, or (stock empty) no
 // single chain through every rank left, ends a line.
-import { CanChainAll, STOCK_MOVE } from './NeighbourPileSearchB';
+import { CanChainAll, STOCK_MOVE } from './NeighbourPilePlainSearch';
 import { SearchClock } from './SearchClock';
 import type { SolveResult, SolverBudget } from './SolverTypes';
 import { VisitedSet } from './VisitedSet';

@@ -3,7 +3,7 @@ import { HandleSolverRequest } from '../../app/boot/SolverRequestHandler';
 import { SOLVER_TABLE_ADAPTERS } from '../../app/boot/SolverTableAdapters';
 import { GetSuitColor, type CardLike } from '../../cards/CardTypes';
 import type { HintStack } from '../HintTypes';
-import { NameCode } from './CardCodeB';
+import { NameCode } from './CardCode';
 import type { PlainTableStack } from './PlainTable';
 import type { SolverResponse } from './SolverMessages';
 import { SOLVER_TABLE_GAMES, SolverTableWatch, type SolverTableSender } from './SolverTableWatch';

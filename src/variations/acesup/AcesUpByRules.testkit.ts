@@ -1,7 +1,7 @@
 // The yardstick of Aces Up's solver tests: every press and deal the game's own rules allow, tried
 // breadth first over small tables, and the small shuffled decks those tables are made from.
 import { WinnableByBruteForce } from '../../table/solver/BruteForce.testkit';
-import { CodeCard } from '../../table/solver/CardCodeB';
+import { CodeCard } from '../../table/solver/CardCode';
 import { DealRandom } from '../../table/DealNumber';
 import { AcesUpPressAction, IsAcesUpWon, ResolveAcesUpPress } from './AcesUpRules';
 

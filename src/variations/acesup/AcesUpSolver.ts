@@ -4,10 +4,10 @@
 //   2>1      move the top card of pile 2 into the first empty pile, pile 1
 //   s        deal one stock card onto every pile
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
-import { CodeCard } from '../../table/solver/CardCodeB';
-import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
-import { IsPickAllowedB } from '../../table/solver/ReplayRulesB';
-import type { SearchRulesB } from '../../table/solver/SolverSearchB';
+import { CodeCard } from '../../table/solver/CardCode';
+import { DealtCodes, FillPlainStacks, NumberedWorkingList } from '../../table/solver/NumberedDealLayout';
+import { IsPlainPickAllowed } from '../../table/solver/ReplayRules';
+import type { SearchRules } from '../../table/solver/DepthFirstSearch';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { SearchClock } from '../../table/solver/SearchClock';
 import { AcesUpBeam } from './AcesUpBeam';
@@ -47,7 +47,7 @@ function Beats(top: number, card: number): boolean {
   return Math.floor(top / 13) === Math.floor(card / 13) && value(top) > value(card);
 }
 
-function AcesUpRules(stock: readonly number[]): SearchRulesB<AcesUpState, AcesUpMove> {
+function AcesUpRules(stock: readonly number[]): SearchRules<AcesUpState, AcesUpMove> {
   return {
     Key: (s) => `${s.piles.map((pile) => String.fromCharCode(...pile.map((c) => c + 48))).join('|')}|${s.stockLeft}`,
     IsWon: (s) => s.stockLeft === 0 && s.piles.reduce((n, pile) => n + pile.length, 0) === ACE_COUNT,
@@ -83,7 +83,7 @@ function AcesUpRules(stock: readonly number[]): SearchRulesB<AcesUpState, AcesUp
 function Deal(dealNumber: number): AcesUpPosition {
   const template = CreateAcesUpTemplate();
   const { tableau, stock } = template.stacks;
-  const stacks = DealtCodes(FillStacksB([tableau, stock], NumberedWorkingList(template.cards, dealNumber)));
+  const stacks = DealtCodes(FillPlainStacks([tableau, stock], NumberedWorkingList(template.cards, dealNumber)));
   return { piles: stacks.slice(0, PILE_COUNT), stock: stacks[PILE_COUNT] };
 }
 
@@ -132,7 +132,7 @@ function Replay(position: AcesUpPosition, moves: readonly AcesUpMove[]): boolean
     if (!Number.isInteger(move) || move < ACES_UP_DISCARD || move > ACES_UP_DEAL) return false;
     const k = move % PILE_COUNT;
     const pile = piles[k];
-    if (!pile || !IsPickAllowedB(InteractivityType.TOP_FRONT_FACING, pile, pile.length - 1)) return false;
+    if (!pile || !IsPlainPickAllowed(InteractivityType.TOP_FRONT_FACING, pile, pile.length - 1)) return false;
     const press = ResolveAcesUpPress(piles, k);
     const wanted = move < ACES_UP_MOVE ? AcesUpPressAction.DISCARD : AcesUpPressAction.MOVE_TO_EMPTY;
     if (press.action !== wanted) return false;

@@ -1,10 +1,10 @@
 // Black Hole's solver. Moves, as the move list writes them:
 //   c1 … c17  play the top card of that fan into the black hole
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
-import { CodeCard } from '../../table/solver/CardCodeB';
-import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
+import { CodeCard } from '../../table/solver/CardCode';
+import { DealtCodes, FillPlainStacks, NumberedWorkingList } from '../../table/solver/NumberedDealLayout';
 import { NeighbourPileSearch } from '../../table/solver/NeighbourPileSearch';
-import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB';
+import { IsPlainDropAllowed, IsPlainPickAllowed } from '../../table/solver/ReplayRules';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { NEIGHBOUR_PILE_DROP_RULE } from '../common/NeighbourPile';
 import { BringOpeningCardToTop } from './BlackHoleRules';
@@ -22,7 +22,7 @@ export type BlackHoleMove = number;
 function Deal(dealNumber: number): BlackHolePosition {
   const template = CreateBlackHoleTemplate();
   const { tableau, dealt } = template.stacks;
-  const stacks = DealtCodes(FillStacksB([tableau, dealt], NumberedWorkingList(template.cards, dealNumber, BringOpeningCardToTop)));
+  const stacks = DealtCodes(FillPlainStacks([tableau, dealt], NumberedWorkingList(template.cards, dealNumber, BringOpeningCardToTop)));
   return { fans: stacks.slice(0, -1), hole: stacks[stacks.length - 1] };
 }
 
@@ -42,7 +42,7 @@ function Replay(position: BlackHolePosition, moves: readonly BlackHoleMove[]): b
     const fan = fans[move];
     if (
       !fan ||
-      !IsPickAllowedB(
+      !IsPlainPickAllowed(
         InteractivityType.TOP_FRONT_FACING,
         fan.map((c) => CodeCard(c)),
         fan.length - 1,
@@ -50,7 +50,7 @@ function Replay(position: BlackHolePosition, moves: readonly BlackHoleMove[]): b
     )
       return false;
     const top = hole.at(-1);
-    if (!IsDropAllowedB(NEIGHBOUR_PILE_DROP_RULE, top === undefined ? undefined : CodeCard(top), [CodeCard(fan[fan.length - 1])])) return false;
+    if (!IsPlainDropAllowed(NEIGHBOUR_PILE_DROP_RULE, top === undefined ? undefined : CodeCard(top), [CodeCard(fan[fan.length - 1])])) return false;
     hole.push(fan.pop() as number);
   }
   return fans.every((fan) => fan.length === 0);

@@ -6,10 +6,10 @@
 // Suits play no part in Bristol, so the search keys a position by ranks only; the columns, which all
 // behave alike, in sorted order.
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
-import { CodeCard } from '../../table/solver/CardCodeB';
-import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
-import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB';
-import { SearchForWin, type SearchRulesB } from '../../table/solver/SolverSearchB';
+import { CodeCard } from '../../table/solver/CardCode';
+import { DealtCodes, FillPlainStacks, NumberedWorkingList } from '../../table/solver/NumberedDealLayout';
+import { IsPlainDropAllowed, IsPlainPickAllowed } from '../../table/solver/ReplayRules';
+import { SearchForWin, type SearchRules } from '../../table/solver/DepthFirstSearch';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { BristolSearch } from './BristolSearch';
 import { BRISTOL_FOUNDATION_DROP_RULE, BRISTOL_TABLEAU_DROP_RULE } from './BristolRules';
@@ -57,7 +57,7 @@ function IsSafeHome(tops: readonly number[], rank: number): boolean {
   return rank === 0 || tops.filter((top) => top >= rank - 1).length === FOUNDATION_COUNT;
 }
 
-function BristolRules(stock: readonly number[]): SearchRulesB<BristolState, BristolMove> {
+function BristolRules(stock: readonly number[]): SearchRules<BristolState, BristolMove> {
   return {
     Key: (s) =>
       `${s.piles.slice(0, COLUMNS).map(RankText).sort().join(',')}|${s.piles.slice(COLUMNS).map(RankText).join(',')}|${s.stockLeft}|${[...s.tops].sort().join('')}`,
@@ -115,7 +115,7 @@ function StartState(position: BristolPosition): BristolState {
 function Deal(dealNumber: number): BristolPosition {
   const template = CreateBristolTemplate();
   const { tableau, foundation, dealt, stock } = template.stacks;
-  const stacks = DealtCodes(FillStacksB([tableau, foundation, dealt, stock], NumberedWorkingList(template.cards, dealNumber)));
+  const stacks = DealtCodes(FillPlainStacks([tableau, foundation, dealt, stock], NumberedWorkingList(template.cards, dealNumber)));
   return { columns: stacks.slice(0, 8), foundations: stacks.slice(8, 12), dealt: stacks.slice(12, 15), stock: stacks[15] };
 }
 
@@ -153,7 +153,7 @@ function Replay(position: BristolPosition, moves: readonly BristolMove[]): boole
     const to = move % 16;
     if (
       !source ||
-      !IsPickAllowedB(
+      !IsPlainPickAllowed(
         InteractivityType.TOP_FRONT_FACING,
         source.map((c) => CodeCard(c)),
         source.length - 1,
@@ -163,7 +163,7 @@ function Replay(position: BristolPosition, moves: readonly BristolMove[]): boole
     const target = to < COLUMNS ? piles[to] : foundations[to - FOUNDATION_FIRST];
     const rule = to < COLUMNS ? BRISTOL_TABLEAU_DROP_RULE : BRISTOL_FOUNDATION_DROP_RULE;
     const top = target?.at(-1);
-    if (!target || target === source || !IsDropAllowedB(rule, top === undefined ? undefined : CodeCard(top), [CodeCard(source[source.length - 1])]))
+    if (!target || target === source || !IsPlainDropAllowed(rule, top === undefined ? undefined : CodeCard(top), [CodeCard(source[source.length - 1])]))
       return false;
     target.push(source.pop() as number);
   }

@@ -8,9 +8,9 @@
 import type { CardLike } from '../../cards/CardTypes';
 import type { DropRuleConfig } from '../../cards/rules/DropRules';
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
-import { CardCode, CodeCard } from '../../table/solver/CardCodeB';
-import { FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
-import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB';
+import { CardCode, CodeCard } from '../../table/solver/CardCode';
+import { FillPlainStacks, NumberedWorkingList } from '../../table/solver/NumberedDealLayout';
+import { IsPlainDropAllowed, IsPlainPickAllowed } from '../../table/solver/ReplayRules';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { CreateYukonTemplate } from './YukonTemplate';
 import type { YukonWeights } from './YukonMoveOrder';
@@ -117,7 +117,7 @@ function SolveFrom(position: YukonFamilyPosition, sameSuit: boolean, budget: Sol
 function Deal(dealNumber: number): YukonFamilyPosition {
   const template = CreateYukonTemplate();
   const { tableau, foundation } = template.stacks;
-  const stacks = FillStacksB([tableau, foundation], NumberedWorkingList(template.cards, dealNumber));
+  const stacks = FillPlainStacks([tableau, foundation], NumberedWorkingList(template.cards, dealNumber));
   return {
     columns: stacks.slice(0, COLUMNS).map((s) => s.cards.map(CardCode)),
     faceDown: stacks.slice(0, COLUMNS).map((s) => s.faceDown),
@@ -150,13 +150,13 @@ function ReplayWith(tableauRule: DropRuleConfig, position: YukonFamilyPosition, 
     const source = from < COLUMNS ? state.columns[from] : state.foundations[from - FOUNDATION_FIRST];
     if (!source) return false;
     const pickType = from < COLUMNS ? InteractivityType.ANY_FRONT_FACING : InteractivityType.TOP_FRONT_FACING;
-    if (!IsPickAllowedB(pickType, cards(source, from < COLUMNS ? state.faceDown[from] : 0), index) || (from >= COLUMNS && index !== source.length - 1))
+    if (!IsPlainPickAllowed(pickType, cards(source, from < COLUMNS ? state.faceDown[from] : 0), index) || (from >= COLUMNS && index !== source.length - 1))
       return false;
     const target = to < COLUMNS ? state.columns[to] : state.foundations[to - FOUNDATION_FIRST];
     if (!target || target === source) return false;
     const top = target.at(-1);
     const group = cards(source.slice(index), 0);
-    if (!IsDropAllowedB(to < COLUMNS ? tableauRule : FOUNDATION_DROP_RULE, top === undefined ? undefined : CodeCard(top), group)) return false;
+    if (!IsPlainDropAllowed(to < COLUMNS ? tableauRule : FOUNDATION_DROP_RULE, top === undefined ? undefined : CodeCard(top), group)) return false;
     state = ApplyMove(state, move);
   }
   return state.columns.every((c) => c.length === 0);

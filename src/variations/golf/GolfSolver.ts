@@ -2,10 +2,10 @@
 //   t1 … t7  play the top card of that column onto the dealt pile
 //   s        turn the next stock card onto the dealt pile
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
-import { CodeCard } from '../../table/solver/CardCodeB';
-import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
-import { IsDropAllowedB, IsPickAllowedB } from '../../table/solver/ReplayRulesB';
-import { STOCK_MOVE } from '../../table/solver/NeighbourPileSearchB';
+import { CodeCard } from '../../table/solver/CardCode';
+import { DealtCodes, FillPlainStacks, NumberedWorkingList } from '../../table/solver/NumberedDealLayout';
+import { IsPlainDropAllowed, IsPlainPickAllowed } from '../../table/solver/ReplayRules';
+import { STOCK_MOVE } from '../../table/solver/NeighbourPilePlainSearch';
 import { NeighbourPileSearch } from '../../table/solver/NeighbourPileSearch';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { CreateGolfTemplate } from './GolfTemplate';
@@ -26,7 +26,7 @@ export const GOLF_STOCK_MOVE = STOCK_MOVE; // turn a stock card
 function Deal(dealNumber: number): GolfPosition {
   const template = CreateGolfTemplate();
   const { tableau, dealt, stock } = template.stacks;
-  const stacks = DealtCodes(FillStacksB([tableau, dealt, stock], NumberedWorkingList(template.cards, dealNumber)));
+  const stacks = DealtCodes(FillPlainStacks([tableau, dealt, stock], NumberedWorkingList(template.cards, dealNumber)));
   return { columns: stacks.slice(0, 7), dealt: stacks[7], stock: stacks[8] };
 }
 
@@ -53,7 +53,7 @@ function Replay(position: GolfPosition, moves: readonly GolfMove[]): boolean {
     const column = columns[move];
     if (
       !column ||
-      !IsPickAllowedB(
+      !IsPlainPickAllowed(
         InteractivityType.TOP_FRONT_FACING,
         column.map((c) => CodeCard(c)),
         column.length - 1,
@@ -61,7 +61,7 @@ function Replay(position: GolfPosition, moves: readonly GolfMove[]): boolean {
     )
       return false;
     const top = dealt.at(-1);
-    if (!IsDropAllowedB(NEIGHBOUR_PILE_DROP_RULE, top === undefined ? undefined : CodeCard(top), [CodeCard(column[column.length - 1])])) return false;
+    if (!IsPlainDropAllowed(NEIGHBOUR_PILE_DROP_RULE, top === undefined ? undefined : CodeCard(top), [CodeCard(column[column.length - 1])])) return false;
     dealt.push(column.pop() as number);
   }
   return columns.every((c) => c.length === 0);

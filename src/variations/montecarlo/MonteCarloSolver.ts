@@ -2,8 +2,8 @@
 //   7+8   press cell 7: it pairs with its first matching neighbour, cell 8, and both leave play
 //   s     press the stock: the gaps close and the empty cells at the end are refilled
 // Suits play no part, so the search keys a position by the ranks in the cells and the stock's size.
-import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
-import { SearchForWin, type SearchRulesB } from '../../table/solver/SolverSearchB';
+import { DealtCodes, FillPlainStacks, NumberedWorkingList } from '../../table/solver/NumberedDealLayout';
+import { SearchForWin, type SearchRules } from '../../table/solver/DepthFirstSearch';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import {
   DrawOpeningPair,
@@ -65,7 +65,7 @@ function PressStock(cells: readonly number[], stockLeft: number, stock: readonly
   return { cells: next, stockLeft: stockLeft - plan.count };
 }
 
-function MonteCarloRules(stock: readonly number[]): SearchRulesB<MonteCarloState, MonteCarloMove> {
+function MonteCarloRules(stock: readonly number[]): SearchRules<MonteCarloState, MonteCarloMove> {
   return {
     Key: (s) => String.fromCharCode(...s.cells.map((card) => (card < 0 ? 48 : 49 + RankOf(card))), 65 + s.stockLeft),
     IsWon: (s) => s.cells.every((card) => card < 0),
@@ -94,7 +94,7 @@ function Deal(dealNumber: number): MonteCarloPosition {
   const template = CreateMonteCarloTemplate();
   const { tableau, stock } = template.stacks;
   const working = NumberedWorkingList(template.cards, dealNumber, (list) => PlaceOpeningPair(list, DrawOpeningPair()));
-  const stacks = DealtCodes(FillStacksB([tableau, stock], working));
+  const stacks = DealtCodes(FillPlainStacks([tableau, stock], working));
   return { cells: stacks.slice(0, GRID_CELL_COUNT).map((cell) => cell[0] ?? -1), stock: stacks[GRID_CELL_COUNT] };
 }
 

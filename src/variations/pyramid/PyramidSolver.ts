@@ -7,10 +7,10 @@
 import { CardRank } from '../../cards/CardTypes';
 import { FitsMaxStackSize, type DropRuleConfig } from '../../cards/rules/DropRules';
 import { RankSequence, RankStart, SuitSequence } from '../../cards/rules/StackRuleTypes';
-import { CodeCard } from '../../table/solver/CardCodeB';
-import { DealtCodes, FillStacksB, NumberedWorkingList } from '../../table/solver/DealLayoutB';
-import { IsDropAllowedB } from '../../table/solver/ReplayRulesB';
-import { SearchForWin, type SearchRulesB } from '../../table/solver/SolverSearchB';
+import { CodeCard } from '../../table/solver/CardCode';
+import { DealtCodes, FillPlainStacks, NumberedWorkingList } from '../../table/solver/NumberedDealLayout';
+import { IsPlainDropAllowed } from '../../table/solver/ReplayRules';
+import { SearchForWin, type SearchRules } from '../../table/solver/DepthFirstSearch';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { ComputePyramidExposure, IsPyramidPair, PyramidDropAction, PyramidPressAction, ResolvePyramidDrop, ResolvePyramidPress } from './PyramidRules';
 import { PyramidStackType } from './PyramidStackType';
@@ -93,7 +93,7 @@ function CardAt(s: PyramidState, pyramid: readonly number[], place: number): num
   return place === FREE_PLACE ? s.free : s.dealt[place - DEALT_PLACE];
 }
 
-function PyramidRules(pyramid: readonly number[], stock: readonly number[]): SearchRulesB<PyramidState, PyramidMove> {
+function PyramidRules(pyramid: readonly number[], stock: readonly number[]): SearchRules<PyramidState, PyramidMove> {
   return {
     Key: (s) => ((s.mask * 64 + s.free + 1) * 32 + s.stockLeft) * 8 + s.dealt.reduce((bits, card, k) => bits | (card >= 0 ? 1 << k : 0), 0),
     IsWon: (s) => s.mask === 0,
@@ -148,7 +148,7 @@ function ApplyMove(s: PyramidState, pyramid: readonly number[], stock: readonly 
 function Deal(dealNumber: number): PyramidPosition {
   const template = CreatePyramidTemplate();
   const { tableau, free, stock, dealt } = template.stacks;
-  const stacks = DealtCodes(FillStacksB([tableau, free, stock, dealt], NumberedWorkingList(template.cards, dealNumber)));
+  const stacks = DealtCodes(FillPlainStacks([tableau, free, stock, dealt], NumberedWorkingList(template.cards, dealNumber)));
   return { pyramid: stacks.slice(0, PYRAMID_PILE_COUNT).map((pile) => pile[0] ?? -1), free: -1, stock: stacks[PYRAMID_PILE_COUNT + 1], dealt: [-1, -1, -1] };
 }
 
@@ -216,8 +216,8 @@ function ReplayDrop(s: PyramidState, pyramid: readonly number[], from: number, t
   const accepts =
     zoneOpen &&
     (isFreeCell
-      ? FitsMaxStackSize(target ? 1 : 0, 1, FREE_CELL_SIZE) && IsDropAllowedB(FREE_DROP_RULE, target, [card])
-      : IsDropAllowedB(PAIR_DROP_RULE, target, [card]));
+      ? FitsMaxStackSize(target ? 1 : 0, 1, FREE_CELL_SIZE) && IsPlainDropAllowed(FREE_DROP_RULE, target, [card])
+      : IsPlainDropAllowed(PAIR_DROP_RULE, target, [card]));
   const action = ResolvePyramidDrop({
     sourceType: PlaceType(from),
     targetType,

@@ -5,10 +5,10 @@ import type { CardTemplateData } from '../../cards/CardTypes';
 import { DealRandom, ShuffleForDeal } from '../DealNumber';
 import { TableRandom } from '../TableRandom';
 import type { StackTemplateData } from '../TableTemplate';
-import { CardCode } from './CardCodeB';
+import { CardCode } from './CardCode';
 
 /** One stack of a fresh deal. */
-export interface DealtStackB {
+export interface PlainDealtStack {
   id: number; // the stack's template id
   cards: CardTemplateData[]; // bottom first
   faceDown: number; // how many of them, from the bottom, lie face down
@@ -41,9 +41,9 @@ export function NumberedWorkingList(
  * takes the next `cardTotalCount` cards from the end of the list, keeping their list order (the last
  * card on top), the lowest `cardBackFacingCount` face down. Cards left over stay undealt.
  */
-export function FillStacksB(fillOrder: readonly (readonly StackTemplateData[] | undefined)[], working: readonly CardTemplateData[]): DealtStackB[] {
+export function FillPlainStacks(fillOrder: readonly (readonly StackTemplateData[] | undefined)[], working: readonly CardTemplateData[]): PlainDealtStack[] {
   let end = working.length;
-  const dealt: DealtStackB[] = [];
+  const dealt: PlainDealtStack[] = [];
   for (const entries of fillOrder) {
     for (const entry of entries ?? []) {
       const count = Math.min(entry.cardTotalCount, end);
@@ -56,6 +56,6 @@ export function FillStacksB(fillOrder: readonly (readonly StackTemplateData[] | 
 }
 
 /** The cards of each dealt stack as codes, bottom first, in fill order. */
-export function DealtCodes(stacks: readonly DealtStackB[]): number[][] {
+export function DealtCodes(stacks: readonly PlainDealtStack[]): number[][] {
   return stacks.map((stack) => stack.cards.map(CardCode));
 }

@@ -6,7 +6,7 @@ import { ComputeInteractiveCards } from '../../cards/rules/InteractivityRules';
 import type { InteractivityType } from '../../cards/rules/StackRuleTypes';
 
 /** Whether a stack whose top card is `top` (none: empty) takes `group` (bottom first) under `rule`. */
-export function IsDropAllowedB(rule: DropRuleConfig, top: CardLike | undefined, group: readonly CardLike[]): boolean {
+export function IsPlainDropAllowed(rule: DropRuleConfig, top: CardLike | undefined, group: readonly CardLike[]): boolean {
   const lead = group[0];
   if (!lead || ExceedsMaxDropLength(rule.maxDropLength, group.length)) return false;
   if (!top) return IsRankStartValid(rule.rankStart, lead.rank);
@@ -14,7 +14,7 @@ export function IsDropAllowedB(rule: DropRuleConfig, top: CardLike | undefined, 
 }
 
 /** Whether the cards from `index` up may be picked from a stack (bottom first) under `type`. */
-export function IsPickAllowedB(type: InteractivityType, cards: readonly CardLike[], index: number, maxCount = Number.POSITIVE_INFINITY): boolean {
+export function IsPlainPickAllowed(type: InteractivityType, cards: readonly CardLike[], index: number, maxCount = Number.POSITIVE_INFINITY): boolean {
   if (index < 0 || index >= cards.length) return false;
   return ComputeInteractiveCards(type, cards, maxCount)?.[index] === true;
 }

@@ -6,7 +6,7 @@
 import type { SolveResult, SolverBudget } from './SolverTypes';
 
 /** One game's positions as the search sees them. */
-export interface SearchRulesB<S, M> {
+export interface SearchRules<S, M> {
   Key(state: S): string | number; // the same key for positions that play alike
   IsWon(state: S): boolean; // the game is won here
   Moves(state: S): M[]; // the moves worth trying, best first
@@ -27,7 +27,7 @@ function Now(): number {
 }
 
 /** Searches from `start`; a winnable answer carries the moves from `start` to the won position. */
-export function SearchForWin<S, M>(start: S, rules: SearchRulesB<S, M>, budget: SolverBudget): SolveResult<M> {
+export function SearchForWin<S, M>(start: S, rules: SearchRules<S, M>, budget: SolverBudget): SolveResult<M> {
   const began = Now();
   const seen = new Set<string | number>([rules.Key(start)]);
   const answer = (verdict: SolveResult<M>['verdict'], moves: M[], nodes: number): SolveResult<M> => ({ verdict, moves, nodes, ms: Now() - began });

@@ -10,9 +10,9 @@ import { GolfSolverGame, type GolfPosition } from '../../variations/golf/GolfSol
 import { CreateGolfTemplate } from '../../variations/golf/GolfTemplate';
 import { MonteCarloSolverGame, type MonteCarloPosition } from '../../variations/montecarlo/MonteCarloSolver';
 import { PyramidSolverGame, type PyramidPosition } from '../../variations/pyramid/PyramidSolver';
-import { NameCode } from './CardCodeB';
-import { DealtCodes, FillStacksB, NumberedWorkingList } from './DealLayoutB';
-import { SOLVER_GAMES_B } from '../../app/boot/SolverGamesB';
+import { NameCode } from './CardCode';
+import { DealtCodes, FillPlainStacks, NumberedWorkingList } from './NumberedDealLayout';
+import { GENERIC_SOLVER_GAMES } from '../../app/boot/SolverRegistry';
 import type { SolverGame } from './SolverTypes';
 
 const BUDGET = { maxMs: 600_000, maxNodes: 3_000_000 }; // generous: the tests judge answers, not speed
@@ -30,7 +30,7 @@ describe('the numbered deal on plain data', () => {
   it('fills Golf as the table does: each column takes the next five cards from the end of the list, then the dealt pile, then the stock', () => {
     const template = CreateGolfTemplate();
     const { tableau, dealt, stock } = template.stacks;
-    const stacks = FillStacksB([tableau, dealt, stock], template.cards);
+    const stacks = FillPlainStacks([tableau, dealt, stock], template.cards);
     expect(stacks.map((s) => s.id)).toEqual([60, 61, 62, 63, 64, 65, 66, 80, 70]);
     expect(stacks[0].cards.map((c) => c.id)).toEqual([47, 48, 49, 50, 51]);
     expect(stacks[6].cards.map((c) => c.id)).toEqual([17, 18, 19, 20, 21]);
@@ -43,7 +43,7 @@ describe('the numbered deal on plain data', () => {
     const template = CreateBlackHoleTemplate();
     const cards = template.cards.map((c) => ({ ...c }));
     ApplyBlackHoleArrangement(TableGenerationManualType.DEBUG_WIN_CONDITION, template, cards);
-    const stacks = DealtCodes(FillStacksB([template.stacks.tableau, template.stacks.dealt], cards));
+    const stacks = DealtCodes(FillPlainStacks([template.stacks.tableau, template.stacks.dealt], cards));
     const position: BlackHolePosition = { fans: stacks.slice(0, 17), hole: stacks[17] };
     expect(position.fans[0]).toEqual(C('3C 2D'));
     expect(position.fans[1]).toEqual(C('5C 4C'));
@@ -53,7 +53,7 @@ describe('the numbered deal on plain data', () => {
     expect(BlackHoleSolverGame.Replay(position, result.moves)).toBe(true);
   });
 
-  it.each(SOLVER_GAMES_B.map((game) => [game.id, game] as [string, AnyGame]))(
+  it.each(GENERIC_SOLVER_GAMES.map((game) => [game.id, game] as [string, AnyGame]))(
     '%s: the same number gives the same deal, another number another one',
     (_id, game) => {
       expect(game.Deal(17)).toEqual(game.Deal(17));
@@ -74,7 +74,7 @@ describe('every winning line replays through the game rules', () => {
   // Aces Up is won rarely; its first two won deals among the first numbers.
   // Aces Up and Yukon take long on some of the first deals (Yukon's 1 spends the whole budget): the others do
   const dealsOf = (id: string): number[] => (id === 'acesup' ? [2, 5] : id === 'yukon' ? DEALS.slice(1) : DEALS);
-  const cases = SOLVER_GAMES_B.map((game) => [game.id, game] as [string, AnyGame]);
+  const cases = GENERIC_SOLVER_GAMES.map((game) => [game.id, game] as [string, AnyGame]);
   it.each(cases)(
     '%s: the won deals among the first numbers replay to a win, and not without their last move',
     (_id, game) => {

@@ -2,12 +2,12 @@
 // then the earliest reached) is expanded next, so one poor early move cannot hold the search in its
 // subtree as it holds a depth-first dive. Every reached position is remembered by its key, so the
 // search still ends, proving that no win exists, once nothing is left to expand.
-import { type SearchRulesB } from './SolverSearchB';
+import { type SearchRules } from './DepthFirstSearch';
 import { ReachedHeap, type Reached } from './ReachedHeap';
 import type { SolveResult, SolverBudget } from './SolverTypes';
 
 /** The search rules plus a score: lower is closer to a win. */
-export interface BestFirstRulesB<S, M> extends SearchRulesB<S, M> {
+export interface BestFirstRules<S, M> extends SearchRules<S, M> {
   Score(state: S): number; // lower is expanded first
   newestFirst?: boolean; // among equal scores, expand the latest reached first
 }
@@ -25,7 +25,7 @@ function PathTo<S, M>(reached: readonly Reached<S, M>[], index: number): M[] {
 }
 
 /** Searches from `start`, best first; a winnable answer carries the moves from `start`. */
-export function SearchBestFirst<S, M>(start: S, rules: BestFirstRulesB<S, M>, budget: SolverBudget): SolveResult<M> {
+export function SearchBestFirst<S, M>(start: S, rules: BestFirstRules<S, M>, budget: SolverBudget): SolveResult<M> {
   const began = Now();
   const answer = (verdict: SolveResult<M>['verdict'], moves: M[], nodes: number): SolveResult<M> => ({ verdict, moves, nodes, ms: Now() - began });
   if (rules.IsWon(start)) return answer('winnable', [], 0);

@@ -3,7 +3,7 @@
 // columns' cards never change order, so a position is the height of every column, the cards left
 // in the stock and the pile's top card. Moves: a column index, or STOCK_MOVE.
 import { CardRank } from '../../cards/CardTypes';
-import { SearchForWin, type SearchRulesB } from './SolverSearchB';
+import { SearchForWin, type SearchRules } from './DepthFirstSearch';
 import type { SolveResult, SolverBudget } from './SolverTypes';
 
 /** A card code's rank and suit, worked out here: the search reads them millions of times. */
@@ -111,7 +111,7 @@ function StockRankCounts(stock: readonly number[]): number[][] {
   return counts;
 }
 
-function NeighbourPileRules(columns: readonly number[][], stock: readonly number[]): SearchRulesB<NeighbourPileState, number> {
+function NeighbourPileRules(columns: readonly number[][], stock: readonly number[]): SearchRules<NeighbourPileState, number> {
   const base = Math.max(...columns.map((c) => c.length)) + 1;
   const stockRanks = StockRankCounts(stock);
   return {
