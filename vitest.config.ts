@@ -7,6 +7,7 @@ import { ServeBuiltSite } from './tests/support/BuiltSite.ts';
 import { offlineCommands } from './tests/offline/commands.ts';
 import { LongFirstSequencer } from './tools/test/LongFirstSequencer.ts';
 import { routeCommands } from './tests/e2e/routeCommands.ts';
+import { ASSET_TESTS, WITHOUT_ASSET_TESTS_ENV } from './tools/test/AssetTests.ts';
 
 // Two kinds of tests: plain rules in Node (*.test.ts), and everything that needs
 // the engine or the DOM in headless Chromium (*.browser.test.ts).
@@ -38,7 +39,8 @@ export default defineConfig(async () => {
             name: 'node',
             environment: 'node' as const,
             include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
-            exclude: ['**/*.browser.test.ts', 'node_modules/**'],
+            // `npm test` runs the tests of the generated files apart, once the generator is done
+            exclude: ['**/*.browser.test.ts', 'node_modules/**', ...(process.env[WITHOUT_ASSET_TESTS_ENV] === '1' ? ASSET_TESTS : [])],
           },
         },
         {

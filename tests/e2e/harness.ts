@@ -130,6 +130,9 @@ export function CloseGame(page: GamePage | null): void {
   try {
     page.win.localStorage.clear();
     page.game.destroy(true);
+    // The engine tears down at its next step, which a stopped clock would never take: without it the
+    // closed page's textures and canvases stay alive until the test page's memory is collected.
+    page.clock?.Step();
   } catch {
     // the page may already be gone
   }

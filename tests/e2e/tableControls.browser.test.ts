@@ -1,22 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { commands, page as browserPage } from 'vitest/browser';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { TableBase } from '../../src/table/TableBase';
-import {
-  CaptureErrors,
-  CloseGame,
-  DragCardTo,
-  OpenGame,
-  Placement,
-  TapObject,
-  Wait,
-  WaitUntil,
-  WaitUntilIdle,
-  SPIDER_KEY,
-  type GamePage,
-  StartTable,
-  ScreenshotPath,
-} from './harness';
+import { CaptureErrors, CloseGame, DragCardTo, OpenGame, Placement, TapObject, Wait, WaitUntil, WaitUntilIdle, SPIDER_KEY, type GamePage } from './harness';
 import { ReadSavedGame } from './SavedGame';
+import { LoseTheTable, StartSpider } from './SpiderControls';
 
 const HISTORY_KEY = 'ZNQQuendrel_spider_history';
 
@@ -25,14 +11,6 @@ afterEach(() => {
   CloseGame(page);
   page = null;
 });
-
-afterAll(async () => {
-  await browserPage.viewport(1280, 720);
-  await commands.setViewport(1280, 720);
-});
-
-/** Starts Spider from whatever runs once loading is over, and returns it as soon as it is created. */
-const StartSpider = (game: GamePage): Promise<TableBase> => StartTable(game, SPIDER_KEY, false);
 
 /** The controls the lock and unlock drive, by name. */
 function Controls(table: TableBase): Record<string, boolean> {
@@ -46,8 +24,6 @@ function Controls(table: TableBase): Record<string, boolean> {
   };
 }
 
-const column = (table: TableBase, n: number) => table.GetStackByStackTid(69 + n)!;
-
 /** The first hinted move with a target, played with the real mouse. */
 async function PlayHintedMove(game: GamePage, table: TableBase): Promise<boolean> {
   const hint = table
@@ -58,27 +34,6 @@ async function PlayHintedMove(game: GamePage, table: TableBase): Promise<boolean
   await DragCardTo(game, hint.from.cards![0], hint.to!.stack);
   await WaitUntilIdle(table);
   return true;
-}
-
-/** Sizes the test page and the game's frame alike, so screenshots show the whole frame. */
-async function OpenSized(query: string, width: number, height: number): Promise<GamePage> {
-  await commands.setViewport(width, height);
-  await browserPage.viewport(width, height);
-  const opened = await OpenGame(query, { width, height });
-  // A square window counts as portrait; the rotate-device overlay would cover the table.
-  await WaitUntil(() => opened.game.scene.getScene('orientationScene') !== null, 30000, 'orientation overlay');
-  opened.game.scene.sleep('orientationScene');
-  return opened;
-}
-
-/** Spider's loss arrangement is lost once its queen and jack are on the king. */
-async function LoseTheTable(game: GamePage, table: TableBase): Promise<void> {
-  for (let move = 0; move < 2 && table.popupWinLoss?.isShowing !== true; move++) {
-    await DragCardTo(game, column(table, 2).GetLast()!, column(table, 1));
-    await WaitUntil(() => table.popupWinLoss?.isShowing === true || !table.IsBusy(), 5000, 'move landed');
-    await Wait(200);
-  }
-  await WaitUntil(() => table.popupWinLoss?.isShowing === true, 10000, 'loss popup');
 }
 
 describe('the table controls on Spider, with the real mouse', () => {
@@ -164,47 +119,5 @@ describe('the table controls on Spider, with the real mouse', () => {
     expect(table.GetTableTimer().GetTickCount()).toBe(0);
     expect(table.tableUI!.header.timeStat.GetText()).toBe('00:00:00');
     expect(errors).toEqual([]);
-  });
-});
-
-describe.each([
-  [1920, 1080],
-  [1000, 1000],
-  [844, 390], // a phone held sideways
-])('screenshots at %d x %d', (width, height) => {
-  it('table and open menu', async () => {
-    page = await OpenSized('', width, height);
-    const table = await StartSpider(page);
-    await WaitUntilIdle(table);
-    await Wait(600);
-    await browserPage.screenshot({ path: ScreenshotPath(`table-${width}x${height}.jpg`), element: page.frame, type: 'jpeg', quality: 82 });
-    await TapObject(page, table.tableUI!.header.burgerBtn);
-    await Wait(1200);
-    await browserPage.screenshot({ path: ScreenshotPath(`menu-${width}x${height}.jpg`), element: page.frame, type: 'jpeg', quality: 82 });
-  });
-
-  it('win popup', async () => {
-    page = await OpenSized('testWin', width, height);
-    const table = await StartSpider(page);
-    await WaitUntilIdle(table);
-    for (let moved = 1; moved <= 12; moved++) {
-      await DragCardTo(page, column(table, 1).GetLast()!, column(table, 3));
-      await WaitUntilIdle(table);
-    }
-    await DragCardTo(page, column(table, 2).GetLast()!, column(table, 3));
-    await WaitUntil(() => table.popupWinLoss?.isShowing === true, 15000, 'win popup');
-    await WaitUntil(() => table.popupWinLoss!.lobbyBtn.IsInteractive(), 5000, 'fade-in over');
-    await Wait(400);
-    await browserPage.screenshot({ path: ScreenshotPath(`win-${width}x${height}.jpg`), element: page.frame, type: 'jpeg', quality: 82 });
-  });
-
-  it('loss popup', async () => {
-    page = await OpenSized('testLoss', width, height);
-    const table = await StartSpider(page);
-    await WaitUntilIdle(table);
-    await LoseTheTable(page, table);
-    await WaitUntil(() => table.popupWinLoss!.lobbyBtn.IsInteractive(), 5000, 'fade-in over');
-    await Wait(400);
-    await browserPage.screenshot({ path: ScreenshotPath(`loss-${width}x${height}.jpg`), element: page.frame, type: 'jpeg', quality: 82 });
   });
 });

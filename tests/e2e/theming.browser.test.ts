@@ -49,6 +49,20 @@ async function Close(popup: PopupWindowTheming, lobby: LobbyScene): Promise<void
 const OWN_ERROR =
   /^(LobbyScene|ItemsCarousel|LobbyVariationItem|PopupWindowTheming|SettingsContent|PopupHelpBase|HelpContent|ToggleGroup|ContentPages|SimpleNavBar|PopupTitleBar)::/;
 
+/**
+ * Keys of the files the lobby's loader takes in from now on, but for the help and theme atlases: the
+ * lobby fetches those by itself once it has been idle a while, and on a busy machine their files may
+ * still be arriving while the popup closes.
+ */
+function ChoiceLoads(lobby: LobbyScene): string[] {
+  const keys: string[] = [];
+  lobby.load.on('load', (file: { key: string; multiFile?: { key: string } }) => {
+    const key = file.multiFile?.key ?? file.key;
+    if (key !== 'help' && key !== 'themes') keys.push(key);
+  });
+  return keys;
+}
+
 const stored = (key: string): string | null => page!.win.localStorage.getItem(`ZNQQuendrel_${key}`);
 
 describe('the theming popup', () => {
@@ -137,11 +151,10 @@ describe('the theming popup', () => {
     const popup = await OpenTheming(lobby);
     await ShowCategory(popup, 2);
     await TapObject(page!, popup.categoryContents[2].GetToggleGroup().GetItemByIndex(3)!);
-    let loads = 0;
-    lobby.load.on('filecomplete', () => loads++);
+    const loads = ChoiceLoads(lobby);
     await Close(popup, lobby);
     expect(stored('cardBackIndex')).toBe('3');
-    expect(loads).toBe(0);
+    expect(loads).toEqual([]);
   });
 
   it('with testBg a background choice is neither applied nor stored', async () => {
@@ -149,11 +162,10 @@ describe('the theming popup', () => {
     const popup = await OpenTheming(lobby);
     await HelpFetchedWhileIdle(lobby);
     await TapObject(page!, popup.categoryContents[0].GetToggleGroup().GetItemByIndex(5)!);
-    let loads = 0;
-    lobby.load.on('filecomplete', () => loads++);
+    const loads = ChoiceLoads(lobby);
     await Close(popup, lobby);
     expect(stored('tableBackIndex')).toBe(null);
-    expect(loads).toBe(0);
+    expect(loads).toEqual([]);
     expect(lobby.textures.exists('tableBackground')).toBe(true);
   });
 

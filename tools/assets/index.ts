@@ -26,6 +26,13 @@ function outputFiles(): string[] {
   return [...new Set(files)].sort();
 }
 
+const SHORT_JOBS_PER_PROCESS = 3; // atlases, backgrounds, icons and the like run this many to a process
+
+/** The list cut into runs of `size` (the last may be shorter). */
+function Chunks<T>(list: T[], size: number): T[][] {
+  return Array.from({ length: Math.ceil(list.length / size) }, (_, i) => list.slice(i * size, (i + 1) * size));
+}
+
 function runWorker(jobs: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', join('tools', 'assets', 'job.ts'), PUBLIC, ...jobs], { stdio: 'inherit', cwd: ROOT });
@@ -35,10 +42,10 @@ function runWorker(jobs: string[]): Promise<void> {
 
 async function generate(): Promise<void> {
   const t0 = Date.now();
-  // biggest jobs first so the pool stays busy
+  // biggest jobs first so the pool stays busy: a music track takes ten times as long as an atlas
   const jobs: string[] = [
-    ...SCALES.flatMap((s) => ['help', 'themes', 'lobby'].map((a) => `atlas:${a}:${s}`)),
     ...DISTINCT_TRACKS.map((t) => `track:${t}`),
+    ...SCALES.flatMap((s) => ['help', 'themes', 'lobby'].map((a) => `atlas:${a}:${s}`)),
     'sfx',
     'contact',
     'icons',
@@ -46,10 +53,12 @@ async function generate(): Promise<void> {
     ...SCALES.flatMap((s) => ALL_ATLASES.filter((a) => !['help', 'themes', 'lobby'].includes(a)).map((a) => `atlas:${a}:${s}`)),
   ];
   const workers = Math.max(1, Math.min(availableParallelism(), 12));
+  // a process per track; the short jobs go a few to a process, which saves each a start of the loader
+  const batches = [...DISTINCT_TRACKS.map((t) => [`track:${t}`]), ...Chunks(jobs.slice(DISTINCT_TRACKS.length), SHORT_JOBS_PER_PROCESS)];
   let next = 0;
   await Promise.all(
     Array.from({ length: workers }, async () => {
-      while (next < jobs.length) await runWorker([jobs[next++]]);
+      while (next < batches.length) await runWorker(batches[next++]);
     }),
   );
   const settingsDir = join(PUBLIC, 'settings');

@@ -9,7 +9,9 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
 /** Files that run long for their size, longest first: they start ahead of the rest on a fresh clone. */
 export const LONG_FILES = [
   /tests\/e2e\/randomInput\d\.browser\.test\.ts$/, // one third of the tables each, from RandomInputSuite.ts
-  /tests\/e2e\/tableControls\.browser\.test\.ts$/, // the controls of every table, from a table of cases
+  /tests\/e2e\/randomPlay\d\.browser\.test\.ts$/, // one third of the tables each, from RandomPlaySuite.ts
+  /tests\/e2e\/languageScreenshots\.browser\.test\.ts$/, // five languages' settings and help, from a table of cases
+  /tests\/e2e\/tableScreenshots\d\.browser\.test\.ts$/, // one window size each, from TableScreenshotsSuite.ts
   /tests\/offline\/offline\.browser\.test\.ts$/, // installs, updates and reloads the built site
   /tests\/e2e\/realTime\.browser\.test\.ts$/, // plays on the wall clock
   /src\/app\/boot\/StartUpPage\.browser\.test\.ts$/, // boots the page in real time

@@ -37,9 +37,9 @@ interface Booted {
 }
 
 /** Starts the engine on the two loading scenes and a stand-in lobby, with the given address switches. */
-async function Boot(search: string, options: { settings?: boolean } = {}): Promise<Booted> {
+function Boot(search: string, options: { settings?: boolean } = {}): Booted {
   vi.spyOn(Debug, 'Init').mockImplementation(() => realDebugInit(search));
-  const standIns = await MakeStandIns(SFX_KEYS);
+  const standIns = MakeStandIns(SFX_KEYS);
   const requested: string[] = [];
   const addFile = Phaser.Loader.LoaderPlugin.prototype.addFile;
   vi.spyOn(Phaser.Loader.LoaderPlugin.prototype, 'addFile').mockImplementation(function (this: Phaser.Loader.LoaderPlugin, file) {
@@ -97,7 +97,7 @@ describe('start-up', () => {
   it('brings the process-wide services up once, in order, from the preloading scene', async () => {
     const services = [LogOverlay, TrackingBridge, ActionPermissions, Debug, ObjectPool, Localization, DisplayManager, OrientationManager];
     const spies = services.map((service) => vi.spyOn(service as unknown as { Init: (...a: unknown[]) => void }, 'Init'));
-    await Boot('?testLang=0');
+    Boot('?testLang=0');
     await Running(SceneKey.LOADING);
     const order = spies.map((spy) => spy.mock.invocationCallOrder);
     for (const calls of order) expect(calls).toHaveLength(1);
@@ -108,7 +108,7 @@ describe('start-up', () => {
   });
 
   it('a right click on the canvas opens no menu', async () => {
-    await Boot('?testLang=0');
+    Boot('?testLang=0');
     await Running(SceneKey.PRELOADING);
     const click = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
     game!.canvas.dispatchEvent(click);
@@ -136,7 +136,7 @@ describe('start-up', () => {
       startLabel = this.loadingStripe!.label!.text;
       loadWhileLogoSprings.call(this);
     });
-    await Boot(search);
+    Boot(search);
     await Running(SceneKey.PRELOADING);
     const pre = Scene<PreloadingScene>(SceneKey.PRELOADING);
     expect(startLabel).toBe(first);
@@ -177,7 +177,7 @@ describe('start-up', () => {
       create.call(this);
       endLabel = this.loadingStripe!.label!.text;
     });
-    await Boot('?testLang=3');
+    Boot('?testLang=3');
     await Running(SceneKey.LOBBY);
     expect(endLabel).toBe('Cargando: 100%');
   });
@@ -187,7 +187,7 @@ describe('start-up', () => {
     ['?testScale=75', 's75', 4 / 3],
     ['?testScale=100', 's100', 1],
   ])('with %s every picture request names the -%s files and the logo keeps its design size', async (search, suffix, factor) => {
-    const { requested } = await Boot(search);
+    const { requested } = Boot(search);
     await Running(SceneKey.LOADING);
     const loading = Scene<LoadingScene>(SceneKey.LOADING);
     expect(loading.logo!.displayWidth).toBeCloseTo(1196, -1);
@@ -210,7 +210,7 @@ describe('start-up', () => {
   ])('with %j and stored background %s the table background is %s; stored deck %s loads %s', async (search, bg, bgName, deck, deckName) => {
     localStorage.setItem('ZNQQuendrel_tableBackIndex', bg);
     localStorage.setItem('ZNQQuendrel_cardsDeckIndex', deck);
-    const { requested } = await Boot(`?testScale=100${search ? `&${search.slice(1)}` : ''}`);
+    const { requested } = Boot(`?testScale=100${search ? `&${search.slice(1)}` : ''}`);
     await Running(SceneKey.LOBBY);
     expect(requested).toContain(bgName);
     expect(requested).toContain(deckName);
@@ -222,7 +222,7 @@ describe('start-up', () => {
     vi.spyOn(LoadingScene.prototype, 'create').mockImplementation(function (this: LoadingScene) {
       release = () => create.call(this);
     });
-    await Boot('?testLang=0&testScale=100');
+    Boot('?testLang=0&testScale=100');
     await Running(SceneKey.LOADING);
     const loading = Scene<LoadingScene>(SceneKey.LOADING);
     await Until(() => loading.sparklesManager!.getAliveParticleCount() > 3, 'sparkles alive');
@@ -252,7 +252,7 @@ describe('when files fail', () => {
       const target = String(url).includes('settings/') ? '/no-such-folder/missing.txt' : url;
       return (open as (...a: unknown[]) => void).call(this, method, target, ...rest);
     });
-    await Boot('?testLang=0', { settings: false });
+    Boot('?testLang=0', { settings: false });
     await Running(SceneKey.LOBBY);
     const lines = errors.mock.calls.map((call) => String(call[0]));
     expect(lines.filter((l) => l.includes('./settings/gameSettings.json'))).toHaveLength(1);
@@ -262,7 +262,7 @@ describe('when files fail', () => {
 
   it('a picture that fails to load is named and the lobby still follows', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { standIns } = await Boot('?testScale=100');
+    const { standIns } = Boot('?testScale=100');
     // The engine reads the settings only once its first scene starts, so this still counts.
     const gone = URL.createObjectURL(new Blob(['{}']));
     URL.revokeObjectURL(gone);
@@ -282,7 +282,7 @@ describe('rotate-device overlay', () => {
     ['0', false],
   ])('stored music switch %j: portrait covers the game and silences music, landscape restores music %s', async (stored, musicBack) => {
     if (stored !== null) localStorage.setItem(MUSIC_KEY, stored);
-    await Boot('?testLang=0&testScale=100');
+    Boot('?testLang=0&testScale=100');
     await Running(SceneKey.LOBBY);
     const lobby = Scene<Phaser.Scene>(SceneKey.LOBBY);
     const pressed = vi.fn();

@@ -4,6 +4,7 @@ import type { GameSettingsData } from './GameSettings';
 import type { SfxSpriteData } from './LoadingRules';
 
 const urls: string[] = [];
+const pictures = new Map<string, Blob>(); // encoded stand-in pictures by the name their maker gave, made once per page
 
 function ObjectUrl(blob: Blob): string {
   const url = URL.createObjectURL(blob);
@@ -39,6 +40,16 @@ export function MakeWavUrl(seconds: number, sampleRate = 8000): string {
   return ObjectUrl(new Blob([buffer], { type: 'audio/wav' }));
 }
 
+/**
+ * The canvas as a PNG file, encoded at once. (`toBlob` encodes in the page's idle time, and a test page
+ * without focus, beside others in a full run, may get none for a second or more: a stand-in set of a
+ * few dozen pictures then took half a minute.)
+ */
+function PngBlob(canvas: HTMLCanvasElement): Blob {
+  const base64 = canvas.toDataURL('image/png').slice('data:image/png;base64,'.length);
+  return new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' });
+}
+
 export interface StandInFrame {
   name: string; // frame name
   w: number; // width at scale 1
@@ -46,20 +57,26 @@ export interface StandInFrame {
   draw: (ctx: CanvasRenderingContext2D, w: number, h: number) => void; // paints the frame at its origin
 }
 
-/** One atlas page holding the frames stacked top to bottom, drawn at the given texture scale. */
-export async function MakeAtlas(frames: StandInFrame[], scale = 1): Promise<{ atlasURL: string; textureURL: string }> {
+/**
+ * One atlas page holding the frames stacked top to bottom, drawn at the given texture scale. A picture
+ * made before under the same `pictureKey` is not drawn and encoded again.
+ */
+export function MakeAtlas(frames: StandInFrame[], scale = 1, pictureKey?: string): { atlasURL: string; textureURL: string } {
   const sized = frames.map((f) => ({ ...f, sw: Math.ceil(f.w * scale), sh: Math.ceil(f.h * scale) }));
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(...sized.map((f) => f.sw));
   canvas.height = sized.reduce((sum, f) => sum + f.sh, 0);
   const ctx = canvas.getContext('2d')!;
   const json: Record<string, unknown> = {};
+  const known = pictureKey === undefined ? undefined : pictures.get(pictureKey);
   let y = 0;
   for (const f of sized) {
-    ctx.save();
-    ctx.translate(0, y);
-    f.draw(ctx, f.sw, f.sh);
-    ctx.restore();
+    if (!known) {
+      ctx.save();
+      ctx.translate(0, y);
+      f.draw(ctx, f.sw, f.sh);
+      ctx.restore();
+    }
     json[f.name] = {
       frame: { x: 0, y, w: f.sw, h: f.sh },
       rotated: false,
@@ -69,7 +86,8 @@ export async function MakeAtlas(frames: StandInFrame[], scale = 1): Promise<{ at
     };
     y += f.sh;
   }
-  const png = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+  const png = known ?? PngBlob(canvas);
+  if (pictureKey !== undefined) pictures.set(pictureKey, png);
   const textureURL = ObjectUrl(png);
   const atlasURL = ObjectUrl(new Blob([JSON.stringify({ frames: json, meta: { scale: 1 } })], { type: 'application/json' }));
   return { atlasURL, textureURL };
@@ -139,59 +157,57 @@ export interface StandIns {
  * atlas standing in for every other one. Every variant gets its own URL, so a test can tell which
  * file (and which scale) was asked for through `urlOf`.
  */
-export async function MakeStandIns(markers: readonly string[], trackCount = 10): Promise<StandIns> {
+export function MakeStandIns(markers: readonly string[], trackCount = 10): StandIns {
   const urlOf = new Map<string, string>();
   const scales = [1, 0.75, 0.5];
   const loading = new Map<number, { atlasURL: string; textureURL: string }>();
-  for (const scale of scales) loading.set(scale, await MakeAtlas(LOADING_FRAMES, scale));
-  const small = async (name: string, scale: number) => {
-    const made = await MakeAtlas([{ name: `${name}.png`, w: 64, h: 64, draw: fillRect('#884488') }], scale);
+  for (const scale of scales) loading.set(scale, MakeAtlas(LOADING_FRAMES, scale, `loading:${scale}`));
+  const small = (name: string, scale: number) => {
+    const made = MakeAtlas([{ name: `${name}.png`, w: 64, h: 64, draw: fillRect('#884488') }], scale, `small:${name}:${scale}`);
     urlOf.set(made.atlasURL, `./atlas/${name}-${SCALE_SUFFIX[scale]}.json`);
     return made;
   };
-  const image = async (name: string, scale: number, color: string) => {
-    const made = await MakeAtlas([{ name: 'img', w: 1920, h: 1080, draw: fillRect(color) }], scale);
+  const image = (name: string, scale: number, color: string) => {
+    const made = MakeAtlas([{ name: 'img', w: 1920, h: 1080, draw: fillRect(color) }], scale, `image:${name}:${scale}:${color}`);
     urlOf.set(made.textureURL, `./images/${name}-${SCALE_SUFFIX[scale]}.jpg`);
     return made.textureURL;
   };
-  const atlasVariants = async (name: string) => Promise.all(scales.map(async (scale) => ({ scale, ...(await small(name, scale)) })));
-  const multiVariants = async (name: string) =>
-    Promise.all(
-      scales.map(async (scale) => {
-        const made = await MakeAtlas([{ name: `${name}.png`, w: 64, h: 64, draw: fillRect('#448844') }], scale);
-        const size = Math.ceil(64 * scale);
-        const json = {
-          textures: [
-            {
-              image: made.textureURL,
-              format: 'RGBA8888',
-              size: { w: size, h: size },
-              scale: 1,
-              frames: [
-                {
-                  filename: `${name}.png`,
-                  rotated: false,
-                  trimmed: false,
-                  frame: { x: 0, y: 0, w: size, h: size },
-                  spriteSourceSize: { x: 0, y: 0, w: size, h: size },
-                  sourceSize: { w: size, h: size },
-                },
-              ],
-            },
-          ],
-        };
-        const atlasURL = ObjectUrl(new Blob([JSON.stringify(json)], { type: 'application/json' }));
-        urlOf.set(atlasURL, `./atlas/${name}-${SCALE_SUFFIX[scale]}.json`);
-        return { scale, atlasURL, path: '' };
-      }),
-    );
+  const atlasVariants = (name: string) => scales.map((scale) => ({ scale, ...small(name, scale) }));
+  const multiVariants = (name: string) =>
+    scales.map((scale) => {
+      const made = MakeAtlas([{ name: `${name}.png`, w: 64, h: 64, draw: fillRect('#448844') }], scale, `multi:${name}:${scale}`);
+      const size = Math.ceil(64 * scale);
+      const json = {
+        textures: [
+          {
+            image: made.textureURL,
+            format: 'RGBA8888',
+            size: { w: size, h: size },
+            scale: 1,
+            frames: [
+              {
+                filename: `${name}.png`,
+                rotated: false,
+                trimmed: false,
+                frame: { x: 0, y: 0, w: size, h: size },
+                spriteSourceSize: { x: 0, y: 0, w: size, h: size },
+                sourceSize: { w: size, h: size },
+              },
+            ],
+          },
+        ],
+      };
+      const atlasURL = ObjectUrl(new Blob([JSON.stringify(json)], { type: 'application/json' }));
+      urlOf.set(atlasURL, `./atlas/${name}-${SCALE_SUFFIX[scale]}.json`);
+      return { scale, atlasURL, path: '' };
+    });
   const preview = (name: string) => ({ outPreviewFrameName: `${name}-out.png`, overPreviewFrameName: `${name}-over.png` });
   const bgNumbers = [7, 8, 9, 10, 11, 12, 2, 3, 4, 5, 6, 1];
   const backgrounds = [];
   for (const [i, n] of bgNumbers.entries()) {
     const color = i === 0 ? '#0b3d2e' : `hsl(${i * 30}, 40%, 30%)`;
     backgrounds.push({
-      variants: await Promise.all(scales.map(async (scale) => ({ scale, textureURL: await image(`bg${n}`, scale, color) }))),
+      variants: scales.map((scale) => ({ scale, textureURL: image(`bg${n}`, scale, color) })),
       ...preview(`theme-bg${n}`),
     });
   }
@@ -199,8 +215,8 @@ export async function MakeStandIns(markers: readonly string[], trackCount = 10):
   const settings: GameSettingsData = {
     cardWidth: 155,
     cardHeight: 225,
-    cardsDecks: await Promise.all([3, 1, 2].map(async (n) => ({ variants: await atlasVariants(`cardsDeck-${n}`), ...preview(`theme-carddeck${n}`) }))),
-    cardsBacks: { variants: await atlasVariants('cardsBacks-1'), previews: [1, 2, 3, 4].map((n) => preview(`theme-cardback${n}`)) },
+    cardsDecks: [3, 1, 2].map((n) => ({ variants: atlasVariants(`cardsDeck-${n}`), ...preview(`theme-carddeck${n}`) })),
+    cardsBacks: { variants: atlasVariants('cardsBacks-1'), previews: [1, 2, 3, 4].map((n) => preview(`theme-cardback${n}`)) },
     backgrounds,
     musicTracks: Array.from({ length: trackCount }, (_, i) => ({
       urls: [track],
@@ -209,11 +225,11 @@ export async function MakeStandIns(markers: readonly string[], trackCount = 10):
     })),
     languages: ['usuk', 'france', 'germany', 'spain', 'brazil'].map((c) => preview(`theme-flag-${c}`)),
     loading: { variants: scales.map((scale) => ({ scale, ...loading.get(scale)! })) },
-    fx: { variants: await atlasVariants('fx') },
-    ui: { variants: await multiVariants('ui') },
-    help: { variants: await multiVariants('help') },
-    themes: { variants: await multiVariants('themes') },
-    lobby: { variants: await multiVariants('lobby') },
+    fx: { variants: atlasVariants('fx') },
+    ui: { variants: multiVariants('ui') },
+    help: { variants: multiVariants('help') },
+    themes: { variants: multiVariants('themes') },
+    lobby: { variants: multiVariants('lobby') },
   };
   for (const scale of scales) urlOf.set(loading.get(scale)!.atlasURL, `./atlas/loading-${SCALE_SUFFIX[scale]}.json`);
   const spritemap = Object.fromEntries(markers.map((key, i) => [key, { start: i * 0.05, end: i * 0.05 + 0.04, loop: false }]));

@@ -5,6 +5,8 @@
 // exactly one stack, the history grew by one slice (or none when the move was refused), the slices
 // already taken have not changed, the saved game holds them all, and what the table shows is the
 // slice. Then the undo button steps back to the deal, which must come back exactly.
+//
+// The tables are shared among three test files (randomPlay1…3.browser.test.ts), which run side by side.
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
 import type { Card } from '../../src/cards/Card';
@@ -41,6 +43,7 @@ const DOUBLE_TAP_CLEARANCE = 60; // design pixels: a press nearer than this to t
 const DOUBLE_TAP_WAIT = 540; // ... waits this many ms of game time, so it is never taken for a double tap
 const RANKS = 'A23456789TJQK';
 const SUITS = 'SCDH';
+const PARTS = 3; // the tables are shared among three test files, which run side by side
 
 type Move = ValidMove<CardStack, Card>;
 
@@ -54,7 +57,7 @@ const ROWS: Row[] = ['klondike', 'golf', 'freecell', 'pyramid', 'blackhole', 'mo
   (id, k) => ({ key: `scene_${id}`, id, seed: DEAL_SEED + k }),
 );
 
-// One page serves the rows one after another (each table is started from the one before, on a
+// One page serves a file's rows one after another (each table is started from the one before, on a
 // cleared store); a row that fails closes it, and the next row opens a new one.
 let page: GamePage | null = null;
 let errors: string[] = []; // the page's console errors during the current row
@@ -255,100 +258,103 @@ async function Undo(game: GamePage, table: TableBase, where: string, notes: stri
 
 // ----- the test -----
 
-describe('random play with the real mouse on every table', () => {
-  it.each(ROWS)(
-    '$key (deal seed $seed): every card once and the history exact after each move, undo back to the deal',
-    async ({ key, id, seed }) => {
-      const label = `${key} deal seed ${seed}`;
-      rowPassed = false;
-      // a fresh store (no saved game to resume) and every deal shuffled from the row's seed
-      const query = `testSeed=${seed}`;
-      if (page) page.win.localStorage.clear();
-      page = page ? await LoadGame(page.frame, query) : await OpenGame(query);
-      errors = CaptureErrors(page);
-      const pageErrors = errors;
-      page.win.addEventListener('error', (event) => pageErrors.push(`uncaught: ${event.message}`));
-      const table = await EnterTable(page, key).catch((error: unknown) => {
-        throw new Error(`${label}: the table did not start (${String(error)}); console: ${errors.join(' | ') || 'nothing'}`);
-      });
-      const machine = table.GetTimeMachine();
-      expect(table.tableGenerationType, `${label}: a new random deal`).toBe(RANDOM_DEAL);
-      expect(machine.GetLength(), `${label}: the deal is slice 0`).toBe(1);
-      CheckCards(table, `${label}, deal`);
-      CheckShowsCurrentSlice(table, `${label}, deal`);
+/** The random-play rows of one part of the tables (every PARTS-th table from `part` on). */
+export function RandomPlaySuite(part: number): void {
+  describe(`random play with the real mouse, tables ${part + 1}, ${part + 1 + PARTS}, …`, () => {
+    it.each(ROWS.filter((_row, k) => k % PARTS === part))(
+      '$key (deal seed $seed): every card once and the history exact after each move, undo back to the deal',
+      async ({ key, id, seed }) => {
+        const label = `${key} deal seed ${seed}`;
+        rowPassed = false;
+        // a fresh store (no saved game to resume) and every deal shuffled from the row's seed
+        const query = `testSeed=${seed}`;
+        if (page) page.win.localStorage.clear();
+        page = page ? await LoadGame(page.frame, query) : await OpenGame(query);
+        errors = CaptureErrors(page);
+        const pageErrors = errors;
+        page.win.addEventListener('error', (event) => pageErrors.push(`uncaught: ${event.message}`));
+        const table = await EnterTable(page, key).catch((error: unknown) => {
+          throw new Error(`${label}: the table did not start (${String(error)}); console: ${errors.join(' | ') || 'nothing'}`);
+        });
+        const machine = table.GetTimeMachine();
+        expect(table.tableGenerationType, `${label}: a new random deal`).toBe(RANDOM_DEAL);
+        expect(machine.GetLength(), `${label}: the deal is slice 0`).toBe(1);
+        CheckCards(table, `${label}, deal`);
+        CheckShowsCurrentSlice(table, `${label}, deal`);
 
-      const pick = TableRandom.Seeded(seed ^ PLAY_SEED);
-      const taken: string[] = [SliceText(table, 0)]; // each slice as it was when recorded
-      const layouts: string[] = [LayoutView(table)]; // the cards' places and input when each slice was recorded
-      const hints: string[] = [HintView(table)]; // the hint list of each slice when it was recorded
-      const notes: string[] = [];
-      let ended = IsOver(table);
-      if (ended)
-        expect(page.win.localStorage.getItem(`ZNQQuendrel_${id}_history`), `${label}: the game ended at the deal; its saved game is deleted`).toBeNull();
-      else CheckSavedGame(page, table, id, `${label}, deal`);
+        const pick = TableRandom.Seeded(seed ^ PLAY_SEED);
+        const taken: string[] = [SliceText(table, 0)]; // each slice as it was when recorded
+        const layouts: string[] = [LayoutView(table)]; // the cards' places and input when each slice was recorded
+        const hints: string[] = [HintView(table)]; // the hint list of each slice when it was recorded
+        const notes: string[] = [];
+        let ended = IsOver(table);
+        if (ended)
+          expect(page.win.localStorage.getItem(`ZNQQuendrel_${id}_history`), `${label}: the game ended at the deal; its saved game is deleted`).toBeNull();
+        else CheckSavedGame(page, table, id, `${label}, deal`);
 
-      for (let n = 1; n <= MOVES && !ended; n++) {
-        const moves = table.GetSmartHints()?.GetValidMoves() ?? [];
-        if (moves.length === 0) {
-          notes.push(`${label}: no hinted move before move ${n}, and no end of game`);
-          break;
-        }
-        const move = moves[Math.min(moves.length - 1, Math.floor(pick() * moves.length))];
-        const where = `${label}, move ${n} of ${MOVES} (${DescribeMove(move)})`;
-        const before = machine.GetLength();
-        const gesture = await PlayMove(page, table, move);
-        await Settle(page, table, where);
-        ended = IsOver(table);
+        for (let n = 1; n <= MOVES && !ended; n++) {
+          const moves = table.GetSmartHints()?.GetValidMoves() ?? [];
+          if (moves.length === 0) {
+            notes.push(`${label}: no hinted move before move ${n}, and no end of game`);
+            break;
+          }
+          const move = moves[Math.min(moves.length - 1, Math.floor(pick() * moves.length))];
+          const where = `${label}, move ${n} of ${MOVES} (${DescribeMove(move)})`;
+          const before = machine.GetLength();
+          const gesture = await PlayMove(page, table, move);
+          await Settle(page, table, where);
+          ended = IsOver(table);
 
-        const after = machine.GetLength();
-        expect([before, before + 1], `${where}, by ${gesture}: slices ${before} -> ${after}`).toContain(after);
-        if (after === before) notes.push(`${where}: refused (${gesture})`);
-        else {
-          taken.push(SliceText(table, after - 1));
-          layouts.push(LayoutView(table));
-          hints.push(HintView(table));
-        }
-        expect(machine.GetCurrentSliceIndex(), `${where}: the table is on the last slice`).toBe(after - 1);
-        taken.forEach((text, i) => expect(SliceText(table, i), `${where}: slice ${i} unchanged since it was recorded`).toBe(text));
-        CheckCards(table, where);
-        CheckShowsCurrentSlice(table, where);
-        if (ended) {
-          expect(page.win.localStorage.getItem(`ZNQQuendrel_${id}_history`), `${where}: the game ended; its saved game is deleted`).toBeNull();
-        } else {
-          CheckSavedGame(page, table, id, where);
-        }
-      }
-
-      if (!ended) {
-        const recorded = machine.GetLength();
-        let onButton = false;
-        for (let index = recorded - 1; index > 0; index--) {
-          const where = `${label}, undo from slice ${index}`;
-          onButton = await Undo(page, table, where, notes, onButton);
-          expect(machine.GetCurrentSliceIndex(), `${where}: one slice back`).toBe(index - 1);
+          const after = machine.GetLength();
+          expect([before, before + 1], `${where}, by ${gesture}: slices ${before} -> ${after}`).toContain(after);
+          if (after === before) notes.push(`${where}: refused (${gesture})`);
+          else {
+            taken.push(SliceText(table, after - 1));
+            layouts.push(LayoutView(table));
+            hints.push(HintView(table));
+          }
+          expect(machine.GetCurrentSliceIndex(), `${where}: the table is on the last slice`).toBe(after - 1);
+          taken.forEach((text, i) => expect(SliceText(table, i), `${where}: slice ${i} unchanged since it was recorded`).toBe(text));
           CheckCards(table, where);
           CheckShowsCurrentSlice(table, where);
-          expect(LayoutView(table), `${where}: cards laid out and taking input as when slice ${index - 1} was recorded`).toBe(layouts[index - 1]);
-          expect(HintView(table), `${where}: the hints of slice ${index - 1} as when it was recorded`).toBe(hints[index - 1]);
+          if (ended) {
+            expect(page.win.localStorage.getItem(`ZNQQuendrel_${id}_history`), `${where}: the game ended; its saved game is deleted`).toBeNull();
+          } else {
+            CheckSavedGame(page, table, id, where);
+          }
         }
-        const deal = machine.GetSliceByIndex(0)!;
-        expect(
-          PlacementDiff(table.GetCurrentStateSlice().stateCardsData, deal.stateCardsData),
-          `${label}: back at the deal, every card placed and facing as dealt`,
-        ).toBe('');
-        expect(PlacementText(table), `${label}: back at the deal, exactly`).toBe(JSON.stringify(deal.stateCardsData));
-        expect((JSON.parse(taken[0]) as StateSlice).stateCardsData, `${label}: slice 0 is the deal as recorded`).toEqual(deal.stateCardsData);
-        expect(table.GetTableScoreCounter().GetValue(), `${label}: the deal's score`).toBe(deal.score);
-        expect(table.tableUI!.prevBtn.IsInteractive(), `${label}: undo is off at the deal`).toBe(false);
-        expect(machine.GetLength(), `${label}: undo keeps the slices until the next move`).toBe(recorded);
-        CheckSavedGame(page, table, id, `${label}, after the undos`);
-      }
-      const played = machine.GetLength() - 1;
-      const outcome = ended ? (table.popupWinLoss!.windowState === WIN ? 'won' : 'lost') : 'undone back to the deal';
-      console.log([`${label}: ${played} moves recorded, ${outcome}`, ...notes].join('\n'));
-      expect(errors, `${label}: console errors`).toEqual([]);
-      rowPassed = true;
-    },
-    ROW_TIMEOUT,
-  );
-});
+
+        if (!ended) {
+          const recorded = machine.GetLength();
+          let onButton = false;
+          for (let index = recorded - 1; index > 0; index--) {
+            const where = `${label}, undo from slice ${index}`;
+            onButton = await Undo(page, table, where, notes, onButton);
+            expect(machine.GetCurrentSliceIndex(), `${where}: one slice back`).toBe(index - 1);
+            CheckCards(table, where);
+            CheckShowsCurrentSlice(table, where);
+            expect(LayoutView(table), `${where}: cards laid out and taking input as when slice ${index - 1} was recorded`).toBe(layouts[index - 1]);
+            expect(HintView(table), `${where}: the hints of slice ${index - 1} as when it was recorded`).toBe(hints[index - 1]);
+          }
+          const deal = machine.GetSliceByIndex(0)!;
+          expect(
+            PlacementDiff(table.GetCurrentStateSlice().stateCardsData, deal.stateCardsData),
+            `${label}: back at the deal, every card placed and facing as dealt`,
+          ).toBe('');
+          expect(PlacementText(table), `${label}: back at the deal, exactly`).toBe(JSON.stringify(deal.stateCardsData));
+          expect((JSON.parse(taken[0]) as StateSlice).stateCardsData, `${label}: slice 0 is the deal as recorded`).toEqual(deal.stateCardsData);
+          expect(table.GetTableScoreCounter().GetValue(), `${label}: the deal's score`).toBe(deal.score);
+          expect(table.tableUI!.prevBtn.IsInteractive(), `${label}: undo is off at the deal`).toBe(false);
+          expect(machine.GetLength(), `${label}: undo keeps the slices until the next move`).toBe(recorded);
+          CheckSavedGame(page, table, id, `${label}, after the undos`);
+        }
+        const played = machine.GetLength() - 1;
+        const outcome = ended ? (table.popupWinLoss!.windowState === WIN ? 'won' : 'lost') : 'undone back to the deal';
+        console.log([`${label}: ${played} moves recorded, ${outcome}`, ...notes].join('\n'));
+        expect(errors, `${label}: console errors`).toEqual([]);
+        rowPassed = true;
+      },
+      ROW_TIMEOUT,
+    );
+  });
+}

@@ -1,0 +1,4 @@
+// Random play on a third of the tables (see RandomPlaySuite.ts); the three files run side by side.
+import { RandomPlaySuite } from './RandomPlaySuite';
+
+RandomPlaySuite(1);
