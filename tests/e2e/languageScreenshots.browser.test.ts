@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
 import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
-import { CloseGame, OpenGame, ScreenshotPath, TapObject, Wait, WaitForScene, WaitUntil, type GamePage } from './harness';
+import { CloseGame, LOADING_KEY, OpenGame, ScreenshotPath, TapObject, type GamePage, Wait, WaitForScene, WaitUntil } from './harness';
 
 const SETTLE_MS = 1600; // every entrance animation has ended
 
@@ -23,6 +23,7 @@ describe.each([
     page = await OpenGame(`testLang=${language}`, { width: 1280, height: 720 });
     lobby = await WaitForScene<LobbyScene>(page, 'scene_lobby');
     await WaitUntil(() => lobby.carousel !== null && !lobby.carousel.IsLocked(), 15000, 'carousel unlocked');
+    await WaitUntil(() => !page!.game.scene.isActive(LOADING_KEY), 15000, 'the loading screen gone'); // it leaves over the lobby
     await page.win.document.fonts.load('44px MontserratSemiBold', 'Aé–');
   });
   afterAll(() => {

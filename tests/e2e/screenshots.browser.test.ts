@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { commands, page as browserPage } from 'vitest/browser';
 import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
-import { CloseGame, OpenGame, ScreenshotPath, TapObject, Wait, WaitForScene, WaitUntil, type GamePage } from './harness';
+import { CloseGame, LOADING_KEY, OpenGame, ScreenshotPath, TapObject, type GamePage, Wait, WaitForScene, WaitUntil } from './harness';
 
 const SETTLE_MS = 1600; // every entrance animation has ended
 const CATEGORY_NAMES = ['backgrounds', 'carddecks', 'cardbacks', 'music', 'language'];
@@ -25,6 +25,7 @@ describe.each([
     // A square window counts as portrait; the rotate-device overlay would cover everything.
     page.game.scene.sleep('orientationScene');
     await WaitUntil(() => lobby.carousel !== null && !lobby.carousel.IsLocked(), 15000, 'carousel unlocked');
+    await WaitUntil(() => !page!.game.scene.isActive(LOADING_KEY), 15000, 'the loading screen gone'); // it leaves over the lobby
     await page.win.document.fonts.load('44px MontserratSemiBold', 'Aé–');
   });
   afterAll(async () => {

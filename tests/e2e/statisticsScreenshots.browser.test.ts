@@ -3,7 +3,19 @@
 import { afterAll, afterEach, beforeAll, describe, it } from 'vitest';
 import { commands, page as browserPage } from 'vitest/browser';
 import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
-import { CloseGame, OpenGame, ScreenshotPath, StartTable, TapObject, Wait, WaitForScene, WaitUntil, WaitUntilIdle, type GamePage } from './harness';
+import {
+  CloseGame,
+  LOADING_KEY,
+  OpenGame,
+  ScreenshotPath,
+  StartTable,
+  TapObject,
+  type GamePage,
+  Wait,
+  WaitForScene,
+  WaitUntil,
+  WaitUntilIdle,
+} from './harness';
 
 const SETTLE_MS = 1600; // every entrance animation has ended
 const NO_SCORE = -9007199254740991; // no best score
@@ -30,6 +42,7 @@ describe.each([
     });
     lobby = await WaitForScene<LobbyScene>(page, 'scene_lobby');
     await WaitUntil(() => lobby.carousel !== null && !lobby.carousel.IsLocked(), 15000, 'carousel unlocked');
+    await WaitUntil(() => !page!.game.scene.isActive(LOADING_KEY), 15000, 'the loading screen gone'); // it leaves over the lobby
     await page.win.document.fonts.load('44px MontserratSemiBold', 'Aé–');
   });
   afterAll(async () => {
