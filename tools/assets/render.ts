@@ -11,6 +11,7 @@ import { registerFonts, type Ctx } from './draw/common.ts';
 import { DECK_STYLE, drawBack, drawFace, FAN_SHARE } from './draw/cards.ts';
 import { drawLogo, drawUiFrame } from './draw/ui.ts';
 import { renderBackground } from './draw/backgrounds.ts';
+import { squeezePng } from './squeezePng.ts';
 import {
   drawBackPreview,
   drawBgPreview,
@@ -146,7 +147,7 @@ export async function writeAtlas(atlas: AtlasName, scale: number, publicDir: str
     const pages = packPage(items, 8192);
     if (pages.length !== 1) throw new Error(`${base}: expected one page`);
     const pg = pages[0];
-    const png = await composePage(pg.w, pg.h, pg.placed, false).encode('png');
+    const png = await squeezePng(await composePage(pg.w, pg.h, pg.placed, false).encode('png'));
     writeFileSync(join(dir, `${base}.png`), png);
     const frames: Record<string, unknown> = {};
     for (const p of [...pg.placed].sort((a, b) => a.spec.name.localeCompare(b.spec.name))) frames[p.spec.name] = frameJson(p);
@@ -166,9 +167,9 @@ export async function writeAtlas(atlas: AtlasName, scale: number, publicDir: str
       const canvas = composePage(pg.w, pg.h, pg.placed, opaque);
       const buf = opaque
         ? await canvas.encode('jpeg', JPEG_QUALITY)
-        : PALETTE_ATLASES.includes(atlas)
-          ? encodePng8(canvas.getContext('2d').getImageData(0, 0, pg.w, pg.h).data, pg.w, pg.h)
-          : await canvas.encode('png');
+        : await squeezePng(
+            PALETTE_ATLASES.includes(atlas) ? encodePng8(canvas.getContext('2d').getImageData(0, 0, pg.w, pg.h).data, pg.w, pg.h) : await canvas.encode('png'),
+          );
       writeFileSync(join(dir, image), buf);
       written.push(image);
       textures.push({
