@@ -9,18 +9,17 @@
 //
 //   tsx tools/bench/table.ts [--no-build] [--json] [--old <git ref>]
 //   QUENDREL_BENCH_DIST=<dir> measures another build than dist/
-import { execSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright';
 import type { StateSlice } from '../../src/app/core/SaveDataTypes.ts';
 import { SpiderSampleHistory, type SpiderSampleStacks } from '../../src/app/core/testing/SpiderPlaySample.ts';
 import { CHROMIUM_ARGS, findChromium } from '../browser/findChromium.ts';
+import { BuildOldSite } from './OldSite.ts';
 import { BuildSite, ROOT, ServeStatic } from './StaticSite.ts';
 
 const DIST = resolve(ROOT, process.env.QUENDREL_BENCH_DIST ?? 'dist'); // the built site; QUENDREL_BENCH_DIST names another build
 const SLICE_COUNTS = [1, 101, 1001, 5001]; // history lengths the recorded move is measured at: the deal and 0, 100, 1000 and 5000 moves
-const OLD_BUILDS = join(ROOT, 'node_modules/.cache/quendrel/bench-old'); // where --old revisions are built
 const MOVES_PER_COUNT = 40; // recorded moves timed at each length
 const VIEWPORT = { width: 1920, height: 1080 }; // the design size: the canvas is drawn 1:1
 const EMPTY_PAGE = '/__bench_empty.html'; // a canvas the size of the game's, blitted once a frame
@@ -198,22 +197,6 @@ async function MoveCost(page: Page, count: number): Promise<MoveFigures> {
     { key: SPIDER, history, moves: MOVES_PER_COUNT },
   );
   return { ...figures, jsonChars };
-}
-
-/** The site of an earlier revision, built once into the cache (its generated assets are this tree's). */
-function BuildOldSite(ref: string): string {
-  const sha = execSync(`git rev-parse --short ${ref}`, { cwd: ROOT }).toString().trim();
-  const dir = join(OLD_BUILDS, sha);
-  if (existsSync(join(dir, 'dist/index.html'))) return join(dir, 'dist');
-  console.log(`bench: building ${ref} (${sha}) for the old figures…`);
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  execSync(`git archive ${sha} | tar -x -C ${JSON.stringify(dir)}`, { cwd: ROOT });
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  cpSync(join(ROOT, 'public'), join(dir, 'public'), { recursive: true, force: false, errorOnExist: false });
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: dir, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`vite build of ${ref} failed with status ${result.status}`);
-  return join(dir, 'dist');
 }
 
 /** The recorded-move figures of one build, on a page of its own. */
