@@ -269,19 +269,19 @@ describe('the deal number of a saved game', () => {
 });
 
 describe('winnable deals only', () => {
-  it('the settings switch stores the choice, off by default', async () => {
-    page = await OpenGame('');
+  it('the settings switch stores the choice, on by default', async () => {
+    page = await OpenGame('', undefined, (store) => store.removeItem(WINNABLE_KEY));
     const lobby = await WaitForScene<LobbyScene>(page, LOBBY_KEY);
     await WaitUntil(() => !!lobby.themingBtn?.IsInteractive(), 10000, 'settings button usable');
     await Wait(1500);
     await TapObject(page, lobby.themingBtn!);
     const popup = lobby.themingPopup!;
     await WaitUntil(() => popup.winnableBtn.alpha === 1, 5000, 'settings open');
-    expect(popup.winnableBtn.IsSelected()).toBe(false);
-    await TapObject(page, popup.winnableBtn);
-    expect(page.win.localStorage.getItem(WINNABLE_KEY)).toBe('1');
+    expect(popup.winnableBtn.IsSelected()).toBe(true);
     await TapObject(page, popup.winnableBtn);
     expect(page.win.localStorage.getItem(WINNABLE_KEY)).toBe('0');
+    await TapObject(page, popup.winnableBtn);
+    expect(page.win.localStorage.getItem(WINNABLE_KEY)).toBe('1');
   });
 
   it("the menu's new deal deals a number the solver proved winnable, and says so", async () => {

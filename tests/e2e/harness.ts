@@ -37,6 +37,7 @@ export interface OpenOptions {
 export const SPIDER_KEY = 'scene_spider';
 export const LOBBY_KEY = 'scene_lobby';
 export const LOADING_KEY = 'scene_loading';
+export const WINNABLE_DEALS_KEY = 'ZNQQuendrel_winnableDealsOnly'; // the stored switch of winnable deals only
 const STEP_PAUSE = 40; // ms between pointer steps, so the engine sees every frame of a gesture
 const SITE = '/site'; // the production build of the game, as the test server serves it (tests/support/BuiltSite.ts)
 const BOOT_LIMIT_MS = 30000;
@@ -94,6 +95,8 @@ export async function OpenGame(
   await new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
   const store = (frame.contentWindow as Window).localStorage;
   store.clear();
+  // The tests' deals come from the fixed seed: winnable deals only (on for players) stays off unless a test turns it on.
+  store.setItem(WINNABLE_DEALS_KEY, '0');
   prepareStore?.(store);
   return LoadGame(frame, query);
 }

@@ -4,8 +4,6 @@ import { AddressWithoutDealLink, ReadDealLink } from '../core/DealLink';
 import { DealRequest } from '../core/DealRequest';
 import { SceneKey } from '../core/SceneKey';
 import { VARIATION_IDS } from '../core/VariationId';
-import { TableDeal } from '../../table/TableDeal';
-import { WinnableDeals } from '../../table/WinnableDeals';
 
 /**
  * The scene to open after loading. A link `?game=<id>&deal=<n>` opens that game's table on that deal
@@ -15,7 +13,6 @@ import { WinnableDeals } from '../../table/WinnableDeals';
 export function SceneAfterLoading(): string {
   const reading = ReadDealLink(window.location.search, VARIATION_IDS);
   if (reading.kind === 'none') {
-    WarmUpWinnableDeal();
     return SceneKey.LOBBY;
   }
   DropLinkFromAddress();
@@ -27,13 +24,6 @@ export function SceneAfterLoading(): string {
   const inProgress = AppSaveData.HasVariationHistory(id as (typeof VARIATION_IDS)[number]);
   DealRequest.Set(id, dealNumber, inProgress);
   return `scene_${id}`;
-}
-
-/** With winnable deals only, the game last started gets its next proved deal looked for while the lobby shows (unless a game of it is in progress). */
-function WarmUpWinnableDeal(): void {
-  const id = VARIATION_IDS.find((known) => known === AppSaveData.GetLastPlayedVariationId());
-  if (!id || !WinnableDeals.IsOn() || AppSaveData.HasVariationHistory(id)) return;
-  WinnableDeals.Prefetch(id, TableDeal.DrawDealNumber);
 }
 
 function DropLinkFromAddress(): void {

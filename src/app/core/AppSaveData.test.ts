@@ -44,9 +44,10 @@ describe('AppSaveData settings', () => {
       AppSaveData.GetMusicTrackIndex(),
       AppSaveData.GetMusicEnabled(),
       AppSaveData.GetSoundsEnabled(),
+      AppSaveData.GetWinnableDealsOnly(),
       AppSaveData.GetVariationStatsData('spider'),
       AppSaveData.GetVariationHistoryData('spider'),
-    ]).toEqual([0, 0, 0, 0, -1, 0, true, true, undefined, undefined]);
+    ]).toEqual([0, 0, 0, 0, -1, 0, true, true, true, undefined, undefined]);
   });
 
   it.each([
@@ -68,10 +69,9 @@ describe('AppSaveData settings', () => {
     ['2', true],
     ['-1', true],
     ['off', true],
-  ])('a stored music switch %j reads as %s', (text, expected) => {
-    backing.setItem('ZNQQuendrel_musicEnabled', text);
-    backing.setItem('ZNQQuendrel_soundsEnabled', text);
-    expect([AppSaveData.GetMusicEnabled(), AppSaveData.GetSoundsEnabled()]).toEqual([expected, expected]);
+  ])('a stored music, sounds or winnable-deals switch %j reads as %s', (text, expected) => {
+    for (const key of ['musicEnabled', 'soundsEnabled', 'winnableDealsOnly']) backing.setItem(`ZNQQuendrel_${key}`, text);
+    expect([AppSaveData.GetMusicEnabled(), AppSaveData.GetSoundsEnabled(), AppSaveData.GetWinnableDealsOnly()]).toEqual([expected, expected, expected]);
   });
 
   it('stores the switches as 1 and 0', () => {

@@ -21,7 +21,7 @@ export const SaveKey = {
   MUSIC_INDEX: `${STORE_KEY_PREFIX}musicIndex`, // chosen music track, 0 for a random one
   MUSIC_ENABLED: `${STORE_KEY_PREFIX}musicEnabled`, // 1 music on, 0 off
   SOUNDS_ENABLED: `${STORE_KEY_PREFIX}soundsEnabled`, // 1 sound effects on, 0 off
-  WINNABLE_DEALS_ONLY: `${STORE_KEY_PREFIX}winnableDealsOnly`, // 1 new deals are proved winnable first, 0 (the default) any deal
+  WINNABLE_DEALS_ONLY: `${STORE_KEY_PREFIX}winnableDealsOnly`, // 1 (the default) new deals are proved winnable first, 0 any deal
 } as const;
 
 /** The language index stored before a language was ever settled. */
@@ -117,10 +117,12 @@ export class AppSaveData {
     return PersistentStore.SetInt(SaveKey.MUSIC_INDEX, index);
   }
 
-  /** On unless 0 is stored; any other stored integer reads as on. */
-  /** Winnable deals only: new deals use numbers the solver proved winnable. Off unless chosen. */
+  /**
+   * Winnable deals only: new deals use numbers the solver proved winnable. On unless 0 is stored (every
+   * game's solver finds a proved number within a few hundred milliseconds); any other stored value reads as on.
+   */
   static GetWinnableDealsOnly(): boolean {
-    return PersistentStore.GetInt(SaveKey.WINNABLE_DEALS_ONLY, 0) === 1;
+    return PersistentStore.GetInt(SaveKey.WINNABLE_DEALS_ONLY, 1) !== 0;
   }
 
   static SetWinnableDealsOnly(enabled: boolean): boolean {

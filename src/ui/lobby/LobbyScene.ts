@@ -13,6 +13,9 @@ import { AudioPlayerEvent } from '../../services/audio/AudioPlayer';
 import { SfxKey } from '../../services/audio/SfxKey';
 import { Localization, LocalizationEvent } from '../../services/localization/Localization';
 import { TrackingBridge } from '../../services/TrackingBridge';
+import { VARIATION_IDS } from '../../app/core/VariationId';
+import { TableDeal } from '../../table/TableDeal';
+import { WinnableDeals } from '../../table/WinnableDeals';
 import { CreateOpaquePixelZone, SparkleParticle } from '../effects/SparkleParticle';
 import { ButtonBase } from '../buttons/ButtonBase';
 import { ToggleButton } from '../buttons/ToggleButton';
@@ -40,6 +43,7 @@ const SPARKLE_MAX_SCALE = 0.5; // times the texture scale factor
 const SPARKLE_SCALE_STEP = 0.005; // times the texture scale factor
 const SPARKLE_FREQUENCY = 200; // ms between sparkles
 const SPARKLE_LIFESPAN = 4000; // ms
+const WINNABLE_WARM_UP_DELAY = 1000; // ms of the lobby's time (from its entrance) before the last game's next winnable deal is looked for, once the entrance has played
 const CORNER_ROW_Y = 60; // corner buttons sit this far below the visible top
 const MUSIC_X = 70; // from the visible left edge
 const SOUND_X = 190; // from the visible left edge
@@ -142,6 +146,7 @@ export class LobbyScene extends Phaser.Scene {
     // its timers (the idle fetch of the help and theme pictures) count from its entrance.
     if (LoadingCurtain.IsDown(this.game)) this.HideUntilEntrance();
     this.disposers.push(LoadingCurtain.WhenLifted(this.game, () => this.MakeEntrance()));
+    this.time.delayedCall(WINNABLE_WARM_UP_DELAY, () => this.WarmUpWinnableDeal());
 
     this.OnResize();
     this.Subscribe(DisplayManager.GetEventEmitter(), DisplayManagerEvent.RESIZE, this.OnResize);
@@ -151,6 +156,13 @@ export class LobbyScene extends Phaser.Scene {
     Localization.GetEmitter().on(LocalizationEvent.LANGUAGE_CHANGED, this.OnLanguageChanged, this);
     this.disposers.push(() => Localization.GetEmitter().off(LocalizationEvent.LANGUAGE_CHANGED, this.OnLanguageChanged, this));
     TrackingBridge.ZNQTrackingMainMenu();
+  }
+
+  /** With winnable deals only, the game last started gets its next proved deal looked for while the lobby shows (unless a game of it is in progress). */
+  private WarmUpWinnableDeal(): void {
+    const id = VARIATION_IDS.find((known) => known === AppSaveData.GetLastPlayedVariationId());
+    if (!id || !WinnableDeals.IsOn() || AppSaveData.HasVariationHistory(id)) return;
+    WinnableDeals.Prefetch(id, TableDeal.DrawDealNumber);
   }
 
   private HideUntilEntrance(): void {
