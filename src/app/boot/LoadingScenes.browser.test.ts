@@ -284,6 +284,8 @@ describe('rotate-device overlay', () => {
     if (stored !== null) localStorage.setItem(MUSIC_KEY, stored);
     Boot('?testLang=0&testScale=100');
     await Running(SceneKey.LOBBY);
+    // The lobby runs beneath the loading screen, which takes every tap until it leaves.
+    await Until(() => !game!.scene.isActive(SceneKey.LOADING), 'the loading screen gone');
     const lobby = Scene<Phaser.Scene>(SceneKey.LOBBY);
     const pressed = vi.fn();
     lobby.add.zone(960, 540, 1920, 1080).setInteractive().on('pointerdown', pressed);
