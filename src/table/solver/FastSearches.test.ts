@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AcesUpSearch } from '../../variations/acesup/AcesUpSearch';
-import { ResolveAcesUpPress, AcesUpPressAction, IsAcesUpWon } from '../../variations/acesup/AcesUpRules';
+import { AcesUpWinnableByRules, SmallDeck } from '../../variations/acesup/AcesUpByRules.testkit';
 import { WinnableByBruteForce } from './BruteForce.testkit';
 import { CodeCard } from './CardCode';
-import { DealRandom } from '../DealNumber';
 import { NeighbourPileSearch } from './NeighbourPileSearch';
 import { SolveNeighbourPiles } from './NeighbourPilePlainSearch';
 import { BristolSolverGame, SolveBristolPlain, type BristolPosition } from '../../variations/bristol/BristolSolver';
@@ -16,52 +15,6 @@ import { IsPlainDropAllowed, IsPlainPickAllowed } from './ReplayRules';
 const UNLIMITED = { maxMs: 600_000, maxNodes: 50_000_000 }; // the tests judge answers, not speed
 const COMPUTE_TIMEOUT_MS = 60_000; // whole searches of many small tables: room for a busy machine
 
-/** A small shuffled deck: the ACE to `ranks` of every suit, as card codes. */
-function SmallDeck(seed: number, ranks: number): number[] {
-  const next = DealRandom(seed);
-  const cards = [0, 1, 2, 3].flatMap((suit) => Array.from({ length: ranks }, (_, r) => suit * 13 + r));
-  for (let i = cards.length - 1; i > 0; i--) {
-    const j = Math.floor(next() * (i + 1));
-    [cards[i], cards[j]] = [cards[j], cards[i]];
-  }
-  return cards;
-}
-
-interface AcesUpTable {
-  piles: number[][]; // bottom first
-  stock: number[]; // the last card is dealt first
-}
-
-/** Every press and deal Aces Up's own rules allow, as the yardstick. */
-function AcesUpByRules(start: AcesUpTable): boolean | null {
-  const moves = (t: AcesUpTable) => [0, 1, 2, 3, ...(t.stock.length > 0 ? [4] : [])];
-  const play = (t: AcesUpTable, move: number): boolean => {
-    if (move === 4) {
-      for (let k = 0; k < 4 && t.stock.length > 0; k++) t.piles[k].push(t.stock.pop() as number);
-      return true;
-    }
-    const press = ResolveAcesUpPress(
-      t.piles.map((p) => p.map((c) => CodeCard(c))),
-      move,
-    );
-    if (press.action === AcesUpPressAction.NONE) return false;
-    const card = t.piles[move].pop() as number;
-    if (press.action === AcesUpPressAction.MOVE_TO_EMPTY) t.piles[press.targetIndex].push(card);
-    return true;
-  };
-  return WinnableByBruteForce(
-    start,
-    moves,
-    play,
-    (t) =>
-      IsAcesUpWon(
-        t.piles.map((p) => p.map((c) => CodeCard(c))),
-        t.stock.length,
-      ),
-    2_000_000,
-  );
-}
-
 describe("Aces Up's complete search agrees with every line the rules allow", () => {
   // Decks of 12 and 16 cards: small enough for the yardstick, large enough for lost and won deals alike
   // (seed 6 of the larger ones needs a lone card carried from pile to pile to time the deals).
@@ -73,7 +26,7 @@ describe("Aces Up's complete search agrees with every line the rules allow", () 
       for (const [seed, ranks] of cases) {
         const cards = SmallDeck(seed, ranks);
         const table = { piles: cards.slice(0, 4).map((c) => [c]), stock: cards.slice(4) };
-        const expected = AcesUpByRules(structuredClone(table));
+        const expected = AcesUpWinnableByRules(structuredClone(table));
         const result = new AcesUpSearch(table.piles, table.stock, UNLIMITED).Run();
         expect(result.verdict, `seed ${seed}`).toBe(expected ? 'winnable' : 'unwinnable');
         verdicts[result.verdict as 'winnable' | 'unwinnable']++;
