@@ -8,6 +8,8 @@ import type { TableBase } from '../../src/table/TableBase';
 import { Composed, Differences, type Area } from './ComposedPicture';
 import { CardGrabPoint, CloseGame, DesignToClient, EnterTable, OpenGame, PointerTo, Wait, WaitUntil, WorldPoint, type GamePage } from './harness';
 
+const DRAWN = { drawsEveryChange: true }; // these tests count and compare what is drawn: every changed frame is
+
 const CARD_MARGIN = 40; // design pixels around a card its lift, shadow and drop shadow may reach
 
 let page: GamePage | null = null;
@@ -42,7 +44,7 @@ function GameAlphaAt(game: GamePage, at: { x: number; y: number }): number {
 
 /** A dealt table whose title sparkles are hidden (they are random) and whose clock has just ticked. */
 async function QuietTable(key: string, store?: (store: Storage) => void): Promise<TableBase> {
-  page = await OpenGame('', undefined, store);
+  page = await OpenGame('', undefined, store, DRAWN);
   const table = await EnterTable(page, key);
   table.tableUI!.header.logoSparklesManager?.setVisible(false);
   const ticks = table.GetTableTimer().GetTickCount();

@@ -32,6 +32,7 @@ export interface GamePage {
 
 export interface OpenOptions {
   realTime?: boolean; // run on the engine's own animation-frame loop and the wall clock
+  drawsEveryChange?: boolean; // waits draw every frame whose picture changed, as the engine's loop does (for tests that count drawn frames)
 }
 
 export const SPIDER_KEY = 'scene_spider';
@@ -44,6 +45,7 @@ const BOOT_LIMIT_MS = 30000;
 const DEAL_SEED = 20261225; // the shuffle of every deal a test does not seed itself // wall time the page may take to load its code and boot the engine
 
 const realTimeFrames = new WeakSet<HTMLIFrameElement>(); // frames whose pages run on the wall clock
+const drawingFrames = new WeakSet<HTMLIFrameElement>(); // frames whose waits draw every changed frame
 let running: GamePage | null = null; // the page whose clock the waits drive
 
 function WallWait(ms: number): Promise<void> {
@@ -91,6 +93,7 @@ export async function OpenGame(
   frame.style.cssText = `position:fixed;left:0;top:0;width:${size.width}px;height:${size.height}px;border:0`;
   frame.src = `${SITE}/tracking.js`; // any same-origin page: the store is reachable before the game reads it
   if (options.realTime) realTimeFrames.add(frame);
+  if (options.drawsEveryChange) drawingFrames.add(frame);
   document.body.appendChild(frame);
   await new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
   const store = (frame.contentWindow as Window).localStorage;
@@ -116,6 +119,7 @@ export async function LoadGame(frame: HTMLIFrameElement, query = ''): Promise<Ga
   const win = frame.contentWindow as GameWindow;
   await WallUntil(() => win.SolGame?.isBooted === true && (realTime || !!win.QuendrelTestClock), BOOT_LIMIT_MS, 'engine boot');
   running = { frame, win, game: win.SolGame!, clock: realTime ? null : win.QuendrelTestClock! };
+  if (running.clock) running.clock.drawsEveryChange = drawingFrames.has(frame);
   return running;
 }
 

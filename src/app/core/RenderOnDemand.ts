@@ -121,8 +121,11 @@ export class RenderOnDemand {
     RenderOnDemand.Wake();
   }
 
-  /** One engine frame: everything updates; the picture is drawn when it changed, or when `forceDraw`. True when drawn. */
-  static Step(game: Phaser.Game, time: number, delta: number, forceDraw: boolean): boolean {
+  /**
+   * One engine frame: everything updates; the picture is drawn when it changed, or when `forceDraw`,
+   * and never with `skipDraw` (a test clock in a hurry: it draws the frame its wait ends on). True when drawn.
+   */
+  static Step(game: Phaser.Game, time: number, delta: number, forceDraw: boolean, skipDraw = false): boolean {
     const internals = game as unknown as { pendingDestroy: boolean; runDestroy(): void };
     if (internals.pendingDestroy) {
       internals.runDestroy();
@@ -135,7 +138,7 @@ export class RenderOnDemand {
     events.emit(Phaser.Core.Events.STEP, time, delta);
     game.scene.update(time, delta);
     events.emit(Phaser.Core.Events.POST_STEP, time, delta);
-    const changed = RenderOnDemand.PictureChanged(game);
+    const changed = RenderOnDemand.PictureChanged(game) && !skipDraw;
     if (changed || forceDraw) RenderOnDemand.Draw(game, time, delta);
     else (game.scene as unknown as { isProcessing: boolean }).isProcessing = false;
     return changed || forceDraw;

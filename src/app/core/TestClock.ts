@@ -21,6 +21,7 @@ export class TestClock {
   private now: number; // game time in ms
   private steps = 0; // steps taken since install
   private wallSince = 0; // wall time of the last yield to the page
+  drawsEveryChange = false; // set by tests that count the frames drawn: a wait then draws each changed frame, as the engine's loop would
 
   private constructor(game: Phaser.Game) {
     this.game = game;
@@ -45,9 +46,10 @@ export class TestClock {
 
   /**
    * One frame of game time: input, scenes, tweens, timers, and the drawing the engine would do (on a
-   * game that draws on demand, whenever the picture changed); `draw` draws it in any case.
+   * game that draws on demand, whenever the picture changed); `draw` draws it in any case, `undrawn`
+   * not at all (a frame in the middle of a wait, which nobody looks at).
    */
-  Step(draw = true): void {
+  Step(draw = true, undrawn = false): void {
     const game = this.game;
     if (!game.isRunning && !IsDestroying(game)) return; // a destroy waits for the next step
     this.now += TEST_CLOCK_FRAME_MS;
@@ -59,11 +61,15 @@ export class TestClock {
     loop.delta = TEST_CLOCK_FRAME_MS;
     loop.rawDelta = TEST_CLOCK_FRAME_MS;
     loop.frame++;
-    if (RenderOnDemand.IsInstalledOn(game)) RenderOnDemand.Step(game, this.now, TEST_CLOCK_FRAME_MS, draw);
+    if (RenderOnDemand.IsInstalledOn(game)) RenderOnDemand.Step(game, this.now, TEST_CLOCK_FRAME_MS, draw, undrawn);
     else game.step(this.now, TEST_CLOCK_FRAME_MS); // an engine that always draws draws every frame here too
   }
 
-  /** Runs `ms` of game time (at least one frame); the last frame is drawn, for the test and its screenshots. */
+  /**
+   * Runs `ms` of game time (at least one frame); the last frame is drawn, for the test and its
+   * screenshots, and the frames before it only with `drawsEveryChange` (drawing is most of a
+   * frame's cost, and input, tweens and the game's rules never wait on it).
+   */
   async Advance(ms: number): Promise<void> {
     const count = Math.max(1, Math.round(ms / TEST_CLOCK_FRAME_MS));
     for (let i = 1; i <= count; i++) await this.PaceStep(i === count);
@@ -91,7 +97,7 @@ export class TestClock {
       await YieldToPage();
       this.wallSince = performance.now();
     }
-    this.Step(draw);
+    this.Step(draw, !draw && !this.drawsEveryChange);
   }
 
   /** Whether a running scene's loader still waits for files. */
