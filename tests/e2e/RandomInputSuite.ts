@@ -8,7 +8,7 @@
 // `npm test` sends a few hundred inputs per table; `npm run soak` sends 10,000 (QUENDREL_SOAK_INPUTS
 // sets the number, QUENDREL_SOAK_SEED the seed). A failure names its table, seed and input.
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { Pointer } from '../support/Pointer';
 import type Phaser from 'phaser';
 import type { Card } from '../../src/cards/Card';
 import type { TableBase } from '../../src/table/TableBase';
@@ -111,7 +111,7 @@ async function SendInput(game: GamePage, table: TableBase | null, pick: Pick): P
     text = `double tap ${Text(from)}`;
   }
   script.push(Gap(pick, MAX_GAP_FRAMES));
-  await commands.pointerScript(script);
+  await Pointer.Script(script);
   return text;
 }
 
@@ -146,7 +146,7 @@ function CheckCards(table: TableBase, where: string): void {
 
 /** The mouse rests; within 5 s of game time the table holds no card action; one registered scene runs. */
 async function CheckBurst(game: GamePage, table: TableBase, errors: string[], where: string): Promise<void> {
-  await commands.pointerUp().catch(() => undefined);
+  await Pointer.Up().catch(() => undefined);
   await WaitUntil(() => !table.IsBusy(), BUSY_LIMIT_MS, `${where}: no card action ${BUSY_LIMIT_MS} ms after the input stopped`);
   await Wait(1000); // scene changes asked for by the last inputs run their course
   const running = RunningScenes(game).map((s) => s.sys.settings.key);

@@ -8,7 +8,7 @@
 //
 // The tables are shared among three test files (randomPlay1…3.browser.test.ts), which run side by side.
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { Pointer } from '../support/Pointer';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { ValidMove } from '../../src/table/HintTypes';
@@ -198,21 +198,21 @@ async function PressAt(game: GamePage, table: TableBase, at: { x: number; y: num
     await WaitUntil(() => table.curTime - table.firstClickTime > DOUBLE_TAP_WAIT, 5000, 'the double-tap window to close');
   }
   const p = DesignToClient(game, at.x, at.y);
-  await commands.pointerMove(p.x, p.y);
-  await commands.pointerDown();
+  await Pointer.Move(p.x, p.y);
+  await Pointer.Down();
 }
 
 async function Tap(game: GamePage, table: TableBase, at: { x: number; y: number }): Promise<void> {
   await PressAt(game, table, at);
-  await commands.pointerUp();
+  await Pointer.Up();
 }
 
 /** Presses on one point, travels to the other in a few pointer moves, and releases there. */
 async function Drag(game: GamePage, table: TableBase, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   await PressAt(game, table, from);
   const p = DesignToClient(game, to.x, to.y);
-  await commands.pointerMove(p.x, p.y, DRAG_STEPS);
-  await commands.pointerUp();
+  await Pointer.Move(p.x, p.y, DRAG_STEPS);
+  await Pointer.Up();
 }
 
 /**
@@ -246,8 +246,8 @@ async function Undo(game: GamePage, table: TableBase, where: string, notes: stri
     notes.push(`${where}: the undo button was off with a slice to go back to; used the table's undo`);
     table.Undo();
   } else if (pointerOnButton) {
-    await commands.pointerDown();
-    await commands.pointerUp();
+    await Pointer.Down();
+    await Pointer.Up();
   } else {
     await Tap(game, table, WorldPoint(button));
     onButton = true;

@@ -1,6 +1,8 @@
 // Browser commands the tests call through `commands` from 'vitest/browser'. They run in Node
 // and drive Playwright's real mouse, so the game receives genuine pointer events on its canvas.
-// Coordinates are CSS pixels of the test frame (the page the test runs in).
+// `pointerMove` and `pointerScript` take CSS pixels of the test frame (the page the test runs in) and ask
+// the browser where that frame lies, three round trips per call; `mouseMove` and `mouseScript` take CSS
+// pixels of the top page, which the test frame works out itself (tests/support/Pointer.ts, the cheap way).
 import type { BrowserCommand } from 'vitest/node';
 
 interface PlaywrightContext {
@@ -66,24 +68,39 @@ export type PointerStep = ['move', number, number, number] | ['down'] | ['up'] |
  */
 const pointerScript: BrowserCommand<[PointerStep[]]> = async (ctx, script) => {
   const c = ctx as unknown as PlaywrightContext;
-  const frame = await c.frame();
   const [left, top] = await toPage(c, 0, 0);
   const [right] = await toPage(c, 1000, 0);
   const scale = (right - left) / 1000; // page pixels per CSS pixel of the test frame
+  await PlayScript(c, script, (x, y) => [left + x * scale, top + y * scale]);
+};
+
+/** Moves the real mouse to a point in CSS pixels of the top page, in `steps` moves. */
+const mouseMove: BrowserCommand<[number, number, number?]> = async (ctx, x, y, steps = 1) => {
+  await (ctx as unknown as PlaywrightContext).page.mouse.move(x, y, { steps });
+};
+
+/** `pointerScript` with its moves in CSS pixels of the top page. */
+const mouseScript: BrowserCommand<[PointerStep[]]> = async (ctx, script) => {
+  await PlayScript(ctx as unknown as PlaywrightContext, script, (x, y) => [x, y]);
+};
+
+async function PlayScript(c: PlaywrightContext, script: PointerStep[], toMouse: (x: number, y: number) => [number, number]): Promise<void> {
+  let frame: Awaited<ReturnType<PlaywrightContext['frame']>> | null = null; // the test frame, found at the first wait
   for (const step of script) {
     if (step[0] === 'move') {
-      await c.page.mouse.move(left + step[1] * scale, top + step[2] * scale, { steps: step[3] });
+      const [x, y] = toMouse(step[1], step[2]);
+      await c.page.mouse.move(x, y, { steps: step[3] });
     } else if (step[0] === 'down') await c.page.mouse.down();
     else if (step[0] === 'up') await c.page.mouse.up();
-    else await frame.evaluate((ms: number) => (window as unknown as { QuendrelAdvance?: (ms: number) => Promise<void> }).QuendrelAdvance?.(ms), step[1]);
+    else await (frame ??= await c.frame()).evaluate((ms: number) => (window as unknown as { QuendrelAdvance?: (ms: number) => Promise<void> }).QuendrelAdvance?.(ms), step[1]);
   }
-};
+}
 
 const setViewport: BrowserCommand<[number, number]> = async (ctx, width, height) => {
   await (ctx as unknown as PlaywrightContext).page.setViewportSize({ width, height });
 };
 
-export const browserCommands = { pointerMove, pointerDown, pointerUp, pointerTaps, pointerScript, keyPress, setViewport };
+export const browserCommands = { pointerMove, pointerDown, pointerUp, pointerTaps, pointerScript, mouseMove, mouseScript, keyPress, setViewport };
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
@@ -93,6 +110,8 @@ declare module 'vitest/browser' {
     keyPress(key: string): Promise<void>;
     pointerTaps(count: number): Promise<void>;
     pointerScript(script: PointerStep[]): Promise<void>;
+    mouseMove(x: number, y: number, steps?: number): Promise<void>;
+    mouseScript(script: PointerStep[]): Promise<void>;
     setViewport(width: number, height: number): Promise<void>;
   }
 }

@@ -1,6 +1,7 @@
 // Numbered deals on the real page: links, the menu's deal entries, replay and a reload.
 import { afterEach, describe, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
+import { Pointer } from '../support/Pointer';
 import type { StackTemplateData } from '../../src/table/TableTemplate';
 import type { TableBase } from '../../src/table/TableBase';
 import { English } from '../../src/services/localization/tables/English';
@@ -87,9 +88,9 @@ async function LinkedTable(game: GamePage, key: string): Promise<TableBase> {
 /** Where the form's element is, in the game frame's CSS pixels: a real press goes there. */
 async function PressElement(game: GamePage, id: string): Promise<void> {
   const box = game.win.document.getElementById(id)!.getBoundingClientRect();
-  await commands.pointerMove(box.x + box.width / 2, box.y + box.height / 2);
-  await commands.pointerDown();
-  await commands.pointerUp();
+  await Pointer.Move(box.x + box.width / 2, box.y + box.height / 2);
+  await Pointer.Down();
+  await Pointer.Up();
 }
 
 async function TypeInPrompt(game: GamePage, text: string): Promise<void> {

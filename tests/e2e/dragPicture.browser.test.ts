@@ -2,7 +2,7 @@
 // each frame draws only the dragged cards and what lies above them; the page must show exactly what
 // drawing the whole table shows, at the pick-up, during the drag, after a resize and at the drop.
 import { afterEach, describe, expect, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { Pointer } from '../support/Pointer';
 import type { Card } from '../../src/cards/Card';
 import type { TableBase } from '../../src/table/TableBase';
 import { Composed, Differences, type Area } from './ComposedPicture';
@@ -56,7 +56,7 @@ async function QuietTable(key: string, store?: (store: Storage) => void): Promis
 async function Press(game: GamePage, card: Card): Promise<{ x: number; y: number }> {
   const from = CardGrabPoint(card);
   await PointerTo(game, from.x, from.y);
-  await commands.pointerDown();
+  await Pointer.Down();
   game.clock!.Step(true);
   return from;
 }
@@ -77,7 +77,7 @@ describe('a dragged card over the still table', () => {
     expect(GameAlphaAt(page!, WorldPoint(still))).toBe(0); // the game's canvas leaves the still cards to the picture
 
     const to = DesignToClient(page!, from.x + 400, from.y + 250);
-    await commands.pointerMove(to.x, to.y);
+    await Pointer.Move(to.x, to.y);
     page!.clock!.Step(true); // the card follows from the first move
     expect(Math.abs(WorldPoint(card).x - (from.x + 400))).toBeLessThan(3); // the mouse moves by whole CSS pixels
     expect(Differences(before, Composed(page!), page!, [home, CardArea(card)])).toBe(0);
@@ -85,7 +85,7 @@ describe('a dragged card over the still table', () => {
     await Wait(300); // the lift has played; frames drawn all along
     expect(table.stillPicture!.TakeCount()).toBe(takes); // nothing beneath changed: the picture stood
 
-    await commands.pointerUp();
+    await Pointer.Up();
     page!.clock!.Step(true); // the frame of the drop: the card is back, the whole table drawn again
     expect(table.dragContainer!.HasCards()).toBe(false);
     expect(table.stillPicture!.IsHolding()).toBe(false);
@@ -114,7 +114,7 @@ describe('a dragged card over the still table', () => {
     expect(Differences(before, held, page!, [{ x: 0, y: bounds.bottom, width: 1920, height: 1080 }])).toBeGreaterThan(0); // the new time shows
     ShowWhole(table);
     expect(Differences(held, Composed(page!), page!)).toBe(0);
-    await commands.pointerUp();
+    await Pointer.Up();
   });
 
   it('takes the picture again after a resize during the drag, and still shows what the whole drawing shows', async () => {
@@ -132,7 +132,7 @@ describe('a dragged card over the still table', () => {
     const held = Composed(page!);
     ShowWhole(table);
     expect(Differences(held, Composed(page!), page!)).toBe(0);
-    await commands.pointerUp();
+    await Pointer.Up();
   });
 });
 
@@ -174,13 +174,13 @@ describe.each([
     expect(table.dragContainer!.GetItems()).toEqual(cards);
     expect(Differences(before, Composed(page!), page!, [home])).toBe(0);
     const to = DesignToClient(page!, at.x - 250, at.y + 120);
-    await commands.pointerMove(to.x, to.y);
+    await Pointer.Move(to.x, to.y);
     await Wait(300);
     expect(table.stillPicture!.IsHolding()).toBe(true);
     const held = Composed(page!);
     expect(Differences(before, held, page!, [home, RunArea(cards)])).toBe(0);
     ShowWhole(table);
     expect(Differences(held, Composed(page!), page!)).toBe(0);
-    await commands.pointerUp();
+    await Pointer.Up();
   });
 });

@@ -1,7 +1,7 @@
 // Where a dragged card lands: on the legal pile it covers most, wherever the pointer is (the
 // pointer only settles a tie). Played with the real mouse on a seeded Klondike deal.
 import { afterEach, describe, expect, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { Pointer } from '../support/Pointer';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { TableBase } from '../../src/table/TableBase';
@@ -53,12 +53,12 @@ describe('drop by overlap', () => {
     const lengths = [from.GetLength(), to.GetLength()];
     const a = DesignToClient(page, grab.x, grab.y);
     const b = DesignToClient(page, release.x, release.y);
-    await commands.pointerMove(a.x, a.y);
+    await Pointer.Move(a.x, a.y);
     await Wait(40);
-    await commands.pointerDown();
-    await commands.pointerMove(b.x, b.y, 6);
+    await Pointer.Down();
+    await Pointer.Move(b.x, b.y, 6);
     await Wait(40);
-    await commands.pointerUp();
+    await Pointer.Up();
     await WaitUntilIdle(table);
     expect(to.GetLast(), 'the card is on the target').toBe(card);
     expect([from.GetLength(), to.GetLength()], 'one card moved').toEqual([lengths[0] - 1, lengths[1] + 1]);

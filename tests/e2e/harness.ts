@@ -8,7 +8,7 @@
 // timeout counts game time. A page opened with `{ realTime: true }` runs on the engine's own loop
 // and the same calls wait on the wall clock.
 import { inject } from 'vitest';
-import { commands } from 'vitest/browser';
+import { Pointer } from '../support/Pointer';
 import type Phaser from 'phaser';
 import type { TableBase } from '../../src/table/TableBase';
 import type { Card } from '../../src/cards/Card';
@@ -39,6 +39,7 @@ export const SPIDER_KEY = 'scene_spider';
 export const LOBBY_KEY = 'scene_lobby';
 export const LOADING_KEY = 'scene_loading';
 export const WINNABLE_DEALS_KEY = 'ZNQQuendrel_winnableDealsOnly'; // the stored switch of winnable deals only
+export const MUSIC_ENABLED_KEY = 'ZNQQuendrel_musicEnabled'; // the stored music switch
 const STEP_PAUSE = 40; // ms between pointer steps, so the engine sees every frame of a gesture
 const SITE = '/site'; // the production build of the game, as the test server serves it (tests/support/BuiltSite.ts)
 const BOOT_LIMIT_MS = 30000;
@@ -100,6 +101,9 @@ export async function OpenGame(
   store.clear();
   // The tests' deals come from the fixed seed: winnable deals only (on for players) stays off unless a test turns it on.
   store.setItem(WINNABLE_DEALS_KEY, '0');
+  // Music (on for players) stays off unless a test turns it on: its track is fetched and decoded on every boot, a
+  // second or so of page time, and the test browser's memory cache never keeps it (it is larger than an entry may be).
+  store.setItem(MUSIC_ENABLED_KEY, '0');
   prepareStore?.(store);
   return LoadGame(frame, query);
 }
@@ -262,20 +266,36 @@ export function StackDropPoint(stack: CardStack): { x: number; y: number } {
   return top ? WorldPoint(top) : WorldPoint(stack);
 }
 
+/** Moves the mouse to a design point and lets the game take it; the frame it ends on is drawn. */
 export async function PointerTo(page: GamePage, x: number, y: number, steps = 1): Promise<void> {
-  await page.clock?.Advance(0); // one frame: objects made interactive since the last one join the input list
+  await MoveTo(page, x, y, steps, true);
+}
+
+/** `PointerTo`, drawing its last frame only with `drawLast` (a step in the middle of a gesture draws nothing). */
+async function MoveTo(page: GamePage, x: number, y: number, steps: number, drawLast: boolean): Promise<void> {
+  await page.clock?.Advance(0, false); // one frame: objects made interactive since the last one join the input list
   const p = DesignToClient(page, x, y);
-  await commands.pointerMove(p.x, p.y, steps);
-  await Wait(STEP_PAUSE);
+  await Pointer.Move(p.x, p.y, steps);
+  await Pause(STEP_PAUSE, drawLast);
+}
+
+/**
+ * Game time between the steps of a gesture: its frames run (input, tweens, rules) but are not drawn
+ * unless `drawLast` (the frame a gesture ends on, which the test then looks at). A page that draws
+ * every changed frame still does.
+ */
+async function Pause(ms: number, drawLast = false): Promise<void> {
+  if (running?.clock) await running.clock.Advance(ms, drawLast);
+  else await WallWait(ms);
 }
 
 /** Presses at a design point, moves in steps to another and releases there. */
 export async function DragDesign(page: GamePage, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
-  await PointerTo(page, from.x, from.y);
-  await commands.pointerDown();
-  await Wait(STEP_PAUSE);
-  for (let i = 1; i <= steps; i++) await PointerTo(page, from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-  await commands.pointerUp();
+  await MoveTo(page, from.x, from.y, 1, false);
+  await Pointer.Down();
+  await Pause(STEP_PAUSE);
+  for (let i = 1; i <= steps; i++) await MoveTo(page, from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps, 1, false);
+  await Pointer.Up();
   await Wait(STEP_PAUSE * 2);
 }
 
@@ -285,10 +305,10 @@ export async function DragCardTo(page: GamePage, card: Card, target: CardStack):
 }
 
 export async function TapDesign(page: GamePage, x: number, y: number): Promise<void> {
-  await PointerTo(page, x, y);
-  await commands.pointerDown();
-  await Wait(STEP_PAUSE * 2);
-  await commands.pointerUp();
+  await MoveTo(page, x, y, 1, false);
+  await Pointer.Down();
+  await Pause(STEP_PAUSE * 2);
+  await Pointer.Up();
   await Wait(STEP_PAUSE * 2);
 }
 
@@ -299,12 +319,12 @@ export async function TapObject(page: GamePage, object: Phaser.GameObjects.Compo
 
 /** Two quick presses at one design point, as a player's double tap: the pointer moves there once. */
 export async function DoubleTapDesign(page: GamePage, x: number, y: number): Promise<void> {
-  await PointerTo(page, x, y);
+  await MoveTo(page, x, y, 1, false);
   for (let press = 0; press < 2; press++) {
-    await commands.pointerDown();
-    await Wait(30);
-    await commands.pointerUp();
-    await Wait(60);
+    await Pointer.Down();
+    await Pause(30);
+    await Pointer.Up();
+    await Pause(60, press === 1);
   }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
 import packageJson from '../../package.json';
 import { LOBBY_ORDER } from '../../src/ui/lobby/LobbyList';
-import { CloseGame, DoubleTapDesign, OpenGame, TapObject, Wait, WaitForScene, WaitUntil, WorldPoint, type GamePage } from './harness';
+import { CloseGame, DoubleTapDesign, MUSIC_ENABLED_KEY, OpenGame, TapObject, Wait, WaitForScene, WaitUntil, WorldPoint, type GamePage } from './harness';
 
 const NO_SCORE = -9007199254740991; // stored best score meaning "none yet"
 
@@ -91,7 +91,8 @@ describe('music and sound buttons', () => {
   });
 
   it('the music button follows the music switch and stores it', async () => {
-    const lobby = await OpenLobby();
+    const lobby = await OpenLobby((store) => store.setItem(MUSIC_ENABLED_KEY, '1'));
+    expect(lobby.musicBtn!.IsSelected()).toBe(true);
     await TapObject(page!, lobby.musicBtn!);
     await WaitUntil(() => page!.win.localStorage.getItem('ZNQQuendrel_musicEnabled') === '0', 3000, 'music stored off');
     expect(lobby.musicBtn!.IsSelected()).toBe(false);

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Card } from '../../src/cards/Card';
 import type { TableBase } from '../../src/table/TableBase';
-import { commands } from 'vitest/browser';
+import { Pointer } from '../support/Pointer';
 import {
   CaptureErrors,
   CardGrabPoint,
@@ -85,15 +85,15 @@ describe('on the engine’s own loop', () => {
     const card = table.GetStackByStackTid(70)!.GetLast()!;
     const from = CardGrabPoint(card);
     await PointerTo(page, from.x, from.y);
-    await commands.pointerDown();
+    await Pointer.Down();
     const to = DesignToClient(page, from.x + 300, from.y + 200);
-    await commands.pointerMove(to.x, to.y);
+    await Pointer.Move(to.x, to.y);
     await WaitUntil(
       () => table.dragContainer!.HasCards() && Math.abs(card.getWorldTransformMatrix().tx - (from.x + 300)) < card.view.displayWidth,
       5000,
       'card held',
     );
-    await commands.pointerUp();
+    await Pointer.Up();
     await WaitUntil(() => !table.dragContainer!.HasCards() && !table.IsBusy(), 5000, 'card back');
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // Scene changes one at a time, and the full-screen toggles under quick presses, with the real mouse.
 import { afterEach, describe, expect, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { Pointer } from '../support/Pointer';
 import type Phaser from 'phaser';
 import type { TableBase } from '../../src/table/TableBase';
 import {
@@ -100,7 +100,7 @@ describe('full-screen toggle under quick presses', () => {
   async function DoublePress(game: GamePage, button: Phaser.GameObjects.Components.Transform): Promise<void> {
     const at = WorldPoint(button);
     await PointerTo(game, at.x, at.y);
-    await commands.pointerTaps(2);
+    await Pointer.Taps(2);
     await Wait(500);
   }
 

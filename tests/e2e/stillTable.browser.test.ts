@@ -1,7 +1,7 @@
 // A table nobody plays draws nothing but its clock; anything that moves is drawn in full. And what a
 // frame draws: a canvas of the device pixels shown, the background once beneath it, no hidden cards.
 import { afterEach, describe, expect, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { Pointer } from '../support/Pointer';
 import type { Card } from '../../src/cards/Card';
 import type { TableBase } from '../../src/table/TableBase';
 import { SPARKLE_IDLE_MS } from '../../src/table/IdleSparkles';
@@ -85,15 +85,15 @@ describe('a still table', () => {
     const from = CardGrabPoint(card);
     await PointerTo(page!, from.x, from.y);
     const frames = CountFrames(page!);
-    await commands.pointerDown();
+    await Pointer.Down();
     const to = DesignToClient(page!, from.x + 300, from.y + 200);
-    await commands.pointerMove(to.x, to.y);
+    await Pointer.Move(to.x, to.y);
     page!.clock!.Step(false); // one frame, drawn only if the picture changed
     expect(frames.count()).toBe(1);
     expect(table.dragContainer!.HasCards()).toBe(true);
     const held = card.getWorldTransformMatrix();
     expect(Math.abs(held.tx - (from.x + 300))).toBeLessThan(card.view.displayWidth);
-    await commands.pointerUp();
+    await Pointer.Up();
     await WaitUntil(() => !table.dragContainer!.HasCards() && !table.IsBusy(), 5000, 'card back');
     frames.stop();
   });
@@ -179,12 +179,12 @@ describe('what a frame draws', () => {
     const card = table.GetStackByStackTid(KLONDIKE_FIRST_COLUMN)!.GetLast() as Card;
     const from = CardGrabPoint(card);
     await PointerTo(page, from.x, from.y);
-    await commands.pointerDown();
+    await Pointer.Down();
     const frames = CountFrames(page);
     for (let i = 1; i <= 5; i++) await PointerTo(page, from.x + 40 * i, from.y + 20 * i);
     expect(frames.count()).toBeGreaterThanOrEqual(5);
     expect(backdropDraws).toBe(0);
-    await commands.pointerUp();
+    await Pointer.Up();
     await WaitUntil(() => !table.dragContainer!.HasCards() && !table.IsBusy(), 5000, 'card back');
     frames.stop();
 
@@ -225,13 +225,13 @@ describe('what a frame draws', () => {
     const card = move.from.cards![0];
     const from = CardGrabPoint(card);
     await PointerTo(page, from.x, from.y);
-    await commands.pointerDown();
+    await Pointer.Down();
     const moved: number[] = [];
     const onMove = (): number => moved.push(1);
     table.input.on('pointermove', onMove);
     for (const dx of [100, 200, 300]) {
       const to = DesignToClient(page, from.x + dx, from.y + 100);
-      await commands.pointerMove(to.x, to.y);
+      await Pointer.Move(to.x, to.y);
     }
     page.clock!.Step(false);
     table.input.off('pointermove', onMove);
@@ -240,8 +240,8 @@ describe('what a frame draws', () => {
 
     const target = StackDropPoint(move.to!.stack);
     const drop = DesignToClient(page, target.x, target.y);
-    await commands.pointerMove(drop.x, drop.y); // no frame between this move and the release
-    await commands.pointerUp();
+    await Pointer.Move(drop.x, drop.y); // no frame between this move and the release
+    await Pointer.Up();
     await WaitUntil(() => !table.dragContainer!.HasCards() && !table.IsBusy(), 5000, 'card dropped');
     expect(card.cardStack).toBe(move.to!.stack);
   });

@@ -1,6 +1,7 @@
 // Yukon and Russian played on the real page with the real mouse.
 import { afterEach, describe, expect, it } from 'vitest';
-import { commands, page as browserPage } from 'vitest/browser';
+import { page as browserPage } from 'vitest/browser';
+import { Pointer } from '../support/Pointer';
 import type { VariationStatsData } from '../../src/app/core/SaveDataTypes';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
@@ -55,10 +56,10 @@ async function DoubleTap(game: GamePage, card: Card, whileHeld?: (press: number)
   const at = CardGrabPoint(card);
   await PointerTo(game, at.x, at.y);
   for (let press = 0; press < 2; press++) {
-    await commands.pointerDown();
+    await Pointer.Down();
     await Wait(30);
     whileHeld?.(press);
-    await commands.pointerUp();
+    await Pointer.Up();
     await Wait(60);
   }
 }

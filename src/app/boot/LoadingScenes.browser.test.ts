@@ -1,6 +1,7 @@
 import Phaser from 'phaser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { commands, page } from 'vitest/browser';
+import { page } from 'vitest/browser';
+import { Pointer } from '../../../tests/support/Pointer';
 import { ActionPermissions } from '../../cards/ActionPermissions';
 import { AudioPlayer } from '../../services/audio/AudioPlayer';
 import { SFX_KEYS } from '../../services/audio/SfxKey';
@@ -291,9 +292,9 @@ describe('rotate-device overlay', () => {
     lobby.add.zone(960, 540, 1920, 1080).setInteractive().on('pointerdown', pressed);
     const press = async (x: number, y: number) => {
       await clock!.Advance(0); // the zone joins the input list at the next step
-      await commands.pointerMove(x, y);
-      await commands.pointerDown();
-      await commands.pointerUp();
+      await Pointer.Move(x, y);
+      await Pointer.Down();
+      await Pointer.Up();
     };
     expect(AudioPlayer.IsMusicEnabled()).toBe(stored === null);
 

@@ -4,6 +4,7 @@
 import Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
+import { Pointer } from '../../../tests/support/Pointer';
 import { CloseGame, DesignToClient, OpenGame, WaitForScene, WaitUntil, WorldPoint, type GamePage } from '../../../tests/e2e/harness';
 import type { LobbyScene } from '../../ui/lobby/LobbyScene';
 import type { LoadingLayout } from './LoadingLayout';
@@ -175,9 +176,9 @@ describe('the start-up sequence', () => {
     const item = lobby.carousel!.GetCurItem()!;
     const tap = async (at: { x: number; y: number }): Promise<void> => {
       const p = DesignToClient(page!, at.x, at.y);
-      await commands.pointerMove(p.x, p.y);
-      await commands.pointerDown();
-      await commands.pointerUp();
+      await Pointer.Move(p.x, p.y);
+      await Pointer.Down();
+      await Pointer.Up();
       page!.clock!.Step(); // the game takes the tap in its next frame
     };
 

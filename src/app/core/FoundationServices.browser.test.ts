@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { commands, page } from 'vitest/browser';
+import { page } from 'vitest/browser';
+import { Pointer } from '../../../tests/support/Pointer';
 import Phaser from 'phaser';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { Localization, Language } from '../../services/localization/Localization';
@@ -46,9 +47,9 @@ function ServiceChildren(key: string): Phaser.GameObjects.GameObject[] {
 /** Presses and releases the real mouse at a point of the parent element, in CSS pixels. */
 async function PressAt(x: number, y: number): Promise<void> {
   const box = parent.getBoundingClientRect();
-  await commands.pointerMove(box.left + x, box.top + y);
-  await commands.pointerDown();
-  await commands.pointerUp();
+  await Pointer.Move(box.left + x, box.top + y);
+  await Pointer.Down();
+  await Pointer.Up();
 }
 
 beforeAll(async () => {

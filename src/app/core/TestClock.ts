@@ -68,11 +68,13 @@ export class TestClock {
   /**
    * Runs `ms` of game time (at least one frame); the last frame is drawn, for the test and its
    * screenshots, and the frames before it only with `drawsEveryChange` (drawing is most of a
-   * frame's cost, and input, tweens and the game's rules never wait on it).
+   * frame's cost, and input, tweens and the game's rules never wait on it). With `drawLast` false
+   * the last frame is not drawn either (a pause inside a gesture, whose picture nobody looks at;
+   * with `drawsEveryChange` every changed frame is still drawn).
    */
-  async Advance(ms: number): Promise<void> {
+  async Advance(ms: number, drawLast = true): Promise<void> {
     const count = Math.max(1, Math.round(ms / TEST_CLOCK_FRAME_MS));
-    for (let i = 1; i <= count; i++) await this.PaceStep(i === count);
+    for (let i = 1; i <= count; i++) await this.PaceStep(drawLast && i === count);
   }
 
   /**

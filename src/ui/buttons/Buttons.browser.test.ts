@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { Pointer } from '../../../tests/support/Pointer';
 import Phaser from 'phaser';
 import { ButtonBase } from './ButtonBase';
 import { ToggleButton } from './ToggleButton';
@@ -257,7 +257,7 @@ it('frees its listeners and timers when destroyed during a time-out', async () =
   t.scene.add.existing(button);
   await ClickAt(t.game, CX, CY);
   button.destroy();
-  await commands.pointerMove(5, 5);
+  await Pointer.Move(5, 5);
   await WaitFrames(t.game, 30);
   expect(button.timeOut).toBeNull();
   expect(button.listenerCount('pointerup')).toBe(0);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest';
-import { commands } from 'vitest/browser';
+import { Pointer } from '../../../tests/support/Pointer';
 import {
   AddStandInAtlas,
   ClickAt,
@@ -115,10 +115,10 @@ describe('items carousel', () => {
     await WaitUntil(() => !c.IsLocked());
     const from = DesignToClient(t.game, 1300, 900);
     const to = DesignToClient(t.game, 900, 900);
-    await commands.pointerMove(from.x, from.y);
-    await commands.pointerDown();
-    await commands.pointerMove(to.x, to.y, 4);
-    await commands.pointerUp();
+    await Pointer.Move(from.x, from.y);
+    await Pointer.Down();
+    await Pointer.Move(to.x, to.y, 4);
+    await Pointer.Up();
     await WaitFrames(t.game, 3);
     expect(c.GetCurItemIndex()).toBe(1);
   });

@@ -2,7 +2,7 @@
 // own engine configuration, stand-in pictures where the generated atlases are not loaded, and
 // helpers that drive the real mouse at design positions.
 import Phaser from 'phaser';
-import { commands } from 'vitest/browser';
+import { Pointer } from '../../../tests/support/Pointer';
 import { CreateGameConfig, GAME_PARENT_ID } from '../../app/boot/GameConfig';
 import { DisplayManager } from '../../app/core/DisplayManager';
 import { TEST_CLOCK_FRAME_MS, TestClock } from '../../app/core/TestClock';
@@ -207,16 +207,16 @@ export function WorldPoint(object: Phaser.GameObjects.Components.Transform, loca
 export async function MoveTo(game: Phaser.Game, x: number, y: number): Promise<void> {
   await WaitFrames(game, 1); // objects made interactive since the last frame join the input list at the next step
   const client = DesignToClient(game, x, y);
-  await commands.pointerMove(client.x, client.y, 2);
+  await Pointer.Move(client.x, client.y, 2);
   await WaitFrames(game, 2);
 }
 
 /** Press and release at a design position with the real mouse. */
 export async function ClickAt(game: Phaser.Game, x: number, y: number): Promise<void> {
   await MoveTo(game, x, y);
-  await commands.pointerDown();
+  await Pointer.Down();
   await WaitFrames(game, 2);
-  await commands.pointerUp();
+  await Pointer.Up();
   await WaitFrames(game, 2);
 }
 
