@@ -92,17 +92,17 @@ export async function OpenGame(
 ): Promise<GamePage> {
   const frame = document.createElement('iframe');
   frame.style.cssText = `position:fixed;left:0;top:0;width:${size.width}px;height:${size.height}px;border:0`;
-  frame.src = `${SITE}/tracking.js`; // any same-origin page: the store is reachable before the game reads it
   if (options.realTime) realTimeFrames.add(frame);
   if (options.drawsEveryChange) drawingFrames.add(frame);
+  // No address yet: the frame holds an empty page of the test page's origin, which is the game's, so the
+  // store is reachable before the game reads it, without loading a page first.
   document.body.appendChild(frame);
-  await new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
   const store = (frame.contentWindow as Window).localStorage;
   store.clear();
   // The tests' deals come from the fixed seed: winnable deals only (on for players) stays off unless a test turns it on.
   store.setItem(WINNABLE_DEALS_KEY, '0');
-  // Music (on for players) stays off unless a test turns it on: its track is fetched and decoded on every boot, a
-  // second or so of page time, and the test browser's memory cache never keeps it (it is larger than an entry may be).
+  // Music (on for players) stays off unless a test turns it on: every boot decodes its track (1.2 to 1.4 MB), and
+  // the track is drawn at random, so most boots of a test page fetch one the page has not fetched before.
   store.setItem(MUSIC_ENABLED_KEY, '0');
   prepareStore?.(store);
   return LoadGame(frame, query);

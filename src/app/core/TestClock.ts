@@ -4,6 +4,7 @@ import { RenderOnDemand } from './RenderOnDemand';
 export const TEST_CLOCK_FRAME_MS = 1000 / 60; // game time one step advances: one 60 Hz frame
 const YIELD_EVERY_MS = 12; // wall time spent stepping before other tasks of the page get a turn
 const LOADING_PACE_MS = TEST_CLOCK_FRAME_MS; // wall time per step while a loader waits on the network
+const LOADING_POLL_MS = 1; // how often a step that waits on a loader looks whether it is done (the browser clamps it to 4 ms)
 
 /** Every tween manager reads its time from here while a test clock runs (the engine reads the wall clock). */
 let tweenNow: (() => number) | undefined;
@@ -94,12 +95,24 @@ export class TestClock {
   }
 
   private async PaceStep(draw: boolean): Promise<void> {
-    if (this.IsLoading()) await WallWait(LOADING_PACE_MS);
+    if (this.IsLoading()) await this.LoadingPace();
     else if (performance.now() - this.wallSince > YIELD_EVERY_MS) {
       await YieldToPage();
       this.wallSince = performance.now();
     }
     this.Step(draw, !draw && !this.drawsEveryChange);
+  }
+
+  /**
+   * While a loader waits for files, game time keeps the wall clock's pace (a step per frame of wall
+   * time), so that what the game and the tests time in game time still means the same while files
+   * arrive. The files arrive between steps, and the step comes as soon as the last has, not at the
+   * end of the frame it arrived in.
+   */
+  private async LoadingPace(): Promise<void> {
+    const until = performance.now() + LOADING_PACE_MS;
+    while (this.IsLoading() && performance.now() < until) await WallWait(LOADING_POLL_MS);
+    this.wallSince = performance.now();
   }
 
   /** Whether a running scene's loader still waits for files. */
