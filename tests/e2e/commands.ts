@@ -92,7 +92,11 @@ async function PlayScript(c: PlaywrightContext, script: PointerStep[], toMouse: 
       await c.page.mouse.move(x, y, { steps: step[3] });
     } else if (step[0] === 'down') await c.page.mouse.down();
     else if (step[0] === 'up') await c.page.mouse.up();
-    else await (frame ??= await c.frame()).evaluate((ms: number) => (window as unknown as { QuendrelAdvance?: (ms: number) => Promise<void> }).QuendrelAdvance?.(ms), step[1]);
+    else
+      await (frame ??= await c.frame()).evaluate(
+        (ms: number) => (window as unknown as { QuendrelAdvance?: (ms: number) => Promise<void> }).QuendrelAdvance?.(ms),
+        step[1],
+      );
   }
 }
 
