@@ -81,7 +81,7 @@ const mouseMove: BrowserCommand<[number, number, number?]> = async (ctx, x, y, s
 
 /** `pointerScript` with its moves in CSS pixels of the top page. */
 const mouseScript: BrowserCommand<[PointerStep[]]> = async (ctx, script) => {
-  await PlayScript(ctx as unknown as PlaywrightContext, script, (x, y) => [x, y]);
+  await PlayScript(ctx, script, (x, y) => [x, y]);
 };
 
 async function PlayScript(c: PlaywrightContext, script: PointerStep[], toMouse: (x: number, y: number) => [number, number]): Promise<void> {
