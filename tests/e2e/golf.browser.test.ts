@@ -110,7 +110,7 @@ describe('Golf', () => {
     await ExpectWon(page, table, 'golf');
     expect([stack(table, 60).GetLength(), names(table, GOLF_STOCK)]).toEqual([0, ['TH', 'JH']]);
     await Wait(1500);
-    await browserPage.screenshot({ path: '__screenshots__/golf-win.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/golf-win.jpg', element: page.frame, type: 'jpeg', quality: 85 });
     expect(errors).toEqual([]);
   });
 
@@ -140,7 +140,7 @@ describe('Golf', () => {
     ).toBe(true);
     expect([stack(table, GOLF_DEALT).GetLength(), stack(table, GOLF_STOCK).GetLength(), top(table, GOLF_DEALT).isFrontFacing]).toEqual([1, 16, true]);
     expect(GOLF_COLUMNS.map((tid) => stack(table, tid).GetInteractiveItems().length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
-    await browserPage.screenshot({ path: '__screenshots__/golf-deal.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/golf-deal.jpg', element: page.frame, type: 'jpeg', quality: 85 });
 
     const fits = (tid: number): boolean => stack(table, GOLF_DEALT).IsDropValid(top(table, tid));
     const misfit = GOLF_COLUMNS.find((tid) => !fits(tid));
@@ -193,7 +193,7 @@ describe('Black Hole', () => {
     await ExpectWon(page, table, 'blackhole');
     expect(FANS.every((tid) => !stack(table, tid).HasCards())).toBe(true);
     await Wait(1500);
-    await browserPage.screenshot({ path: '__screenshots__/blackhole-win.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/blackhole-win.jpg', element: page.frame, type: 'jpeg', quality: 85 });
     expect(errors).toEqual([]);
   });
 
@@ -223,7 +223,7 @@ describe('Black Hole', () => {
     const hole = top(table, HOLE);
     const opening = top(table, 60);
     expect([stack(table, HOLE).GetLength(), opening.rank, opening.suit]).toEqual([1, (hole.rank + 1) % 13, (hole.suit + 1) % 4]);
-    await browserPage.screenshot({ path: '__screenshots__/blackhole-deal.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/blackhole-deal.jpg', element: page.frame, type: 'jpeg', quality: 85 });
 
     const misfit = FANS.find((tid) => !stack(table, HOLE).IsDropValid(top(table, tid)));
     if (misfit !== undefined) {
@@ -280,7 +280,7 @@ describe('Bristol', () => {
     await ExpectWon(page, table, 'bristol');
     expect(names(table, 60)).toEqual(['JH', 'QH']);
     await Wait(1500);
-    await browserPage.screenshot({ path: '__screenshots__/bristol-win.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/bristol-win.jpg', element: page.frame, type: 'jpeg', quality: 85 });
     expect(errors).toEqual([]);
   });
 
@@ -317,7 +317,7 @@ describe('Bristol', () => {
       ),
     ).toBe(true);
     expect([stack(table, BRISTOL_STOCK).GetLength(), ...BRISTOL_DEALT.map((tid) => stack(table, tid).GetLength())]).toEqual([28, 0, 0, 0]);
-    await browserPage.screenshot({ path: '__screenshots__/bristol-deal.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/bristol-deal.jpg', element: page.frame, type: 'jpeg', quality: 85 });
     for (let deal = 1; deal <= 9; deal++) {
       await Tap(page, table, stack(table, BRISTOL_STOCK));
       expect([stack(table, BRISTOL_STOCK).GetLength(), ...BRISTOL_DEALT.map((tid) => stack(table, tid).GetLength())]).toEqual([
