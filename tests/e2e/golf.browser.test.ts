@@ -1,7 +1,7 @@
 // Golf, Black Hole and Bristol played on the real page with the real mouse: each game starts and
 // deals, its developer arrangements are won and lost by taps and drags, and the moves a player
 // sees (taps that fit or not, drags that move nothing, the stock used once) are checked.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
 import type Phaser from 'phaser';
 import type { VariationStatsData } from '../../src/app/core/SaveDataTypes';
@@ -34,8 +34,9 @@ const RANKS = 'A23456789TJQK'; // rank letters, ACE first
 const SUITS = 'SCDH'; // suit letters in suit order
 
 let page: GamePage | null = null;
+let shared: GamePage | null = null; // a page several tests use in turn, closed after the last of them
 afterEach(() => {
-  CloseGame(page);
+  if (page !== shared) CloseGame(page);
   page = null;
 });
 
@@ -395,12 +396,19 @@ async function PlayHintsThenUndo(game: GamePage, table: TableBase, count: number
   expect(Placement(table)).toBe(deal);
 }
 
+// Both tables are dealt in turn on one testStagger page: a deal only reads the switch.
 describe('an arrangement a game does not have', () => {
+  afterAll(() => {
+    CloseGame(shared);
+    shared = null;
+  });
+
   it.each([
     ['Golf', 'scene_golf', [60, 61, 62, 63, 64, 65, 66, 80, 70], [5, 5, 5, 5, 5, 5, 5, 1, 16]],
     ['Black Hole', 'scene_blackhole', [60, 76, 80], [3, 3, 1]],
   ])('%s with testStagger logs one line and deals the standard layout, unshuffled', async (_, key, tids, counts) => {
-    page = await OpenGame('testStagger');
+    shared ??= await OpenGame('testStagger');
+    page = shared;
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, key);
     expect(tids.map((tid) => stack(table, tid).GetLength())).toEqual(counts);
