@@ -86,7 +86,7 @@ describe('FreeCell played with the real mouse', () => {
     const stats = JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_freecell_stats') ?? 'null') as VariationStatsData;
     expect(stats.bestTimeSeconds).toBeGreaterThanOrEqual(1);
     await Wait(1500);
-    await browserPage.screenshot({ path: '__screenshots__/freecell-win.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/freecell-win.jpg', element: page.frame, type: 'jpeg', quality: 85 });
     expect(errors).toEqual([]);
   });
 
@@ -149,7 +149,7 @@ describe('FreeCell played with the real mouse', () => {
     expect(columns(table).every((c) => c.GetItems().every((card) => card.isFrontFacing && card.visible))).toBe(true);
     expect(ReadSavedGame(page.win, HISTORY_KEY)!.stateSlicesData).toHaveLength(1);
     expect(RunLimits(table)).toEqual(new Array(8).fill(5));
-    await browserPage.screenshot({ path: '__screenshots__/freecell-deal.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/freecell-deal.jpg', element: page.frame, type: 'jpeg', quality: 85 });
 
     await DragCardTo(page, stack(table, 80).GetLast()!, stack(table, 60));
     await WaitUntilIdle(table);
@@ -190,7 +190,7 @@ describe("Baker's Game played with the real mouse", () => {
     await WaitUntilIdle(table);
     expect(move.to!.stack.GetLength()).toBe(targetBefore + moved);
     expect(table.GetTimeMachine().GetLength()).toBe(2);
-    await browserPage.screenshot({ path: '__screenshots__/bakersgame-deal.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/bakersgame-deal.jpg', element: page.frame, type: 'jpeg', quality: 85 });
 
     await TapObject(page, table.tableUI!.helpBtn);
     await WaitUntil(() => table.helpPopup?.isShowing === true, 5000, 'help popup');
@@ -241,7 +241,7 @@ describe('developer arrangements on the page', () => {
     let table = await EnterTable(page, FREECELL_KEY);
     expect([names(table, 83), names(table, 84)]).toEqual([run('D', 0), run('C', 0)]);
     expect(columns(table).filter((c) => c.HasCards())).toHaveLength(2);
-    await browserPage.screenshot({ path: '__screenshots__/freecell-stagger.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/freecell-stagger.jpg', element: page.frame, type: 'jpeg', quality: 85 });
 
     table.scene.start(BAKERSGAME_KEY);
     table = await WaitForScene<TableBase>(page, BAKERSGAME_KEY);

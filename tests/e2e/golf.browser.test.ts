@@ -1,7 +1,7 @@
 // Golf, Black Hole and Bristol played on the real page with the real mouse: each game starts and
 // deals, its developer arrangements are won and lost by taps and drags, and the moves a player
 // sees (taps that fit or not, drags that move nothing, the stock used once) are checked.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
 import type Phaser from 'phaser';
 import type { VariationStatsData } from '../../src/app/core/SaveDataTypes';
@@ -34,8 +34,9 @@ const RANKS = 'A23456789TJQK'; // rank letters, ACE first
 const SUITS = 'SCDH'; // suit letters in suit order
 
 let page: GamePage | null = null;
+let shared: GamePage | null = null; // a page several tests use in turn, closed after the last of them
 afterEach(() => {
-  CloseGame(page);
+  if (page !== shared) CloseGame(page);
   page = null;
 });
 
@@ -110,7 +111,7 @@ describe('Golf', () => {
     await ExpectWon(page, table, 'golf');
     expect([stack(table, 60).GetLength(), names(table, GOLF_STOCK)]).toEqual([0, ['TH', 'JH']]);
     await Wait(1500);
-    await browserPage.screenshot({ path: '__screenshots__/golf-win.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/golf-win.jpg', element: page.frame, type: 'jpeg', quality: 85 });
     expect(errors).toEqual([]);
   });
 
@@ -140,7 +141,7 @@ describe('Golf', () => {
     ).toBe(true);
     expect([stack(table, GOLF_DEALT).GetLength(), stack(table, GOLF_STOCK).GetLength(), top(table, GOLF_DEALT).isFrontFacing]).toEqual([1, 16, true]);
     expect(GOLF_COLUMNS.map((tid) => stack(table, tid).GetInteractiveItems().length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
-    await browserPage.screenshot({ path: '__screenshots__/golf-deal.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/golf-deal.jpg', element: page.frame, type: 'jpeg', quality: 85 });
 
     const fits = (tid: number): boolean => stack(table, GOLF_DEALT).IsDropValid(top(table, tid));
     const misfit = GOLF_COLUMNS.find((tid) => !fits(tid));
@@ -193,7 +194,7 @@ describe('Black Hole', () => {
     await ExpectWon(page, table, 'blackhole');
     expect(FANS.every((tid) => !stack(table, tid).HasCards())).toBe(true);
     await Wait(1500);
-    await browserPage.screenshot({ path: '__screenshots__/blackhole-win.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/blackhole-win.jpg', element: page.frame, type: 'jpeg', quality: 85 });
     expect(errors).toEqual([]);
   });
 
@@ -223,7 +224,7 @@ describe('Black Hole', () => {
     const hole = top(table, HOLE);
     const opening = top(table, 60);
     expect([stack(table, HOLE).GetLength(), opening.rank, opening.suit]).toEqual([1, (hole.rank + 1) % 13, (hole.suit + 1) % 4]);
-    await browserPage.screenshot({ path: '__screenshots__/blackhole-deal.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/blackhole-deal.jpg', element: page.frame, type: 'jpeg', quality: 85 });
 
     const misfit = FANS.find((tid) => !stack(table, HOLE).IsDropValid(top(table, tid)));
     if (misfit !== undefined) {
@@ -280,7 +281,7 @@ describe('Bristol', () => {
     await ExpectWon(page, table, 'bristol');
     expect(names(table, 60)).toEqual(['JH', 'QH']);
     await Wait(1500);
-    await browserPage.screenshot({ path: '__screenshots__/bristol-win.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/bristol-win.jpg', element: page.frame, type: 'jpeg', quality: 85 });
     expect(errors).toEqual([]);
   });
 
@@ -317,7 +318,7 @@ describe('Bristol', () => {
       ),
     ).toBe(true);
     expect([stack(table, BRISTOL_STOCK).GetLength(), ...BRISTOL_DEALT.map((tid) => stack(table, tid).GetLength())]).toEqual([28, 0, 0, 0]);
-    await browserPage.screenshot({ path: '__screenshots__/bristol-deal.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/bristol-deal.jpg', element: page.frame, type: 'jpeg', quality: 85 });
     for (let deal = 1; deal <= 9; deal++) {
       await Tap(page, table, stack(table, BRISTOL_STOCK));
       expect([stack(table, BRISTOL_STOCK).GetLength(), ...BRISTOL_DEALT.map((tid) => stack(table, tid).GetLength())]).toEqual([
@@ -395,12 +396,19 @@ async function PlayHintsThenUndo(game: GamePage, table: TableBase, count: number
   expect(Placement(table)).toBe(deal);
 }
 
+// Both tables are dealt in turn on one testStagger page: a deal only reads the switch.
 describe('an arrangement a game does not have', () => {
+  afterAll(() => {
+    CloseGame(shared);
+    shared = null;
+  });
+
   it.each([
     ['Golf', 'scene_golf', [60, 61, 62, 63, 64, 65, 66, 80, 70], [5, 5, 5, 5, 5, 5, 5, 1, 16]],
     ['Black Hole', 'scene_blackhole', [60, 76, 80], [3, 3, 1]],
   ])('%s with testStagger logs one line and deals the standard layout, unshuffled', async (_, key, tids, counts) => {
-    page = await OpenGame('testStagger');
+    shared ??= await OpenGame('testStagger');
+    page = shared;
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, key);
     expect(tids.map((tid) => stack(table, tid).GetLength())).toEqual(counts);

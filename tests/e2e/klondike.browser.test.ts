@@ -124,7 +124,7 @@ describe('Klondike played with the real mouse', () => {
     expect(popup.statItems.filter((tile) => tile.visible)).toHaveLength(4);
     expect((JSON.parse(page.win.localStorage.getItem(STATS_KEY)!) as VariationStatsData).bestPointsScore).toBe(rows[2].value);
     await Wait(2500);
-    await browserPage.screenshot({ path: '__screenshots__/klondike-win.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/klondike-win.jpg', element: page.frame, type: 'jpeg', quality: 85 });
     expect(errors).toEqual([]);
   });
 
@@ -244,7 +244,7 @@ describe('Klondike played with the real mouse', () => {
       await WaitUntilIdle(table);
     }
     expect(score(table)).toBe(5);
-    await browserPage.screenshot({ path: '__screenshots__/klondike-stagger.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/klondike-stagger.jpg', element: page.frame, type: 'jpeg', quality: 85 });
     expect(cardsOf(diamonds)).toEqual([0, 1, 2, 3, 4].map((rank) => card(DIAMONDS, rank, false)).concat(card(DIAMONDS, 5)));
 
     await TapObject(page, table.tableUI!.prevBtn);
@@ -287,7 +287,7 @@ describe('Klondike played with the real mouse', () => {
     expect([inStacks(70, 76), inStacks(80, 80), inStacks(256, 256)]).toEqual([28, 24, 0]); // the deal was saved as slice 0
 
     for (let turn = 0; turn < 3; turn++) await TapStock(page, table);
-    await browserPage.screenshot({ path: '__screenshots__/klondike-played.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/klondike-played.jpg', element: page.frame, type: 'jpeg', quality: 85 });
     const stockOrder = stock(table)
       .GetItems()
       .map((c) => c.tid);

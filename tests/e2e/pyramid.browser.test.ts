@@ -290,7 +290,7 @@ describe('a new game', () => {
     expect([stack(table, STOCK).GetLength(), stack(table, FREE).GetLength()]).toEqual([24, 0]);
     expect(FreePiles(table)).toEqual({ offered: [81, 82, 83, 84, 85, 86, 87], expected: [81, 82, 83, 84, 85, 86, 87] });
     await Tap(page, table, stack(table, STOCK));
-    await browserPage.screenshot({ path: '__screenshots__/pyramid-dealt.png', element: page.frame });
+    await browserPage.screenshot({ path: '__screenshots__/pyramid-dealt.jpg', element: page.frame, type: 'jpeg', quality: 85 });
     const hinted = table
       .GetSmartHints()!
       .GetValidMoves()

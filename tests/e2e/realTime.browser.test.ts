@@ -34,21 +34,6 @@ afterEach(() => {
 const IsHome = (card: Card): boolean => !!card.cardStack && card.cardStack.tid >= 60 && card.cardStack.tid <= 63;
 
 describe('on the engine’s own loop', () => {
-  it('boots to the lobby and plays one hinted move on a dealt Spider table', async () => {
-    page = await OpenGame('', WINDOW, undefined, REAL_TIME);
-    expect(page.clock).toBeNull();
-    const errors = CaptureErrors(page);
-    await WaitForScene(page, LOBBY_KEY);
-    const table = await EnterTable(page, 'scene_spider');
-    const move = table
-      .GetSmartHints()!
-      .GetValidMoves()
-      .find((m) => m.to && m.from.cards && m.from.cards.length > 0)!;
-    await DragCardTo(page, move.from.cards![0], move.to!.stack);
-    await WaitUntil(() => table.GetTimeMachine().GetLength() === 2, 10000, 'the move recorded');
-    expect(errors).toEqual([]);
-  });
-
   it('wins Klondike testWin: a card turned from the stock, three aces dragged home, the win popup', async () => {
     page = await OpenGame('testWin', WINDOW, undefined, REAL_TIME);
     const errors = CaptureErrors(page);
@@ -66,9 +51,12 @@ describe('on the engine’s own loop', () => {
     expect(errors).toEqual([]);
   });
 
-  it('sleeps on a still table between the ticks of its clock, each tick on screen, and wakes for a press', async () => {
+  // One boot serves the still table and the move: both need a dealt Spider table on the real loop.
+  it('boots to the lobby, sleeps on a dealt Spider table between the ticks of its clock (each tick on screen), wakes for a press, and plays one hinted move', async () => {
     page = await OpenGame('', WINDOW, undefined, REAL_TIME);
+    expect(page.clock).toBeNull();
     const errors = CaptureErrors(page);
+    await WaitForScene(page, LOBBY_KEY);
     const table = await EnterTable(page, 'scene_spider');
     const loop = page.game.loop;
     await WaitUntil(() => !loop.running, 20000, 'the loop asleep'); // after the deal, once the title's sparkles rest
@@ -95,6 +83,14 @@ describe('on the engine’s own loop', () => {
     );
     await Pointer.Up();
     await WaitUntil(() => !table.dragContainer!.HasCards() && !table.IsBusy(), 5000, 'card back');
+
+    const recorded = table.GetTimeMachine().GetLength();
+    const move = table
+      .GetSmartHints()!
+      .GetValidMoves()
+      .find((m) => m.to && m.from.cards && m.from.cards.length > 0)!;
+    await DragCardTo(page, move.from.cards![0], move.to!.stack);
+    await WaitUntil(() => table.GetTimeMachine().GetLength() === recorded + 1, 10000, 'the move recorded');
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // Saved games on the real page with the real store: a long history resumed and undone to its deal,
 // a store that refuses, a page hidden right after a move, a record of the first format, and the
 // clock standing still under a popup.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { StateSlice } from '../../src/app/core/SaveDataTypes';
 import { EncodeSavedGame } from '../../src/app/core/SavedGameFormat';
 import { SpiderSampleHistory, type SpiderSampleStacks } from '../../src/app/core/testing/SpiderPlaySample';
@@ -12,8 +12,9 @@ import { ReadSavedGame } from './SavedGame';
 const HISTORY_KEY = 'ZNQQuendrel_spider_history';
 
 let page: GamePage | null = null;
+let shared: GamePage | null = null; // a page several tests use in turn, closed after the last of them
 afterEach(() => {
-  CloseGame(page);
+  if (page !== shared) CloseGame(page);
   page = null;
 });
 
@@ -39,13 +40,19 @@ function StoreGame(store: Storage, order: number[], history: StateSlice[], tickC
   store.setItem(HISTORY_KEY, encoded.head);
 }
 
+type SpiderDealFound = { deal: StateSlice; stacks: SpiderSampleStacks; placement: string }; // a deal, its stacks and where its cards lie
+let spiderDeal: Promise<SpiderDealFound> | null = null; // the seed deals the same game every time: read once per file
+
 /** Spider's deal under the tests' seed, and its stacks, from a page of its own (a running table writes its own game when its page goes). */
-async function SpiderDeal(): Promise<{ deal: StateSlice; stacks: SpiderSampleStacks; placement: string }> {
-  const first = await OpenGame('');
-  const table = await EnterSpider(first);
-  const found = { deal: table.GetCurrentStateSlice(), stacks: Stacks(table), placement: Placement(table) };
-  CloseGame(first);
-  return found;
+async function SpiderDeal(): Promise<SpiderDealFound> {
+  spiderDeal ??= (async () => {
+    const first = await OpenGame('');
+    const table = await EnterSpider(first);
+    const found = { deal: table.GetCurrentStateSlice(), stacks: Stacks(table), placement: Placement(table) };
+    CloseGame(first);
+    return found;
+  })();
+  return structuredClone(await spiderDeal); // each test gets its own copy
 }
 
 /** Runs `then` inside the handling of the next recorded move, before any later frame. */
@@ -215,13 +222,22 @@ describe('a game stored in the first, all-JSON format', () => {
   });
 });
 
+// One dealt table serves both popups in turn: each measures the clock from the moment its popup is open.
 describe('the clock under a popup', () => {
+  let dealt: TableBase | null = null; // the table both tests use
+  afterAll(() => {
+    CloseGame(shared);
+    shared = null;
+  });
+
   it.each([
     ['help', (table: TableBase) => table.tableUI!.helpBtn, (table: TableBase) => table.helpPopup!.isShowing],
     ['menu', (table: TableBase) => table.tableUI!.header.burgerBtn, (table: TableBase) => table.burgerPopup!.isShowing],
   ])('stands still while the %s popup is open for 5 s, and runs again once it is closed', async (name, button, showing) => {
-    page = await OpenGame('');
-    const table = await EnterSpider(page);
+    shared ??= await OpenGame('');
+    page = shared;
+    dealt ??= await EnterSpider(page);
+    const table = dealt;
     await Wait(1500);
     await TapObject(page, button(table));
     await WaitUntil(() => showing(table), 5000, `${name} open`);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { TableBase } from '../../src/table/TableBase';
 import {
   CaptureErrors,
@@ -24,8 +24,9 @@ const HISTORY_KEY = 'ZNQQuendrel_spider_history';
 const STATS_KEY = 'ZNQQuendrel_spider_stats';
 
 let page: GamePage | null = null;
+let shared: GamePage | null = null; // a page several tests play in turn, closed after the last of them
 afterEach(() => {
-  CloseGame(page);
+  if (page !== shared) CloseGame(page);
   page = null;
 });
 
@@ -34,10 +35,21 @@ const stock = (table: TableBase) => table.GetStackByStackTid(80)!;
 const lengths = (table: TableBase) => Array.from({ length: 10 }, (_, i) => column(table, i + 1).GetLength());
 const slices = (table: TableBase) => table.GetTimeMachine().GetLength();
 
+// None of these moves changes the table, so one dealt testWin table serves them all; each checks that
+// nothing was recorded, which is also what the next one starts from.
 describe('moves that are no moves', () => {
+  let table: TableBase;
+  beforeAll(async () => {
+    shared = await OpenGame('testWin');
+    table = await EnterSpider(shared);
+  });
+  afterAll(() => {
+    CloseGame(shared);
+    shared = null;
+  });
+
   it('returns cards released over empty table space or dropped back on their column, recording nothing', async () => {
-    page = await OpenGame('testWin');
-    const table = await EnterSpider(page);
+    page = shared!;
     const before = Placement(table);
     const king = column(table, 1).GetLast()!;
     const grab = CardGrabPoint(king);
@@ -52,8 +64,8 @@ describe('moves that are no moves', () => {
   });
 
   it('refuses a drop onto an ACE and a drop out of suit order', async () => {
-    page = await OpenGame('testWin');
-    const table = await EnterSpider(page);
+    page = shared!;
+    expect([lengths(table).slice(0, 2), slices(table)]).toEqual([[12, 1], 1]); // as dealt
     await DragCardTo(page, column(table, 1).GetLast()!, column(table, 2)); // KING onto the ACE
     await WaitUntilIdle(table);
     expect(lengths(table).slice(0, 2)).toEqual([12, 1]);
@@ -63,8 +75,8 @@ describe('moves that are no moves', () => {
   });
 
   it('does nothing on a tap of the empty stock', async () => {
-    page = await OpenGame('testWin');
-    const table = await EnterSpider(page);
+    page = shared!;
+    expect([stock(table).GetLength(), slices(table)]).toEqual([0, 1]); // as dealt
     await TapObject(page, stock(table));
     await WaitUntilIdle(table);
     expect(slices(table)).toBe(1);

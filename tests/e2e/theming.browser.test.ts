@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
 import type { PopupWindowTheming } from '../../src/ui/popups/PopupWindowTheming';
 import { CaptureErrors, CloseGame, OpenGame, TapObject, Wait, WaitForScene, WaitUntil, type GamePage } from './harness';
 
 let page: GamePage | null = null;
+let shared: GamePage | null = null; // a page several tests look at in turn, closed after the last of them
 afterEach(() => {
-  CloseGame(page);
+  if (page !== shared) CloseGame(page);
   page = null;
 });
 
@@ -82,28 +83,41 @@ describe('the theming popup', () => {
     expect(popup.categoryButtons[3].IsSelected()).toBe(false);
   });
 
-  it.each([
-    ['backgrounds', 0, 12, 2],
-    ['card decks', 1, 3, 1],
-    ['card backs', 2, 4, 1],
-    ['music', 3, 10, 2],
-    ['language', 4, 5, 1],
-  ])('%s: %i has %i pictures on %i pages', async (_name, category, pictures, pages) => {
-    const lobby = await OpenLobby();
-    const popup = await OpenTheming(lobby);
-    await HelpFetchedWhileIdle(lobby);
-    if (category !== 0) await ShowCategory(popup, category);
-    const content = popup.categoryContents[category];
-    expect(content.GetToggleGroup().GetLength()).toBe(pictures);
-    expect(content.GetPageCount()).toBe(pages);
-    expect(content.pages.every((p) => p.GetItems().length === 6)).toBe(true);
-    expect(content.footer === null).toBe(pages === 1);
-    expect(content.prevBtn === null).toBe(pages === 1);
-    if (pages > 1) {
-      expect(content.footer!.GetItemCount()).toBe(pages);
-      expect(content.prevBtn!.IsInteractive()).toBe(false);
-      expect(content.nextBtn!.IsInteractive()).toBe(true);
-    }
+  // Counting pictures changes nothing: one open popup shows every category in turn.
+  describe('every category of one open popup', () => {
+    let popup: PopupWindowTheming;
+    beforeAll(async () => {
+      const lobby = await OpenLobby();
+      popup = await OpenTheming(lobby);
+      await HelpFetchedWhileIdle(lobby);
+      shared = page;
+    });
+    afterAll(() => {
+      CloseGame(shared);
+      shared = null;
+    });
+
+    it.each([
+      ['backgrounds', 0, 12, 2],
+      ['card decks', 1, 3, 1],
+      ['card backs', 2, 4, 1],
+      ['music', 3, 10, 2],
+      ['language', 4, 5, 1],
+    ])('%s: %i has %i pictures on %i pages', async (_name, category, pictures, pages) => {
+      page = shared;
+      if (popup.GetCurCategoryIndex() !== category) await ShowCategory(popup, category);
+      const content = popup.categoryContents[category];
+      expect(content.GetToggleGroup().GetLength()).toBe(pictures);
+      expect(content.GetPageCount()).toBe(pages);
+      expect(content.pages.every((p) => p.GetItems().length === 6)).toBe(true);
+      expect(content.footer === null).toBe(pages === 1);
+      expect(content.prevBtn === null).toBe(pages === 1);
+      if (pages > 1) {
+        expect(content.footer!.GetItemCount()).toBe(pages);
+        expect(content.prevBtn!.IsInteractive()).toBe(false);
+        expect(content.nextBtn!.IsInteractive()).toBe(true);
+      }
+    });
   });
 
   it('the German flag retitles the popup at once and is stored only on close', async () => {

@@ -101,7 +101,7 @@ describe('Yukon played with the real mouse', () => {
     const stats = JSON.parse(page.win.localStorage.getItem('ZNQQuendrel_yukon_stats') ?? 'null') as VariationStatsData;
     expect(stats.bestPointsScore).toBe(30 + bonus);
     await Wait(2000);
-    await browserPage.screenshot({ path: `${SHOTS}/yukon-win.png`, element: page.frame });
+    await browserPage.screenshot({ path: `${SHOTS}/yukon-win.jpg`, element: page.frame, type: 'jpeg', quality: 85 });
     expect(errors).toEqual([]);
   });
 
@@ -113,7 +113,7 @@ describe('Yukon played with the real mouse', () => {
     const deal = Placement(table);
     const diamonds = ['AD', '2D', '3D', '4D', '5D', '6D', '7D', '8D', '9D', 'TD', 'JD', 'QD', 'KD'];
     expect(Cards(long)).toEqual(['-7C', '-8C', '-9C', '-TC', '-JC', '-QC', 'KC', ...diamonds]);
-    await browserPage.screenshot({ path: `${SHOTS}/yukon-stagger.png`, element: page.frame });
+    await browserPage.screenshot({ path: `${SHOTS}/yukon-stagger.jpg`, element: page.frame, type: 'jpeg', quality: 85 });
 
     // a FIVE in the middle of the fan is no KING: the empty column refuses it and everything goes back
     await DragCardTo(page, long.GetItems()[11], stack(table, 70));
@@ -203,7 +203,7 @@ describe('Yukon played with the real mouse', () => {
       expect(table.GetTimeMachine().GetLength()).toBe(2);
       expect(ReadSavedGame(page.win, 'ZNQQuendrel_yukon_history')!.stateSlicesData.length).toBe(2);
     }
-    await browserPage.screenshot({ path: `${SHOTS}/yukon-deal.png`, element: page.frame });
+    await browserPage.screenshot({ path: `${SHOTS}/yukon-deal.jpg`, element: page.frame, type: 'jpeg', quality: 85 });
     expect(errors).toEqual([]);
   });
 });
@@ -250,7 +250,7 @@ describe('Russian played with the real mouse', () => {
       await WaitUntilIdle(table);
       expect(table.GetTimeMachine().GetLength()).toBe(2);
     }
-    await browserPage.screenshot({ path: `${SHOTS}/russian-deal.png`, element: page.frame });
+    await browserPage.screenshot({ path: `${SHOTS}/russian-deal.jpg`, element: page.frame, type: 'jpeg', quality: 85 });
     CloseGame(page);
 
     page = await OpenGame('testWin');
