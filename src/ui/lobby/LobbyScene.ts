@@ -135,11 +135,7 @@ export class LobbyScene extends Phaser.Scene {
     this.add.existing(this.helpPopup);
     this.Subscribe(this.helpPopup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnHelpPopupFadedOut);
 
-    this.statisticsPopup = new PopupStatistics(this, CENTRE.x, CENTRE.y);
-    this.statisticsPopup.Init({ texture: AssetKey.ui, frame: 'rect-black_a80.png' }).Build();
-    this.statisticsPopup.Hide(false);
-    this.add.existing(this.statisticsPopup);
-    this.Subscribe(this.statisticsPopup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnStatisticsPopupFadedOut);
+    // the statistics popup is built when first opened: most visits to the lobby never open it
 
     // Built beneath the loading screen at start-up, the lobby makes its entrance as that screen leaves;
     // until then its controls are not in (as at the start of their fade-in) and its clock waits, so that
@@ -330,10 +326,23 @@ export class LobbyScene extends Phaser.Scene {
 
   private OnStatisticsBtnUp(_p: Phaser.Input.Pointer, _x: number, _y: number, event: Phaser.Types.Input.EventData): void {
     StopInputPropagation(event);
-    if (!this.carousel || this.carousel.IsLocked() || this.isLeaving || !this.statisticsPopup) return;
+    if (!this.carousel || this.carousel.IsLocked() || this.isLeaving) return;
     AppAudioPlayer.PlaySfx(SfxKey.click5);
-    this.statisticsPopup.Show(true);
+    this.BuildStatisticsPopup().Show(true);
     this.carousel.Lock();
+  }
+
+  /** The statistics popup, built hidden on first use, stacked just above the help popup. */
+  private BuildStatisticsPopup(): PopupStatistics {
+    if (this.statisticsPopup) return this.statisticsPopup;
+    const popup = new PopupStatistics(this, CENTRE.x, CENTRE.y);
+    popup.Init({ texture: AssetKey.ui, frame: 'rect-black_a80.png' }).Build();
+    popup.Hide(false);
+    this.add.existing(popup);
+    if (this.helpPopup) this.children.moveAbove(popup, this.helpPopup);
+    this.Subscribe(popup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnStatisticsPopupFadedOut);
+    this.statisticsPopup = popup;
+    return popup;
   }
 
   /** The statistics button and the items' win rates in the new language. */

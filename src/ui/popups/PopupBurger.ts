@@ -100,7 +100,7 @@ export class PopupBurger extends PopupBase {
     return this;
   }
 
-  /** The statistics entry, and the view it opens, built hidden above the menu. */
+  /** The statistics entry; the view it opens is built on the first press. */
   private BuildStatisticsEntry(label: { style: Phaser.Types.GameObjects.Text.TextStyle; offsetX: number; originX: number; originY: number }): void {
     const scene = this.scene;
     this.statisticsBtn = new LabelButton(scene, MENU_BUTTON_X, MENU_BUTTON_ROWS[3]);
@@ -112,15 +112,21 @@ export class PopupBurger extends PopupBase {
     this.statisticsBtn.setSize(this.statisticsBtn.view.displayWidth, this.statisticsBtn.view.displayHeight);
     this.statisticsBtn.SetRectangleHitArea(null, MENU_BUTTON_HIT_MARGIN).PostInit();
     this.statisticsBtn.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.OnStatisticsButtonUp, this);
+  }
+
+  /** The statistics view, built hidden above the menu when first opened: most games never open it. */
+  private BuildStatisticsPopup(): PopupStatistics {
+    if (this.statisticsPopup) return this.statisticsPopup;
     const overlay = { texture: AssetKey.ui, frame: 'rect-black_a80.png' };
-    this.statisticsPopup = scene.add.existing(new PopupStatistics(scene, this.gameWidth / 2, this.gameHeight / 2).Init(overlay).Build().Hide(false));
+    this.statisticsPopup = this.scene.add.existing(new PopupStatistics(this.scene, this.gameWidth / 2, this.gameHeight / 2).Init(overlay).Build().Hide(false));
     this.statisticsPopup.setDepth(DEPTH_STATISTICS_POPUP);
+    return this.statisticsPopup;
   }
 
   OnStatisticsButtonUp(): void {
     if (!this.isShowing || this.isLeaving || this.statisticsPopup?.isShowing) return;
     AppAudioPlayer.PlaySfx(SfxKey.click3);
-    this.statisticsPopup?.Show(true);
+    this.BuildStatisticsPopup().Show(true);
   }
 
   // ----- the deal entries: replay this deal, deal number…, copy link
