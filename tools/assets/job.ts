@@ -22,9 +22,11 @@ export async function runJob(job: string, publicDir: string): Promise<void> {
   } else if (kind === 'track') {
     const { renderTrack, MUSIC_RATE } = await import('./audio/music.ts');
     const { encodeLoop } = await import('./audio/loopFiles.ts');
+    const { LOOP_LENGTHS } = await import('./audio/loopLengths.ts');
     const dir = join(publicDir, 'audio', 'tracks');
     mkdirSync(dir, { recursive: true });
-    const { ogg, mp3 } = await encodeLoop(renderTrack(a), MUSIC_RATE);
+    const { ogg, mp3, length } = await encodeLoop(renderTrack(a), MUSIC_RATE, LOOP_LENGTHS[a]);
+    if (length !== LOOP_LENGTHS[a]) console.log(`assets: ${a} loops at ${length} samples; set that in tools/assets/audio/loopLengths.ts to save an encoding`);
     writeFileSync(join(dir, `${a}.ogg`), ogg);
     writeFileSync(join(dir, `${a}.mp3`), mp3);
   } else if (kind === 'icons') {
