@@ -38,9 +38,25 @@ export async function runJob(job: string, publicDir: string): Promise<void> {
   } else throw new Error(`unknown job ${job}`);
 }
 
+// Run as `job.ts <public dir> <job>...` it does those jobs and exits; run as `job.ts <public dir> --serve`
+// under a parent with an IPC channel, it does each job the parent sends ({ job }) and answers
+// { job, ok }, until the parent lets go of the channel. A serving process loads the libraries and
+// draws the tables they share once, however many jobs it does.
 const isMain = process.argv[1] && /job\.ts$/.test(process.argv[1]);
 if (isMain) {
-  const jobs = process.argv.slice(3);
   const publicDir = process.argv[2];
-  for (const j of jobs) await runJob(j, publicDir);
+  if (process.argv[3] === '--serve') {
+    process.on('message', (message: { job: string }) => {
+      runJob(message.job, publicDir).then(
+        () => process.send?.({ job: message.job, ok: true }),
+        (e: unknown) => {
+          console.error(`asset job ${message.job} failed:`, e);
+          process.send?.({ job: message.job, ok: false });
+        },
+      );
+    });
+    process.on('disconnect', () => process.exit(0));
+  } else {
+    for (const j of process.argv.slice(3)) await runJob(j, publicDir);
+  }
 }
