@@ -45,6 +45,7 @@ function runPool(queue: string[], processes: number): Promise<void> {
       };
       child.on('message', (reply: { job: string; ok: boolean }) => {
         if (!reply.ok) {
+          queue.length = 0; // the other processes stop after their current job
           child.kill();
           reject(new Error(`asset job failed: ${reply.job}`));
         } else next();

@@ -112,9 +112,19 @@ export function mixInto(dst: Stereo, src: Stereo, gain: number): void {
   }
 }
 
-// Adds `src` onto each of `dsts` at its own gain; a bus at gain 0 is left alone.
-export function sendInto(dsts: Stereo[], src: Stereo, gains: number[]): void {
-  for (let k = 0; k < dsts.length; k++) if (gains[k]) mixInto(dsts[k], src, gains[k]);
+// Adds `src` onto three buses at their own gains, reading the source once for all three.
+export function sendInto([a, b, c]: [Stereo, Stereo, Stereo], src: Stereo, [ga, gb, gc]: [number, number, number]): void {
+  const [al, ar, bl, br, cl, cr, sl, sr] = [a.l, a.r, b.l, b.r, c.l, c.r, src.l, src.r];
+  for (let i = 0; i < sl.length; i++) {
+    const l = sl[i];
+    const r = sr[i];
+    al[i] += l * ga;
+    ar[i] += r * ga;
+    bl[i] += l * gb;
+    br[i] += r * gb;
+    cl[i] += l * gc;
+    cr[i] += r * gc;
+  }
 }
 
 // Folds everything past `len` samples back onto the start, so the tail of the loop (reverb, echoes,
