@@ -42,13 +42,21 @@ export async function runJob(job: string, publicDir: string): Promise<void> {
 // under a parent with an IPC channel, it does each job the parent sends ({ job }) and answers
 // { job, ok }, until the parent lets go of the channel. A serving process loads the libraries and
 // draws the tables they share once, however many jobs it does.
+const TIMES_ENV = 'QUENDREL_ASSET_TIMES'; // set to 1: each job prints the CPU time it took (its process's threads included)
+
 const isMain = process.argv[1] && /job\.ts$/.test(process.argv[1]);
 if (isMain) {
   const publicDir = process.argv[2];
   if (process.argv[3] === '--serve') {
+    const times = process.env[TIMES_ENV] === '1';
     process.on('message', (message: { job: string }) => {
+      const cpu = process.cpuUsage();
       runJob(message.job, publicDir).then(
-        () => process.send?.({ job: message.job, ok: true }),
+        () => {
+          const used = process.cpuUsage(cpu);
+          if (times) console.log(`assets: ${message.job} took ${((used.user + used.system) / 1e6).toFixed(2)} CPU-seconds`);
+          process.send?.({ job: message.job, ok: true });
+        },
         (e: unknown) => {
           console.error(`asset job ${message.job} failed:`, e);
           process.send?.({ job: message.job, ok: false });
