@@ -1,8 +1,8 @@
 // Synthesis checks on the raw sample buffers, before encoding.
 import { describe, expect, it } from 'vitest';
 import { biquad, addTone } from './audio/dsp.ts';
-import { encodeMp3, mp3Duration } from './audio/encode.ts';
-import { decodeMp3 } from './audio/decode.ts';
+import { encodeMp3, encodeOgg, mp3Duration, oggWholeSamples, oggWithoutEndTrim } from './audio/encode.ts';
+import { decodeMp3, decodeOgg } from './audio/decode.ts';
 import { chord } from './audio/Composer.ts';
 import { limitLoop, stretchLoop } from './audio/fx.ts';
 import { integratedLoudness } from './audio/loudness.ts';
@@ -150,6 +150,31 @@ describe('gapless MP3', () => {
     };
     const lags = Array.from({ length: 81 }, (_, k) => k - 40);
     expect(lags.reduce((b, l) => (corr(l) > corr(b) ? l : b), 40)).toBe(0);
+  });
+});
+
+describe('Ogg loop length', () => {
+  // a tone that swells and stops, then a click: long and short blocks both appear in the stream
+  const signal = (n: number, channels: number) =>
+    Array.from({ length: channels }, (_, c) =>
+      Float32Array.from({ length: n }, (_, i) => (i > n * 0.7 && i < n * 0.7 + 40 ? 0.8 : 0.3 * Math.sin(i * (0.03 + c * 0.01)) * Math.min(1, i / 2000))),
+    );
+
+  it.each([
+    [44100, 2],
+    [44100 + 333, 2],
+    [5000, 1],
+    [96_001, 1],
+  ])('read from the packets of %i samples in %i channel(s) as a decoder that keeps every block gets it', async (n, channels) => {
+    const ogg = await encodeOgg(signal(n, channels), 44100, 3);
+    const whole = (await decodeOgg(oggWithoutEndTrim(ogg))).channels[0].length;
+    expect(whole).toBeGreaterThanOrEqual(n);
+    expect(oggWholeSamples(ogg)).toBe(whole);
+  });
+
+  it('is not read from a stream whose headers are cut off', async () => {
+    const ogg = await encodeOgg(signal(20000, 1), 44100, 3);
+    expect(oggWholeSamples(ogg.subarray(0, 60))).toBeNull();
   });
 });
 

@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeMp3, decodeOgg, type Decoded } from './audio/decode.ts';
-import { oggWithoutEndTrim } from './audio/encode.ts';
+import { oggWholeSamples, oggWithoutEndTrim } from './audio/encode.ts';
+import { PEAK_LIMIT } from './audio/loopFiles.ts';
 import { integratedLoudness } from './audio/loudness.ts';
 import { loopSamples, MUSIC_LOUDNESS, MUSIC_RATE } from './audio/music.ts';
 import { renderSfx, SFX_RATE } from './audio/sfx.ts';
@@ -62,20 +63,22 @@ describe.each(DISTINCT_TRACKS)('music track %s', (name) => {
     expect(diff / (l.length / 7)).toBeGreaterThan(0.005);
   });
 
-  it('ogg: a decoder that keeps the whole last block, as Chromium does, gets the same loop', async () => {
-    const whole = await decodeOgg(oggWithoutEndTrim(read(`audio/tracks/${name}.ogg`)));
+  it('ogg: a decoder that keeps the whole last block, as Chromium does, gets the same loop, the length the generator reads from the packets', async () => {
+    const bytes = new Uint8Array(read(`audio/tracks/${name}.ogg`));
+    const whole = await decodeOgg(oggWithoutEndTrim(bytes));
     expect(whole.channels[0].length).toBe(files.ogg!.channels[0].length);
+    expect(oggWholeSamples(bytes)).toBe(whole.channels[0].length);
   });
 
   it.each(FORMATS)('%s: loudness within 1 LU of the target (-16 LUFS)', (f) => {
     expect(Math.abs(integratedLoudness(files[f]!.channels, MUSIC_RATE) - MUSIC_LOUDNESS)).toBeLessThan(1);
   });
 
-  it.each(FORMATS)('%s: nothing clips', (f) => {
+  it.each(FORMATS)('%s: nothing clips: every decoded sample stays under -0.3 dBFS', (f) => {
     for (const x of files[f]!.channels) {
       let peak = 0;
       for (let i = 0; i < x.length; i++) peak = Math.max(peak, Math.abs(x[i]));
-      expect(peak).toBeLessThan(1);
+      expect(peak).toBeLessThanOrEqual(PEAK_LIMIT);
     }
   });
 

@@ -26,23 +26,50 @@ function outputFiles(): string[] {
   return [...new Set(files)].sort();
 }
 
-const SHORT_JOBS_PER_PROCESS = 3; // atlases, backgrounds, icons and the like run this many to a process
+const MAX_PROCESSES = 12; // job processes at most, however many cores there are (each holds a track's buffers, some 500 MB)
 
-/** The list cut into runs of `size` (the last may be shorter). */
-function Chunks<T>(list: T[], size: number): T[][] {
-  return Array.from({ length: Math.ceil(list.length / size) }, (_, i) => list.slice(i * size, (i + 1) * size));
+// One serving job process (job.ts --serve) per core; each takes the next job off `queue` as soon as it
+// has done its last, so the longest jobs, at the front, start first and the short ones fill the gaps.
+function runPool(queue: string[], processes: number): Promise<void> {
+  const serve = () =>
+    new Promise<void>((resolve, reject) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', join('tools', 'assets', 'job.ts'), PUBLIC, '--serve'], {
+        stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
+        cwd: ROOT,
+      });
+      let current = '';
+      const next = () => {
+        current = queue.shift() ?? '';
+        if (current) child.send({ job: current });
+        else child.disconnect();
+      };
+      child.on('message', (reply: { job: string; ok: boolean }) => {
+        if (!reply.ok) {
+          queue.length = 0; // the other processes stop after their current job
+          child.kill();
+          reject(new Error(`asset job failed: ${reply.job}`));
+        } else next();
+      });
+      child.on('exit', (code) =>
+        current === '' && code === 0 ? resolve() : reject(new Error(`asset job process ended (${code}) during ${current || 'start-up'}`)),
+      );
+      next();
+    });
+  return Promise.all(Array.from({ length: processes }, serve)).then(() => undefined);
 }
 
-function runWorker(jobs: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', join('tools', 'assets', 'job.ts'), PUBLIC, ...jobs], { stdio: 'inherit', cwd: ROOT });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`asset job failed: ${jobs.join(' ')}`))));
-  });
+// The settings files: pure data, written before any picture or sound.
+function writeSettings(): void {
+  const settingsDir = join(PUBLIC, 'settings');
+  mkdirSync(settingsDir, { recursive: true });
+  writeFileSync(join(settingsDir, 'gameSettings.json'), JSON.stringify(gameSettingsJson(), null, 2) + '\n');
+  writeFileSync(join(settingsDir, 'sfx.json'), JSON.stringify(sfxJson(), null, 2) + '\n');
 }
 
 async function generate(): Promise<void> {
   const t0 = Date.now();
-  // biggest jobs first so the pool stays busy: a music track takes ten times as long as an atlas
+  writeSettings();
+  // biggest jobs first so the pool stays busy: a music track takes several times as long as an atlas
   const jobs: string[] = [
     ...DISTINCT_TRACKS.map((t) => `track:${t}`),
     ...SCALES.flatMap((s) => ['help', 'themes', 'lobby'].map((a) => `atlas:${a}:${s}`)),
@@ -52,19 +79,7 @@ async function generate(): Promise<void> {
     ...BACKGROUND_ORDER.map((n) => `bg:${n}`),
     ...SCALES.flatMap((s) => ALL_ATLASES.filter((a) => !['help', 'themes', 'lobby'].includes(a)).map((a) => `atlas:${a}:${s}`)),
   ];
-  const workers = Math.max(1, Math.min(availableParallelism(), 12));
-  // a process per track; the short jobs go a few to a process, which saves each a start of the loader
-  const batches = [...DISTINCT_TRACKS.map((t) => [`track:${t}`]), ...Chunks(jobs.slice(DISTINCT_TRACKS.length), SHORT_JOBS_PER_PROCESS)];
-  let next = 0;
-  await Promise.all(
-    Array.from({ length: workers }, async () => {
-      while (next < batches.length) await runWorker(batches[next++]);
-    }),
-  );
-  const settingsDir = join(PUBLIC, 'settings');
-  mkdirSync(settingsDir, { recursive: true });
-  writeFileSync(join(settingsDir, 'gameSettings.json'), JSON.stringify(gameSettingsJson(), null, 2) + '\n');
-  writeFileSync(join(settingsDir, 'sfx.json'), JSON.stringify(sfxJson(), null, 2) + '\n');
+  await runPool(jobs, Math.max(1, Math.min(availableParallelism(), MAX_PROCESSES, jobs.length)));
   console.log(`assets: generated in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 }
 

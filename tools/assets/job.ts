@@ -22,9 +22,11 @@ export async function runJob(job: string, publicDir: string): Promise<void> {
   } else if (kind === 'track') {
     const { renderTrack, MUSIC_RATE } = await import('./audio/music.ts');
     const { encodeLoop } = await import('./audio/loopFiles.ts');
+    const { LOOP_LENGTHS } = await import('./audio/loopLengths.ts');
     const dir = join(publicDir, 'audio', 'tracks');
     mkdirSync(dir, { recursive: true });
-    const { ogg, mp3 } = await encodeLoop(renderTrack(a), MUSIC_RATE);
+    const { ogg, mp3, length } = await encodeLoop(renderTrack(a), MUSIC_RATE, LOOP_LENGTHS[a]);
+    if (length !== LOOP_LENGTHS[a]) console.log(`assets: ${a} loops at ${length} samples; set that in tools/assets/audio/loopLengths.ts to save an encoding`);
     writeFileSync(join(dir, `${a}.ogg`), ogg);
     writeFileSync(join(dir, `${a}.mp3`), mp3);
   } else if (kind === 'icons') {
@@ -36,9 +38,33 @@ export async function runJob(job: string, publicDir: string): Promise<void> {
   } else throw new Error(`unknown job ${job}`);
 }
 
+// Run as `job.ts <public dir> <job>...` it does those jobs and exits; run as `job.ts <public dir> --serve`
+// under a parent with an IPC channel, it does each job the parent sends ({ job }) and answers
+// { job, ok }, until the parent lets go of the channel. A serving process loads the libraries and
+// draws the tables they share once, however many jobs it does.
+const TIMES_ENV = 'QUENDREL_ASSET_TIMES'; // set to 1: each job prints the CPU time it took (its process's threads included)
+
 const isMain = process.argv[1] && /job\.ts$/.test(process.argv[1]);
 if (isMain) {
-  const jobs = process.argv.slice(3);
   const publicDir = process.argv[2];
-  for (const j of jobs) await runJob(j, publicDir);
+  if (process.argv[3] === '--serve') {
+    const times = process.env[TIMES_ENV] === '1';
+    process.on('message', (message: { job: string }) => {
+      const cpu = process.cpuUsage();
+      runJob(message.job, publicDir).then(
+        () => {
+          const used = process.cpuUsage(cpu);
+          if (times) console.log(`assets: ${message.job} took ${((used.user + used.system) / 1e6).toFixed(2)} CPU-seconds`);
+          process.send?.({ job: message.job, ok: true });
+        },
+        (e: unknown) => {
+          console.error(`asset job ${message.job} failed:`, e);
+          process.send?.({ job: message.job, ok: false });
+        },
+      );
+    });
+    process.on('disconnect', () => process.exit(0));
+  } else {
+    for (const j of process.argv.slice(3)) await runJob(j, publicDir);
+  }
 }

@@ -36,8 +36,9 @@ const BITS = 5;
 const LEVELS = 1 << BITS;
 const unpack = (id: number): [number, number, number, number] => [(id >> 15) & 31, (id >> 10) & 31, (id >> 5) & 31, id & 31];
 
-// Quantises RGBA pixels to at most 256 colours and writes a palette PNG.
-export function encodePng8(rgba: Uint8Array | Uint8ClampedArray, w: number, h: number): Buffer {
+// Quantises RGBA pixels to at most 256 colours and writes a palette PNG. `deflateLevel` (zlib's 1..9)
+// can be low for a file that is squeezed afterwards, as squeezePng deflates the pixels again anyway.
+export function encodePng8(rgba: Uint8Array | Uint8ClampedArray, w: number, h: number, deflateLevel = 9): Buffer {
   const n = w * h;
   const hist = new Uint32Array(1 << (BITS * 4));
   const ids = new Int32Array(n);
@@ -104,15 +105,18 @@ export function encodePng8(rgba: Uint8Array | Uint8ClampedArray, w: number, h: n
   });
   const cols = used.map(unpack);
   const assign = new Int32Array(used.length);
+  // the centres in one flat array (four numbers each) for the nearest-centre search, the hot loop here
+  const flat = new Float64Array(centres.length * 4);
   for (let pass = 0; pass < 6; pass++) {
     const sum = centres.map(() => [0, 0, 0, 0, 0]);
+    centres.forEach((q, k) => flat.set(q, k * 4));
     for (let u = 0; u < used.length; u++) {
       const c = cols[u];
+      const [c0, c1, c2, c3] = c;
       let best = 0;
       let bd = Infinity;
-      for (let k = 0; k < centres.length; k++) {
-        const q = centres[k];
-        const d = (c[0] - q[0]) ** 2 * 1.2 + (c[1] - q[1]) ** 2 * 1.6 + (c[2] - q[2]) ** 2 + (c[3] - q[3]) ** 2 * 2;
+      for (let k = 0, o = 0; k < centres.length; k++, o += 4) {
+        const d = (c0 - flat[o]) ** 2 * 1.2 + (c1 - flat[o + 1]) ** 2 * 1.6 + (c2 - flat[o + 2]) ** 2 + (c3 - flat[o + 3]) ** 2 * 2;
         if (d < bd) {
           bd = d;
           best = k;
@@ -177,7 +181,7 @@ export function encodePng8(rgba: Uint8Array | Uint8ClampedArray, w: number, h: n
     chunk('IHDR', ihdr),
     chunk('PLTE', plte),
     chunk('tRNS', trns),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', deflateSync(raw, { level: deflateLevel })),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }

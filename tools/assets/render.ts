@@ -168,7 +168,9 @@ export async function writeAtlas(atlas: AtlasName, scale: number, publicDir: str
       const buf = opaque
         ? await canvas.encode('jpeg', JPEG_QUALITY)
         : await squeezePng(
-            PALETTE_ATLASES.includes(atlas) ? encodePng8(canvas.getContext('2d').getImageData(0, 0, pg.w, pg.h).data, pg.w, pg.h) : await canvas.encode('png'),
+            PALETTE_ATLASES.includes(atlas)
+              ? encodePng8(canvas.getContext('2d').getImageData(0, 0, pg.w, pg.h).data, pg.w, pg.h, 1)
+              : await canvas.encode('png'),
           );
       writeFileSync(join(dir, image), buf);
       written.push(image);

@@ -237,3 +237,81 @@ export function oggWithoutEndTrim(buf: Uint8Array): Uint8Array {
   dv.setUint32(last + 22, oggPageCrc(out.subarray(last, last + len)), true);
   return out;
 }
+
+// The packets of an Ogg stream, joined across pages by their lacing.
+export function oggPackets(buf: Uint8Array): Uint8Array[] {
+  const packets: Uint8Array[] = [];
+  let parts: Uint8Array[] = [];
+  for (let i = 0; i + 27 <= buf.length;) {
+    if (buf[i] !== 0x4f || buf[i + 1] !== 0x67 || buf[i + 2] !== 0x67 || buf[i + 3] !== 0x53) throw new Error('broken Ogg page');
+    const segs = buf[i + 26];
+    let at = i + 27 + segs;
+    for (let s = 0; s < segs; s++) {
+      const size = buf[i + 27 + s];
+      parts.push(buf.subarray(at, at + size));
+      at += size;
+      if (size < 255) {
+        packets.push(concat(parts));
+        parts = [];
+      }
+    }
+    i = at;
+  }
+  return packets;
+}
+
+// The two block sizes of a Vorbis stream and, for each reading of its modes, whether each mode uses the
+// long one. The modes close the setup header: read from its end they are 41 bits each (block flag, two
+// zero 16-bit fields, a mapping), after a 6-bit count and before the framing bit. Mostly zero bits can
+// be read as more than one mode count, so every reading that fits is returned.
+function vorbisModeReadings(id: Uint8Array, setup: Uint8Array): { short: number; long: number; readings: boolean[][] } {
+  const short = 1 << (id[28] & 15);
+  const long = 1 << (id[28] >> 4);
+  const bit = (k: number) => (setup[k >> 3] >> (k & 7)) & 1;
+  let end = setup.length * 8 - 1;
+  while (end >= 0 && !bit(end)) end--;
+  const read = (from: number, count: number) => {
+    let v = 0;
+    for (let k = count - 1; k >= 0; k--) v = v * 2 + bit(from + k);
+    return v;
+  };
+  const readings: boolean[][] = [];
+  for (let modes = 1; modes <= 64 && end - 41 * modes >= 6; modes++) {
+    const first = end - 41 * modes;
+    if (read(first - 6, 6) !== modes - 1) continue;
+    const modeLong: boolean[] = [];
+    for (let m = 0; m < modes; m++) {
+      const at = first + 41 * m;
+      if (read(at + 1, 16) !== 0 || read(at + 17, 16) !== 0) break;
+      modeLong.push(bit(at) === 1);
+    }
+    if (modeLong.length === modes) readings.push(modeLong);
+  }
+  return { short, long, readings };
+}
+
+// Samples a Vorbis decoder outputs from an Ogg file when it keeps every block's samples whatever the last
+// page says (as Chromium does): each audio packet after the first adds a quarter of its own block and a
+// quarter of the one before. Of the readings of the modes, the one whose count ends within a long block
+// past the last page's sample count is the stream's; null when not exactly one does.
+export function oggWholeSamples(buf: Uint8Array): number | null {
+  const packets = oggPackets(buf);
+  if (packets.length < 4) return null;
+  const { short, long, readings } = vorbisModeReadings(packets[0], packets[2]);
+  const granule = Math.round(oggDuration(buf) * new DataView(packets[0].buffer, packets[0].byteOffset).getUint32(12, true));
+  const fits: number[] = [];
+  for (const modeLong of readings) {
+    const modeBits = Math.ceil(Math.log2(modeLong.length));
+    let total = 0;
+    let prev = 0;
+    for (let k = 3; k < packets.length; k++) {
+      const p = packets[k];
+      if (!p.length || p[0] & 1) continue;
+      const size = modeLong[(p[0] >> 1) & ((1 << modeBits) - 1)] ? long : short;
+      if (prev) total += prev / 4 + size / 4;
+      prev = size;
+    }
+    if (total >= granule && total < granule + long) fits.push(total);
+  }
+  return new Set(fits).size === 1 ? fits[0] : null;
+}

@@ -87,14 +87,17 @@ export function eq(x: Float32Array, sr: number, type: 'peak' | 'lowshelf' | 'hig
   } else {
     [b0, b1, b2, a0, a1, a2] = [(1 - cs) / 2, 1 - cs, (1 - cs) / 2, 1 + alpha, -2 * cs, 1 - alpha];
   }
-  let x1 = 0,
-    x2 = 0,
-    y1 = 0,
-    y2 = 0;
+  // coefficients divided by a0 once, so the loop only multiplies and adds
+  const [c0, c1, c2, d1, d2] = [b0 / a0, b1 / a0, b2 / a0, a1 / a0, a2 / a0];
+  let x1 = 0;
+  let x2 = 0;
+  let y1 = 0;
+  let y2 = 0;
   for (let i = 0; i < x.length; i++) {
-    const y = (b0 * x[i] + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2) / a0;
+    const xi = x[i];
+    const y = c0 * xi + c1 * x1 + c2 * x2 - d1 * y1 - d2 * y2;
     x2 = x1;
-    x1 = x[i];
+    x1 = xi;
     y2 = y1;
     y1 = y;
     x[i] = y;
@@ -106,6 +109,21 @@ export function mixInto(dst: Stereo, src: Stereo, gain: number): void {
   for (let i = 0; i < dst.l.length; i++) {
     dst.l[i] += src.l[i] * gain;
     dst.r[i] += src.r[i] * gain;
+  }
+}
+
+// Adds `src` onto three buses at their own gains, reading the source once for all three.
+export function sendInto([a, b, c]: [Stereo, Stereo, Stereo], src: Stereo, [ga, gb, gc]: [number, number, number]): void {
+  const [al, ar, bl, br, cl, cr, sl, sr] = [a.l, a.r, b.l, b.r, c.l, c.r, src.l, src.r];
+  for (let i = 0; i < sl.length; i++) {
+    const l = sl[i];
+    const r = sr[i];
+    al[i] += l * ga;
+    ar[i] += r * ga;
+    bl[i] += l * gb;
+    br[i] += r * gb;
+    cl[i] += l * gc;
+    cr[i] += r * gc;
   }
 }
 
@@ -160,6 +178,24 @@ export function limitLoop(x: Stereo, sr: number, ceiling: number): void {
 
 // Half-width in samples of the interpolation kernel used to stretch a loop.
 const STRETCH_TAPS = 16;
+// Fractional positions the stretching kernel is tabulated at; read between them linearly, the table is
+// within 1e-7 of the kernel itself.
+const STRETCH_PHASES = 2048;
+
+// The windowed-sinc kernel's 2 * STRETCH_TAPS weights for every tabulated fractional position, one row each.
+const STRETCH_KERNEL = (() => {
+  const width = 2 * STRETCH_TAPS;
+  const table = new Float64Array((STRETCH_PHASES + 1) * width);
+  for (let p = 0; p <= STRETCH_PHASES; p++) {
+    const frac = p / STRETCH_PHASES;
+    for (let k = -STRETCH_TAPS + 1; k <= STRETCH_TAPS; k++) {
+      const d = k - frac;
+      const sinc = Math.abs(d) < 1e-12 ? 1 : Math.sin(Math.PI * d) / (Math.PI * d);
+      table[p * width + k + STRETCH_TAPS - 1] = sinc * (0.5 + 0.5 * Math.cos((Math.PI * d) / STRETCH_TAPS));
+    }
+  }
+  return table;
+})();
 
 // The loop `x` resampled to `len` samples (a change of a few thousandths of a percent), reading round
 // the loop at the ends, with a windowed-sinc kernel so the top octave keeps its level.
@@ -167,6 +203,7 @@ export function stretchLoop(x: Float32Array, len: number): Float32Array {
   const n = x.length;
   const out = new Float32Array(len);
   const ratio = n / len;
+  const width = 2 * STRETCH_TAPS;
   for (let j = 0; j < len; j++) {
     const pos = j * ratio;
     const i0 = Math.floor(pos);
@@ -175,15 +212,17 @@ export function stretchLoop(x: Float32Array, len: number): Float32Array {
       out[j] = x[i0 % n];
       continue;
     }
-    // sin(pi (k - frac)) alternates in sign with k, so it is computed once
-    const sf = Math.sin(Math.PI * frac);
-    const inside = i0 - STRETCH_TAPS >= 0 && i0 + STRETCH_TAPS < n;
+    const at = frac * STRETCH_PHASES;
+    const row = Math.floor(at);
+    const mix = at - row;
+    const w0 = row * width;
+    const w1 = w0 + width;
+    const first = i0 - STRETCH_TAPS + 1;
     let s = 0;
-    for (let k = -STRETCH_TAPS + 1; k <= STRETCH_TAPS; k++) {
-      const d = k - frac;
-      const sinc = (k & 1 ? sf : -sf) / (Math.PI * d);
-      const w = sinc * (0.5 + 0.5 * Math.cos((Math.PI * d) / STRETCH_TAPS));
-      s += x[inside ? i0 + k : (i0 + k + n) % n] * w;
+    if (first >= 0 && first + width <= n) {
+      for (let k = 0; k < width; k++) s += x[first + k] * (STRETCH_KERNEL[w0 + k] + (STRETCH_KERNEL[w1 + k] - STRETCH_KERNEL[w0 + k]) * mix);
+    } else {
+      for (let k = 0; k < width; k++) s += x[(first + k + n) % n] * (STRETCH_KERNEL[w0 + k] + (STRETCH_KERNEL[w1 + k] - STRETCH_KERNEL[w0 + k]) * mix);
     }
     out[j] = s;
   }

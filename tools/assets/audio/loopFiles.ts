@@ -1,43 +1,46 @@
-// The Ogg and MP3 files of a music loop, made so that every browser repeats them without a gap and
-// nothing clips once decoded.
+// The Ogg and MP3 files of a music loop, made so that every browser repeats them without a gap.
 //
 // A Vorbis stream decodes to whole blocks; its last page says how many samples to keep, but Chromium
 // plays the whole last block, so a loop of any other length gets a few milliseconds of fading tail at
 // its seam. The loop is therefore stretched by a hair to the length its blocks decode to, and encoded
-// again. Lossy coding can also push a rare sample past full scale; then the loop's peaks are limited a
-// little lower and it is encoded again.
-import { decodeMp3, decodeOgg } from './decode.ts';
-import { encodeMp3, encodeOgg, oggWithoutEndTrim } from './encode.ts';
-import { limitLoop, stretchLoop } from './fx.ts';
+// again. That length is read from the stream's packets (a decode is needed only when they cannot be
+// read); the Node tests of the generated files decode both files to check the length, the seam and
+// that no sample passes PEAK_LIMIT.
+import { decodeOgg } from './decode.ts';
+import { encodeMp3, encodeOgg, oggWholeSamples, oggWithoutEndTrim } from './encode.ts';
+import { stretchLoop } from './fx.ts';
 
 // Encodings tried before giving up.
 const MAX_TRIES = 6;
-// Highest decoded sample level accepted (-0.3 dBFS).
-const PEAK_LIMIT = 0.966;
+// Highest decoded sample level the files may reach (-0.3 dBFS); the music is limited well under it.
+export const PEAK_LIMIT = 0.966;
 // Ogg Vorbis quality (0..10) of the music.
 const OGG_QUALITY = 3;
 // MP3 bitrate of the music, kbit/s.
 const MP3_BITRATE = 128;
 
-const peakOf = (channels: Float32Array[]) => channels.reduce((m, c) => c.reduce((a, v) => Math.max(a, Math.abs(v)), m), 0);
+// Samples a browser plays from the Ogg file, every block's samples kept.
+async function wholeSamples(ogg: Uint8Array): Promise<number> {
+  return oggWholeSamples(ogg) ?? (await decodeOgg(oggWithoutEndTrim(ogg))).channels[0].length;
+}
 
-export async function encodeLoop(channels: Float32Array[], sampleRate: 44100 | 48000): Promise<{ ogg: Uint8Array; mp3: Uint8Array }> {
-  let length = channels[0].length;
-  let ceiling = Infinity;
+// The loop encoded to Ogg at the length its own blocks decode to, and to MP3 from the same samples.
+// `length` is where the search for that length starts (the loop's own length unless told); the length
+// found comes back with the files.
+export async function encodeLoop(
+  channels: Float32Array[],
+  sampleRate: 44100 | 48000,
+  length = channels[0].length,
+): Promise<{ ogg: Uint8Array; mp3: Uint8Array; length: number }> {
   for (let tries = 0; tries < MAX_TRIES; tries++) {
-    const pcm = channels.map((c) => (length === c.length ? c.slice() : stretchLoop(c, length)));
-    // peaks brought down where the decoded file would pass full scale; the loudness stays
-    if (ceiling < Infinity) limitLoop({ l: pcm[0], r: pcm[1] ?? pcm[0] }, sampleRate, ceiling);
+    const pcm = channels.map((c) => (length === c.length ? c : stretchLoop(c, length)));
     const ogg = await encodeOgg(pcm, sampleRate, OGG_QUALITY);
-    const whole = (await decodeOgg(oggWithoutEndTrim(ogg))).channels[0].length;
+    const whole = await wholeSamples(ogg);
     if (whole !== length) {
       length = whole;
       continue;
     }
-    const mp3 = await encodeMp3(pcm, sampleRate, MP3_BITRATE, true);
-    const peak = Math.max(peakOf((await decodeOgg(ogg)).channels), peakOf((await decodeMp3(mp3)).channels));
-    if (peak <= PEAK_LIMIT) return { ogg, mp3 };
-    ceiling = peakOf(pcm) * Math.min(0.92, (PEAK_LIMIT * 0.97) / peak);
+    return { ogg, mp3: await encodeMp3(pcm, sampleRate, MP3_BITRATE, true), length };
   }
-  throw new Error(`encodeLoop: no clean encoding of a ${channels[0].length}-sample loop in ${MAX_TRIES} tries`);
+  throw new Error(`encodeLoop: no length that fills the last Ogg block for a ${channels[0].length}-sample loop in ${MAX_TRIES} tries`);
 }

@@ -29,34 +29,40 @@ function kWeighting(sr: number): [Coeffs, Coeffs] {
   return [shelf, hp];
 }
 
-function filter(x: Float32Array, [b0, b1, b2, a1, a2]: Coeffs): Float64Array {
-  const y = new Float64Array(x.length);
-  let x1 = 0,
-    x2 = 0,
-    y1 = 0,
-    y2 = 0;
-  for (let i = 0; i < x.length; i++) {
-    const v = b0 * x[i] + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2;
-    x2 = x1;
-    x1 = x[i];
-    y2 = y1;
-    y1 = v;
-    y[i] = v;
-  }
-  return y;
-}
-
 // K-weighted mean square of every 100 ms slice, summed over the channels (left and right weigh 1 each).
+// Both filters run in the one pass that sums the squares; the shelf's output is rounded to 32 bits
+// between them, as a stored signal would be.
 function slicePower(channels: Float32Array[], sr: number): Float64Array {
-  const [shelf, hp] = kWeighting(sr);
+  const [[b0, b1, b2, a1, a2], [h0, h1, h2, c1, c2]] = kWeighting(sr);
   const step = Math.round(sr * 0.1);
   const slices = new Float64Array(Math.floor(channels[0].length / step));
-  for (const ch of channels) {
-    const z = filter(Float32Array.from(filter(ch, shelf)), hp);
+  for (const x of channels) {
+    let x1 = 0;
+    let x2 = 0;
+    let y1 = 0;
+    let y2 = 0;
+    let u1 = 0;
+    let u2 = 0;
+    let z1 = 0;
+    let z2 = 0;
+    let i = 0;
     for (let q = 0; q < slices.length; q++) {
-      let s = 0;
-      for (let i = q * step; i < (q + 1) * step; i++) s += z[i] * z[i];
-      slices[q] += s / step;
+      let sum = 0;
+      for (const end = (q + 1) * step; i < end; i++) {
+        const v = b0 * x[i] + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2;
+        x2 = x1;
+        x1 = x[i];
+        y2 = y1;
+        y1 = v;
+        const u = Math.fround(v);
+        const z = h0 * u + h1 * u1 + h2 * u2 - c1 * z1 - c2 * z2;
+        u2 = u1;
+        u1 = u;
+        z2 = z1;
+        z1 = z;
+        sum += z * z;
+      }
+      slices[q] += sum / step;
     }
   }
   return slices;

@@ -2,7 +2,7 @@
 // room and an echo, and its tail is folded onto its start, so the loop point is seamless. Every
 // track is brought to the same loudness, so switching tracks never jumps in level.
 import { Composer } from './Composer.ts';
-import { echo, eq, fold, limitLoop, mixInto, room } from './fx.ts';
+import { echo, eq, fold, limitLoop, mixInto, room, sendInto } from './fx.ts';
 import { integratedLoudness } from './loudness.ts';
 import { SONGS, type Bus, type Song } from './songs.ts';
 import type { Stereo } from './synth.ts';
@@ -40,8 +40,16 @@ export function renderTrack(name: string): [Float32Array, Float32Array] {
   level(out, sr);
   // the loop is circular: begin the file at the chosen bar
   const shift = Math.round(song.startBar * c.bar * sr);
-  const rotate = (x: Float32Array) => Float32Array.from({ length: x.length }, (_, i) => x[(i + shift) % x.length]);
-  return [rotate(out.l), rotate(out.r)];
+  return [rotateLoop(out.l, shift), rotateLoop(out.r, shift)];
+}
+
+// The loop `x` begun `shift` samples in, its start moved to its end.
+function rotateLoop(x: Float32Array, shift: number): Float32Array {
+  const at = ((shift % x.length) + x.length) % x.length;
+  const out = new Float32Array(x.length);
+  out.set(x.subarray(at), 0);
+  out.set(x.subarray(0, at), x.length - at);
+  return out;
 }
 
 function mixBuses(c: Composer, song: Song): Stereo {
@@ -54,9 +62,7 @@ function mixBuses(c: Composer, song: Song): Stereo {
     const x = c.buses[bus];
     eq(x.l, sr, 'hp', BUS_LOW_CUT[bus], 0);
     eq(x.r, sr, 'hp', BUS_LOW_CUT[bus], 0);
-    mixInto(dry, x, song.levels[bus] ?? DEFAULT_LEVELS[bus]);
-    mixInto(roomSend, x, song.room.sends[bus] ?? 0);
-    mixInto(echoSend, x, song.echo.sends[bus] ?? 0);
+    sendInto([dry, roomSend, echoSend], x, [song.levels[bus] ?? DEFAULT_LEVELS[bus], song.room.sends[bus] ?? 0, song.echo.sends[bus] ?? 0]);
   }
   const echoes = echo(echoSend, sr, song.echo.beats * c.beat, song.echo.feedback);
   mixInto(dry, echoes, 1);

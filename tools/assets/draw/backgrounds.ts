@@ -60,8 +60,9 @@ function gradientBokeh(top: [number, number, number], bottom: [number, number, n
     let b = mix(top[2], bottom[2], t);
     let glow = 0;
     for (const [px, py, pr] of pts) {
-      const d = Math.hypot(x - px, y - py) / pr;
-      if (d < 1) glow += (1 - d * d) * 0.1;
+      // (distance / radius)^2: the glow needs only the square, so no root is taken
+      const d2 = ((x - px) * (x - px) + (y - py) * (y - py)) / (pr * pr);
+      if (d2 < 1) glow += (1 - d2) * 0.1;
     }
     const c = fbm(n, x / 500, y / 500, 2) - 0.5;
     const l = light(x, y, 0.4);
