@@ -35,7 +35,6 @@ const PILE_COUNT = 4; // the piles
 const ACE_COUNT = 4; // the cards a won table keeps
 const BEAM_WIDTHS = [20, 200]; // tables kept per deal by the quick looks for a win, narrow then wide
 const BEAM_SHARE = 0.2; // the share of the budget the quick looks may spend (a won deal is nearly always found within it)
-const LOOSE_SHARE = 0.75; // the share of what is left that the proof over the looser game may spend
 
 /** What the search keeps of a position. */
 interface AcesUpState {
@@ -91,9 +90,10 @@ function Deal(dealNumber: number): AcesUpPosition {
 
 /**
  * A narrow look deal by deal first, then a wider one (together they find most won deals within a few
- * dozen milliseconds), then the proof over the looser game (`AcesUpLooseSearch`), which runs out of
- * tables sooner on lost deals, then the complete search with what is left of the budget. With the
- * stock empty only the complete search runs: it is quick there.
+ * dozen milliseconds), then the proof over the looser game (`AcesUpLooseSearch`) with the rest of
+ * the budget, which runs out of tables sooner on lost deals than the table's own game. Only when
+ * that game is won by a line the table's rules refuse does the complete search (`AcesUpSearch`) go
+ * on. With the stock empty only the complete search runs: it is quick there.
  */
 function Solve(position: AcesUpPosition, budget: SolverBudget): SolveResult<AcesUpMove> {
   const clock = new SearchClock({ maxMs: budget.maxMs * BEAM_SHARE, maxNodes: budget.maxNodes * BEAM_SHARE });
@@ -105,12 +105,13 @@ function Solve(position: AcesUpPosition, budget: SolverBudget): SolveResult<Aces
   }
   nodes += clock.nodes;
   if (position.stock.length > 0) {
-    const share = { maxMs: Math.max(0, budget.maxMs - clock.Elapsed()) * LOOSE_SHARE, maxNodes: Math.max(0, budget.maxNodes - nodes) * LOOSE_SHARE };
-    const loose = new AcesUpLooseSearch(position.piles, position.stock, share).Run();
+    const rest = { maxMs: Math.max(0, budget.maxMs - clock.Elapsed()), maxNodes: Math.max(0, budget.maxNodes - nodes) };
+    const loose = new AcesUpLooseSearch(position.piles, position.stock, rest).Run();
     nodes += loose.nodes;
     if (loose.verdict === 'unwinnable') return { ...loose, nodes, ms: clock.Elapsed() };
     const line = loose.verdict === 'winnable' ? TableLine(position, loose.moves) : null;
     if (line) return { verdict: 'winnable', moves: line, nodes, ms: clock.Elapsed() };
+    if (loose.verdict === 'unknown') return { ...loose, nodes, ms: clock.Elapsed() };
   }
   const rest = { maxMs: Math.max(0, budget.maxMs - clock.Elapsed()), maxNodes: Math.max(0, budget.maxNodes - nodes) };
   const result = new AcesUpSearch(position.piles, position.stock, rest).Run();
