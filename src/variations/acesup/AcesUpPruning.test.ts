@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DealRandom } from '../../table/DealNumber';
 import { AcesUpBeam } from './AcesUpBeam';
 import { AcesUpLockedPiles } from './AcesUpLockedPiles';
+import { AcesUpLooseSearch } from './AcesUpLooseSearch';
 import { AcesUpSearch } from './AcesUpSearch';
 import { AcesUpSolverGame } from './AcesUpSolver';
 import { AcesUpWinnableByRules, SmallDeck, type SmallAcesUpTable } from './AcesUpByRules.testkit';
@@ -30,6 +31,12 @@ function LockedTable(seed: number, ranks: number, stockCount: number): SmallAces
     pile.splice(lowest + Math.floor(next() * (pile.length + 1 - lowest)), 0, card);
   }
   return { piles, stock: cards.slice(0, stockCount) };
+}
+
+/** The deck's first four cards on the piles, one each, the rest in the stock, as a deal lays them out. */
+function FullStockTable(seed: number, ranks: number): SmallAcesUpTable {
+  const cards = SmallDeck(seed, ranks);
+  return { piles: cards.slice(0, 4).map((card) => [card]), stock: cards.slice(4) };
 }
 
 function Verdict(table: SmallAcesUpTable): string {
@@ -78,6 +85,47 @@ describe("Aces Up's pruning never calls a won table lost", () => {
       }
       expect(calledLost).toBeGreaterThan(20);
       expect(calledLost).toBeLessThan(lostByRules);
+    },
+    COMPUTE_TIMEOUT_MS,
+  );
+});
+
+describe('the proof over the looser game (any empty pile, the lowest card of a suit discarded at once)', () => {
+  it(
+    'calls lost only tables every line of the rules loses, wins every table the rules win, and proves most lost ones',
+    () => {
+      const verdicts = { won: 0, lostByRules: 0, proved: 0 };
+      for (let seed = 1; seed <= 200; seed++) {
+        const table = seed % 2 === 0 ? UnevenTable(seed, 4 + (seed % 3 === 0 ? 1 : 0), [4, 8, 12][seed % 3]) : FullStockTable(seed, 4);
+        const expected = AcesUpWinnableByRules(table);
+        expect(expected, `seed ${seed}: the yardstick ran over`).not.toBeNull();
+        const verdict = new AcesUpLooseSearch(table.piles, table.stock, UNLIMITED).Run().verdict;
+        if (expected) expect(verdict, `seed ${seed}`).toBe('winnable');
+        else if (verdict === 'unwinnable') verdicts.proved++;
+        verdicts.won += expected ? 1 : 0;
+        verdicts.lostByRules += expected ? 0 : 1;
+      }
+      expect(verdicts.won).toBeGreaterThan(20);
+      expect(verdicts.proved).toBeGreaterThan(verdicts.lostByRules * 0.8);
+    },
+    COMPUTE_TIMEOUT_MS,
+  );
+
+  // A KING that could be discarded now is the only card left to discard the QUEEN the deal brings onto its ACE.
+  const keepTheKing = { piles: [[39, 12], [0], [13], [26]], stock: [16, 15, 11, 14] };
+  it.each([
+    ['a KING kept for the QUEEN the deal brings (won only so)', [keepTheKing]],
+    ['small shuffled decks dealt one card a pile', Array.from({ length: 30 }, (_, k) => FullStockTable(k + 1, 4))],
+  ])(
+    'answers as the rules through the whole solver, and its winning lines replay: %s',
+    (_name, tables) => {
+      for (const [k, table] of tables.entries()) {
+        const expected = AcesUpWinnableByRules(table);
+        const result = AcesUpSolverGame.Solve(table, UNLIMITED);
+        expect(result.verdict, `table ${k}`).toBe(expected ? 'winnable' : 'unwinnable');
+        if (expected) expect(AcesUpSolverGame.Replay(table, result.moves), `table ${k}`).toBe(true);
+      }
+      if (tables[0] === keepTheKing) expect(new AcesUpLooseSearch(keepTheKing.piles, keepTheKing.stock, UNLIMITED).Run().verdict).toBe('winnable');
     },
     COMPUTE_TIMEOUT_MS,
   );

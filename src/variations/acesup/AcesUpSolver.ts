@@ -11,6 +11,7 @@ import type { SearchRules } from '../../table/solver/DepthFirstSearch';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { SearchClock } from '../../table/solver/SearchClock';
 import { AcesUpBeam } from './AcesUpBeam';
+import { AcesUpLooseSearch, LOOSE_MOVE } from './AcesUpLooseSearch';
 import { AcesUpSearch } from './AcesUpSearch';
 import { AcesUpPressAction, IsAcesUpWon, ResolveAcesUpPress } from './AcesUpRules';
 import { CreateAcesUpTemplate } from './AcesUpTemplate';
@@ -33,7 +34,7 @@ export const ACES_UP_DEAL = 8; // deal from the stock
 const PILE_COUNT = 4; // the piles
 const ACE_COUNT = 4; // the cards a won table keeps
 const BEAM_WIDTHS = [20, 200]; // tables kept per deal by the quick looks for a win, narrow then wide
-const BEAM_SHARE = 0.4; // the share of the budget the quick looks may spend
+const BEAM_SHARE = 0.2; // the share of the budget the quick looks may spend (a won deal is nearly always found within it)
 
 /** What the search keeps of a position. */
 interface AcesUpState {
@@ -89,19 +90,54 @@ function Deal(dealNumber: number): AcesUpPosition {
 
 /**
  * A narrow look deal by deal first, then a wider one (together they find most won deals within a few
- * dozen milliseconds), then the complete search with what is left of the budget, which alone can
- * prove a deal lost. With the stock empty only the complete search runs: it is quick there.
+ * dozen milliseconds), then the proof over the looser game (`AcesUpLooseSearch`) with the rest of
+ * the budget, which runs out of tables sooner on lost deals than the table's own game. Only when
+ * that game is won by a line the table's rules refuse does the complete search (`AcesUpSearch`) go
+ * on. With the stock empty only the complete search runs: it is quick there.
  */
 function Solve(position: AcesUpPosition, budget: SolverBudget): SolveResult<AcesUpMove> {
   const clock = new SearchClock({ maxMs: budget.maxMs * BEAM_SHARE, maxNodes: budget.maxNodes * BEAM_SHARE });
+  let nodes = 0;
   for (const width of position.stock.length > 0 ? BEAM_WIDTHS : []) {
     const line = new AcesUpBeam(position.stock, width, clock).Run(position.piles);
     if (line) return { verdict: 'winnable', moves: line, nodes: clock.nodes, ms: clock.Elapsed() };
     if (clock.spent) break;
   }
-  const rest = { maxMs: Math.max(0, budget.maxMs - clock.Elapsed()), maxNodes: Math.max(0, budget.maxNodes - clock.nodes) };
+  nodes += clock.nodes;
+  if (position.stock.length > 0) {
+    const rest = { maxMs: Math.max(0, budget.maxMs - clock.Elapsed()), maxNodes: Math.max(0, budget.maxNodes - nodes) };
+    const loose = new AcesUpLooseSearch(position.piles, position.stock, rest).Run();
+    nodes += loose.nodes;
+    if (loose.verdict === 'unwinnable') return { ...loose, nodes, ms: clock.Elapsed() };
+    const line = loose.verdict === 'winnable' ? TableLine(position, loose.moves) : null;
+    if (line) return { verdict: 'winnable', moves: line, nodes, ms: clock.Elapsed() };
+    if (loose.verdict === 'unknown') return { ...loose, nodes, ms: clock.Elapsed() };
+  }
+  const rest = { maxMs: Math.max(0, budget.maxMs - clock.Elapsed()), maxNodes: Math.max(0, budget.maxNodes - nodes) };
   const result = new AcesUpSearch(position.piles, position.stock, rest).Run();
-  return { ...result, nodes: result.nodes + clock.nodes, ms: clock.Elapsed() };
+  return { ...result, nodes: result.nodes + nodes, ms: clock.Elapsed() };
+}
+
+/** The looser game's winning line as the table's moves, when every one of them is a press the table's rules play so; else null. */
+function TableLine(position: AcesUpPosition, loose: readonly number[]): AcesUpMove[] | null {
+  const piles = position.piles.map((pile) => [...pile]);
+  const stock = [...position.stock];
+  const moves: AcesUpMove[] = [];
+  for (const move of loose) {
+    if (move === ACES_UP_DEAL) {
+      for (let k = 0; k < PILE_COUNT && stock.length > 0; k++) piles[k].push(stock.pop() as number);
+      moves.push(ACES_UP_DEAL);
+    } else if (move < ACES_UP_MOVE) {
+      piles[move].pop();
+      moves.push(ACES_UP_DISCARD + move);
+    } else {
+      const [from, to] = [(move - LOOSE_MOVE) >> 2, (move - LOOSE_MOVE) % 4];
+      if (piles.findIndex((pile) => pile.length === 0) !== to) return null;
+      piles[to].push(piles[from].pop() as number);
+      moves.push(ACES_UP_MOVE + from);
+    }
+  }
+  return Replay(position, moves) ? moves : null;
 }
 
 function FormatMoves(position: AcesUpPosition, moves: readonly AcesUpMove[]): string[] {

@@ -6,12 +6,11 @@
 // moves). A few weightings of the score are tried in turn on a growing budget, since a line that
 // one weighting misses another often finds at once.
 import { ByteArena } from '../../table/solver/ByteArena';
-import { MinHeap } from '../../table/solver/MinHeap';
 import { SearchClock } from '../../table/solver/SearchClock';
 import { SearchOutcome } from '../../table/solver/SearchOutcome';
 import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
-import { VisitedSet } from '../../table/solver/VisitedSet';
 import { ZobristTable } from '../../table/solver/ZobristTable';
+import { YukonAttemptRun } from './YukonAttemptRun';
 import { YukonMoveOrder, type YukonWeights } from './YukonMoveOrder';
 
 /** One way of searching: a scoring, and whether moves that only swap a group between two like cards are left out. */
@@ -83,23 +82,24 @@ export class YukonSearch {
 
   /**
    * Rounds of attempts, one per scoring, on a doubling budget, until one decides or the budget is
-   * spent. An attempt that leaves out moves (`narrow`) proves nothing when it runs dry; it is
-   * simply not tried again. One that tries every move proves the table lost when it runs dry.
+   * spent. Each attempt keeps its reached positions between rounds and goes on where it stopped.
+   * An attempt that leaves out moves (`narrow`) proves nothing when it runs dry; it is simply not
+   * tried again. One that tries every move proves the table lost when it runs dry.
    */
   Solve(budget: SolverBudget, attempts: readonly YukonAttempt[], firstAttemptNodes = FIRST_ATTEMPT_NODES): SolveResult<number> {
     const clock = new SearchClock(budget);
-    const dry = attempts.map(() => false);
+    const runs = attempts.map(() => new YukonAttemptRun(STRIDE)); // each holds little until its attempt first runs
     let outcome = SearchOutcome.STOPPED;
-    for (let limit = firstAttemptNodes; outcome === SearchOutcome.STOPPED && !clock.spent && dry.includes(false); limit *= 2) {
+    for (let limit = firstAttemptNodes; outcome === SearchOutcome.STOPPED && !clock.spent && runs.some((run) => !run.dry); limit *= 2) {
       for (let k = 0; k < attempts.length && outcome === SearchOutcome.STOPPED && !clock.spent; k++) {
-        if (dry[k]) continue;
+        if (runs[k].dry) continue;
         this.Reset();
         this.order.weights = attempts[k].weights;
         this.order.narrow = attempts[k].narrow;
         this.followUp = attempts[k].narrow && attempts[k].followUp === true;
-        outcome = this.Search(clock, clock.nodes + limit);
+        outcome = this.Search(clock, clock.nodes + limit, runs[k]);
         if (outcome === SearchOutcome.EXHAUSTED && attempts[k].narrow) {
-          dry[k] = true;
+          runs[k].Drop();
           outcome = SearchOutcome.STOPPED;
         }
       }
@@ -110,19 +110,20 @@ export class YukonSearch {
   }
 
   /** Best first: the most promising position reached and not yet expanded is expanded next. */
-  private Search(clock: SearchClock, nodeLimit: number): SearchOutcome {
-    const visited = new VisitedSet();
-    const arena = new ByteArena(STRIDE);
-    const queue = new MinHeap();
-    this.AutoMoves();
-    if (this.OnTable() === 0) return SearchOutcome.WON;
-    this.Key();
-    visited.Add(this.keyA, this.keyB);
-    const first = arena.Add(-1, this.path, 0);
-    this.Save(arena, first);
-    queue.Push(this.order.Score(), first);
-    for (let record = queue.Pop(); record >= 0; record = queue.Pop()) {
+  private Search(clock: SearchClock, nodeLimit: number, run: YukonAttemptRun): SearchOutcome {
+    const { visited, arena, queue } = run;
+    if (arena.count === 0) {
+      this.AutoMoves();
+      if (this.OnTable() === 0) return SearchOutcome.WON;
+      this.Key();
+      visited.Add(this.keyA, this.keyB);
+      const first = arena.Add(-1, this.path, 0);
+      this.Save(arena, first);
+      queue.Push(this.order.Score(), first);
+    }
+    while (queue.size > 0) {
       if (!clock.Tick() || clock.nodes > nodeLimit) return SearchOutcome.STOPPED;
+      const record = queue.Pop();
       this.Load(arena, record);
       const moves = this.order.Moves();
       for (let m = moves.length - 1; m >= 0; m--) {
