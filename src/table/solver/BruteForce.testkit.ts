@@ -17,7 +17,7 @@ export function WinnableByBruteForce<T, M>(
     for (const table of frontier) {
       if (isWon(table)) return true;
       for (const move of candidates(table)) {
-        const copy = structuredClone(table);
+        const copy = PlainCopy(table);
         if (!play(copy, move)) continue;
         const key = JSON.stringify(copy);
         if (seen.has(key)) continue;
@@ -29,4 +29,18 @@ export function WinnableByBruteForce<T, M>(
     frontier = next;
   }
   return false;
+}
+
+/**
+ * A deep copy of a table made of arrays, plain records, typed arrays and primitives (every yardstick
+ * table is): the same result as `structuredClone` on such data, at a fraction of its cost, which
+ * the yardstick pays for every move it tries.
+ */
+export function PlainCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(PlainCopy) as T;
+  if (ArrayBuffer.isView(value)) return (value as unknown as { slice(): T }).slice();
+  if (value === null || typeof value !== 'object') return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = PlainCopy((value as Record<string, unknown>)[key]);
+  return copy as T;
 }
