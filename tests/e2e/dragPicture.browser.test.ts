@@ -47,9 +47,14 @@ async function QuietTable(key: string, store?: (store: Storage) => void): Promis
   page = await OpenGame('', undefined, store, DRAWN);
   const table = await EnterTable(page, key);
   table.tableUI!.header.logoSparklesManager?.setVisible(false);
+  await NextTick(table);
+  return table;
+}
+
+/** Runs until the table's clock has just ticked: the next second is a whole second of game time away. */
+async function NextTick(table: TableBase): Promise<void> {
   const ticks = table.GetTableTimer().GetTickCount();
   await WaitUntil(() => table.GetTableTimer().GetTickCount() > ticks, 2000, 'clock tick');
-  return table;
 }
 
 /** Presses on a card with the real mouse; one frame is drawn. */
@@ -126,6 +131,9 @@ describe('a dragged card over the still table', () => {
     page!.frame.style.width = '1000px';
     page!.frame.style.height = '620px';
     await WaitUntil(() => page!.game.scale.parentSize.width === 1000, 5000, 'resize');
+    // How much game time the resize takes to arrive depends on the machine's load: go on from a tick, so
+    // that the clock cannot change between the two pictures compared below.
+    await NextTick(table);
     await Wait(100);
     expect(table.stillPicture!.TakeCount()).toBeGreaterThan(takes);
     expect(table.stillPicture!.Canvas()!.width).toBe(page!.game.canvas.width);
