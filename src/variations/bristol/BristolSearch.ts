@@ -2,7 +2,8 @@
 // plain rules (a safe card home alone; else cards home, builds from the dealt piles, builds from the
 // columns, the deal), each table remembered by a 64-bit key updated move by move. Suits play no part
 // in Bristol, so the key reads ranks only; the columns, which all behave alike, count in any order,
-// and so do the foundations (only their top ranks matter).
+// and so do the foundations (only their top ranks matter). Asked to, it tries the deal right after
+// the moves home instead. A starting table the dead-end test proves lost (BristolDeadEnd) ends it.
 import { BristolDeadEnd } from './BristolDeadEnd';
 import { SearchClock } from '../../table/solver/SearchClock';
 import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
@@ -57,7 +58,7 @@ export class BristolSearch {
     return { verdict, moves: won ? [...this.line] : [], nodes: this.clock.nodes, ms: this.clock.Elapsed() };
   }
 
-  /** Whether the table on hand is lost whatever is played (see BristolDeadEnd). */
+  /** Whether the table on hand is lost whatever is played (see BristolDeadEnd); asked of the starting table only, as it costs more than it saves deeper down. */
   private IsDeadEnd(): boolean {
     return this.deadEnd.IsLost({ piles: this.piles, heights: this.heights, stock: this.stock, stockLeft: this.stockLeft, tops: this.tops });
   }
@@ -192,7 +193,7 @@ export class BristolSearch {
       }
     }
     this.line.push(move);
-    if (this.IsWon() || (this.Mark() && !this.IsDeadEnd() && this.Visit())) return true;
+    if (this.IsWon() || (this.Mark() && this.Visit())) return true;
     this.line.pop();
     if (move === DEAL_MOVE) {
       for (let k = dealt - 1; k >= 0; k--) {

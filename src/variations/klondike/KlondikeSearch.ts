@@ -3,7 +3,8 @@
 // round to any of its cards, every stock or dealt card counts as playable, and the draws that bring
 // it up are written out only in the final line. Best first over positions told apart by columns (in
 // any order), the stock's cards and the foundations, each position seen once; cards that nothing
-// can need any more go home at once and are listed as moves.
+// can need any more go home at once and are listed as moves. A table the dead-end test proves lost
+// (KlondikeDeadEnd) ends the search at the start, and is not followed in the complete search.
 import { ByteArena } from '../../table/solver/ByteArena';
 import { MinHeap } from '../../table/solver/MinHeap';
 import { SearchClock } from '../../table/solver/SearchClock';
