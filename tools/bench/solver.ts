@@ -5,7 +5,10 @@
 // within 10 s; Klondike must decide 95 % of its deals within 2 s each, every other game 95 % within
 // 1 s each. Reports only, asserts nothing.
 //
-//   tsx tools/bench/solver.ts [--deals N] [--games freecell,spider] [--json]
+//   tsx tools/bench/solver.ts [--deals N] [--from N] [--games freecell,spider] [--list-unknown] [--json]
+//
+// --from starts at another deal than 1 (so a run can be split over cores); --list-unknown prints
+// the numbers of the deals left undecided.
 import { SOLVER_GAMES } from '../../src/app/boot/SolverRegistry';
 import type { AnySolverGame, SolverVerdict } from '../../src/table/solver/SolverTypes';
 
@@ -21,6 +24,7 @@ const MAX_NODES = 50_000_000; // positions per deal: time is the real limit here
 
 interface GameFigures {
   game: string; // game id
+  from: number; // first deal
   deals: number; // deals tried
   winnable: number; // proved winnable
   unwinnable: number; // proved lost
@@ -39,7 +43,7 @@ function Percentile(sorted: readonly number[], share: number): number {
   return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }
 
-function Bench(game: AnySolverGame, deals: number): GameFigures {
+function Bench(game: AnySolverGame, from: number, deals: number, listUnknown: boolean): GameFigures {
   const limit = LIMIT_MS[game.id] ?? DEFAULT_LIMIT_MS;
   const target = DEAL_TARGET_MS[game.id] ?? DEFAULT_LIMIT_MS;
   const counts: Record<SolverVerdict, number> = { winnable: 0, unwinnable: 0, unknown: 0 };
@@ -47,18 +51,22 @@ function Bench(game: AnySolverGame, deals: number): GameFigures {
   let decidedInTime = 0;
   let replayFailures = 0;
   let slowest = { ms: -1, deal: 0 };
-  for (let deal = 1; deal <= deals; deal++) {
+  const unknown: number[] = [];
+  for (let deal = from; deal < from + deals; deal++) {
     const position = game.Deal(deal);
     const result = game.Solve(position, { maxMs: limit, maxNodes: MAX_NODES });
     counts[result.verdict]++;
+    if (result.verdict === 'unknown') unknown.push(deal);
     times.push(result.ms);
     if (result.verdict !== 'unknown' && result.ms <= target) decidedInTime++;
     if (result.verdict === 'winnable' && !game.Replay(position, result.moves)) replayFailures++;
     if (result.ms > slowest.ms) slowest = { ms: result.ms, deal };
   }
+  if (listUnknown) console.log(`${game.id} unknown: ${unknown.join(' ')}`);
   const sorted = [...times].sort((a, b) => a - b);
   const figures = {
     game: game.id,
+    from,
     deals,
     ...counts,
     decidedInTime,
@@ -79,16 +87,18 @@ function Bench(game: AnySolverGame, deals: number): GameFigures {
 function Print(figures: GameFigures): void {
   const share = (n: number) => `${((100 * n) / figures.deals).toFixed(1)} %`;
   console.log(
-    `${figures.game.padEnd(11)} deals 1-${figures.deals}: decided in time ${share(figures.decidedInTime)}, win rate ${share(figures.winnable)}` +
+    `${figures.game.padEnd(11)} deals ${figures.from}-${figures.from + figures.deals - 1}: decided in time ${share(figures.decidedInTime)}, win rate ${share(figures.winnable)}` +
       ` (${figures.winnable} won, ${figures.unwinnable} lost, ${figures.unknown} unknown), median ${figures.medianMs.toFixed(1)} ms, p95 ${figures.p95Ms.toFixed(1)} ms,` +
       ` max ${figures.maxMs.toFixed(0)} ms (#${figures.slowestDeal}), replay failures ${figures.replayFailures} — ${figures.pass ? 'PASS' : 'FAIL'}`,
   );
 }
 
-function Options(argv: readonly string[]): { deals: number; games: string[] | null; json: boolean } {
-  const options = { deals: DEFAULT_DEALS, games: null as string[] | null, json: false };
+function Options(argv: readonly string[]): { deals: number; from: number; games: string[] | null; json: boolean; listUnknown: boolean } {
+  const options = { deals: DEFAULT_DEALS, from: 1, games: null as string[] | null, json: false, listUnknown: false };
   for (let k = 0; k < argv.length; k++) {
     if (argv[k] === '--json') options.json = true;
+    else if (argv[k] === '--list-unknown') options.listUnknown = true;
+    else if (argv[k] === '--from') options.from = Math.max(1, Number.parseInt(argv[++k] ?? '', 10) || 1);
     else if (argv[k] === '--deals') options.deals = Math.max(1, Number.parseInt(argv[++k] ?? '', 10) || DEFAULT_DEALS);
     else if (argv[k] === '--games') options.games = (argv[++k] ?? '').split(',').filter(Boolean);
   }
@@ -100,7 +110,7 @@ function Main(): void {
   const games = SOLVER_GAMES.filter((game) => !options.games || options.games.includes(game.id));
   const results: GameFigures[] = [];
   for (const game of games) {
-    const figures = Bench(game, options.deals);
+    const figures = Bench(game, options.from, options.deals, options.listUnknown);
     results.push(figures);
     Print(figures);
   }

@@ -2,7 +2,9 @@
 // plain rules (a safe card home alone; else cards home, builds from the dealt piles, builds from the
 // columns, the deal), each table remembered by a 64-bit key updated move by move. Suits play no part
 // in Bristol, so the key reads ranks only; the columns, which all behave alike, count in any order,
-// and so do the foundations (only their top ranks matter).
+// and so do the foundations (only their top ranks matter). Asked to, it tries the deal right after
+// the moves home instead. A starting table the dead-end test proves lost (BristolDeadEnd) ends it.
+import { BristolDeadEnd } from './BristolDeadEnd';
 import { SearchClock } from '../../table/solver/SearchClock';
 import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
 import { VisitedSet } from '../../table/solver/VisitedSet';
@@ -36,8 +38,12 @@ export class BristolSearch {
   private readonly line: number[] = []; // moves from the start to the table on hand
   private readonly moveStack: number[] = []; // the moves still to try at every table of the search path, deepest last
   private moveTop = 0; // the first free place of the move stack
+  private readonly deadEnd = new BristolDeadEnd(); // proves tables lost
 
-  constructor(piles: readonly (readonly number[])[], stock: readonly number[], tops: readonly number[], budget: SolverBudget) {
+  private readonly dealEarly: boolean; // the deal is tried right after the moves home instead of last
+
+  constructor(piles: readonly (readonly number[])[], stock: readonly number[], tops: readonly number[], budget: SolverBudget, dealEarly = false) {
+    this.dealEarly = dealEarly;
     this.stock = stock;
     this.stockLeft = stock.length;
     tops.forEach((top, f) => (this.tops[f] = top));
@@ -47,9 +53,14 @@ export class BristolSearch {
 
   Run(): SolveResult<number> {
     this.Mark();
-    const won = this.IsWon() || this.Visit();
+    const won = this.IsWon() || (!this.IsDeadEnd() && this.Visit());
     const verdict = won ? 'winnable' : this.clock.spent ? 'unknown' : 'unwinnable';
     return { verdict, moves: won ? [...this.line] : [], nodes: this.clock.nodes, ms: this.clock.Elapsed() };
+  }
+
+  /** Whether the table on hand is lost whatever is played (see BristolDeadEnd); asked of the starting table only, as it costs more than it saves deeper down. */
+  private IsDeadEnd(): boolean {
+    return this.deadEnd.IsLost({ piles: this.piles, heights: this.heights, stock: this.stock, stockLeft: this.stockLeft, tops: this.tops });
   }
 
   private IsWon(): boolean {
@@ -133,9 +144,10 @@ export class BristolSearch {
       }
       moves[n++] = from * 16 + FOUNDATION_FIRST + f;
     }
+    if (this.dealEarly && this.stockLeft > 0) moves[n++] = DEAL_MOVE;
     for (let from = COLUMNS; from < PILES; from++) n = this.WriteBuilds(from, n);
     for (let from = 0; from < COLUMNS; from++) if (this.heights[from] > 1) n = this.WriteBuilds(from, n); // a lone column card moved would only cover another
-    if (this.stockLeft > 0) moves[n++] = DEAL_MOVE;
+    if (!this.dealEarly && this.stockLeft > 0) moves[n++] = DEAL_MOVE;
     return n - base;
   }
 

@@ -119,9 +119,21 @@ function Deal(dealNumber: number): BristolPosition {
   return { columns: stacks.slice(0, 8), foundations: stacks.slice(8, 12), dealt: stacks.slice(12, 15), stock: stacks[15] };
 }
 
+const FIRST_ORDER_SHARE = 0.5; // share of the budget the first move order gets before the second takes over
+
+/**
+ * Two complete searches in turn, each with its share of the budget: the plain move order (the deal
+ * last), then the same search dealing right after the moves home, which reaches the wins that lie
+ * behind an early deal. Either running out of tables proves the deal lost.
+ */
 function Solve(position: BristolPosition, budget: SolverBudget): SolveResult<BristolMove> {
   const start = StartState(position);
-  return new BristolSearch(start.piles, position.stock, start.tops, budget).Run();
+  const share = { maxMs: budget.maxMs * FIRST_ORDER_SHARE, maxNodes: Math.floor(budget.maxNodes * FIRST_ORDER_SHARE) };
+  const first = new BristolSearch(start.piles, position.stock, start.tops, share).Run();
+  if (first.verdict !== 'unknown') return first;
+  const rest = { maxMs: Math.max(0, budget.maxMs - first.ms), maxNodes: Math.max(0, budget.maxNodes - first.nodes) };
+  const second = new BristolSearch(start.piles, position.stock, start.tops, rest, true).Run();
+  return { ...second, nodes: first.nodes + second.nodes, ms: Math.round((first.ms + second.ms) * 100) / 100 };
 }
 
 /** The plain search, one new table per position: the yardstick of the fast one in the tests. */

@@ -3,7 +3,8 @@
 // round to any of its cards, every stock or dealt card counts as playable, and the draws that bring
 // it up are written out only in the final line. Best first over positions told apart by columns (in
 // any order), the stock's cards and the foundations, each position seen once; cards that nothing
-// can need any more go home at once and are listed as moves.
+// can need any more go home at once and are listed as moves. A table the dead-end test proves lost
+// (KlondikeDeadEnd) ends the search at the start, and is not followed in the complete search.
 import { ByteArena } from '../../table/solver/ByteArena';
 import { MinHeap } from '../../table/solver/MinHeap';
 import { SearchClock } from '../../table/solver/SearchClock';
@@ -11,6 +12,7 @@ import { SearchOutcome } from '../../table/solver/SearchOutcome';
 import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
 import { VisitedSet } from '../../table/solver/VisitedSet';
 import { ZobristTable } from '../../table/solver/ZobristTable';
+import { KlondikeDeadEnd } from './KlondikeDeadEnd';
 import { KlondikeMoveKind, KlondikePlace, type KlondikeMove, type KlondikePosition } from './KlondikePosition';
 import { KLONDIKE_CARD_COUNT, KLONDIKE_RANKS as TEMPLATE_RANKS } from './KlondikeTemplate';
 
@@ -61,6 +63,7 @@ export class KlondikeSearch {
   private readonly startDealt: number; // cards on the dealt pile at the start
   private readonly stride: number; // bytes of a position record
   private pruned = true; // the quick pass: no run split unless it frees a card for home, nothing back from home
+  private readonly deadEnd = new KlondikeDeadEnd(); // proves tables lost
 
   constructor(start: KlondikePosition) {
     this.n = start.columns.length;
@@ -105,6 +108,7 @@ export class KlondikeSearch {
     const queue = new MinHeap();
     this.AutoMoves();
     if (this.inPlay === 0) return SearchOutcome.WON;
+    if (this.IsDeadEnd()) return SearchOutcome.EXHAUSTED;
     this.Key();
     visited.Add(this.keyA, this.keyB);
     const first = arena.Add(-1, this.path, 0);
@@ -121,7 +125,7 @@ export class KlondikeSearch {
           return SearchOutcome.WON;
         }
         this.Key();
-        if (visited.Add(this.keyA, this.keyB)) {
+        if (visited.Add(this.keyA, this.keyB) && (this.pruned || !this.IsDeadEnd())) {
           const child = arena.Add(record, this.path, 0);
           this.Save(arena, child);
           queue.Push(this.Score(), child);
@@ -130,6 +134,11 @@ export class KlondikeSearch {
       }
     }
     return SearchOutcome.EXHAUSTED;
+  }
+
+  /** Whether the table on hand is lost whatever is played (see KlondikeDeadEnd). */
+  private IsDeadEnd(): boolean {
+    return this.deadEnd.IsLost({ columns: this.n, cards: this.cols, capacity: CAPACITY, lens: this.lens, talon: this.talon, found: this.found });
   }
 
   // ----- the table -----
