@@ -149,8 +149,10 @@ describe('the start-up sequence', () => {
 
     // The exit starts once the spring has run far enough, over the rest of it, and plays whole.
     const exitStart = loading.exitStartedAt;
-    expect(exitStart - springStart).toBeGreaterThanOrEqual(EXIT.after);
-    expect(exitStart - springStart).toBeLessThan(EXIT.after + FRAME);
+    // compared as the scene compares them (its clock against the spring's start plus the delay): a
+    // difference of two clock readings may round a hair below the delay it equals
+    expect(exitStart).toBeGreaterThanOrEqual(springStart + EXIT.after);
+    expect(exitStart).toBeLessThan(springStart + EXIT.after + FRAME);
     for (const s of samples) {
       const e = s.at - exitStart;
       expect(
