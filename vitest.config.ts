@@ -38,6 +38,11 @@ export default defineConfig(async () => {
           test: {
             name: 'node',
             environment: 'node' as const,
+            // A timeout catches a hang, not a slow machine: some rule tests run whole searches or long
+            // games for a second or more (and the generated files' tests decode every track before theirs),
+            // and a busy machine stretches that several times over.
+            testTimeout: 60_000,
+            hookTimeout: 60_000,
             include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
             // `npm test` runs the tests of the generated files apart, once the generator is done
             exclude: ['**/*.browser.test.ts', 'node_modules/**', ...(process.env[WITHOUT_ASSET_TESTS_ENV] === '1' ? ASSET_TESTS : [])],
