@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { CreateOpaquePixelZone, SparkleParticle } from '../../ui/effects/SparkleParticle';
+import { CreatePictureSparkles } from '../../ui/effects/SparkleParticle';
 import { Localization } from '../../services/localization/Localization';
 import { AssetKey } from '../core/AssetKey';
 import { DisplayManager } from '../core/DisplayManager';
@@ -152,22 +152,15 @@ export function ExitLayout(scene: Phaser.Scene, layout: LoadingLayout, onGone: (
 export function CreateLogoSparkles(scene: Phaser.Scene, layout: LoadingLayout | null): Phaser.GameObjects.Particles.ParticleEmitter | null {
   const logo = layout?.logo;
   if (!logo || !layout || !scene.textures.get(AssetKey.loading).has(SPARKLE_FRAME)) return null;
-  const sf = DisplayManager.textureScaleFactor;
-  SparkleParticle.MAX_SCALE = SPARKLE_MAX_SCALE * sf;
-  SparkleParticle.SCALE_STEP = SPARKLE_SCALE_STEP * sf;
-  const emitter = scene.add.particles(0, 0, AssetKey.loading, {
+  const look = {
+    texture: AssetKey.loading,
     frame: SPARKLE_FRAME,
+    maxScale: SPARKLE_MAX_SCALE,
+    scaleStep: SPARKLE_SCALE_STEP,
     frequency: SPARKLE_FREQUENCY,
     lifespan: SPARKLE_LIFESPAN,
-    rotate: { min: 0, max: 360 },
-    scale: 0,
-    blendMode: Phaser.BlendModes.ADD,
-    particleClass: SparkleParticle,
-    emitZone: CreateOpaquePixelZone(scene, AssetKey.loading, LOGO_FRAME, sf, () => ({
-      x: logo.x - logo.displayWidth * logo.originX,
-      y: logo.y - logo.displayHeight * logo.originY,
-    })),
-  });
+  };
+  const emitter = CreatePictureSparkles(scene, logo, look, DisplayManager.textureScaleFactor);
   layout.logoContainer.add(emitter);
   return emitter;
 }

@@ -74,3 +74,41 @@ export function CreateOpaquePixelZone(
   };
   return { type: 'random', source };
 }
+
+/** How the sparkles over a picture look and come. */
+export interface PictureSparklesLook {
+  texture: string; // the atlas holding the sparkle's frame
+  frame: string; // the sparkle's frame
+  maxScale: number; // how large a sparkle grows, times the texture scale factor
+  scaleStep: number; // how much it grows each frame, times the texture scale factor
+  frequency: number; // ms between two sparkles
+  lifespan: number; // ms a sparkle lives at most
+}
+
+/**
+ * Sparkles born on the fully opaque pixels of a picture and twinkling over it (the logo of the
+ * loading screen and of the lobby). The emitter sits at the origin of the picture's parent: add it
+ * to the same container. `textureScaleFactor` is the scale the pictures are drawn at.
+ */
+export function CreatePictureSparkles(
+  scene: Phaser.Scene,
+  picture: Phaser.GameObjects.Image,
+  look: PictureSparklesLook,
+  textureScaleFactor: number,
+): Phaser.GameObjects.Particles.ParticleEmitter {
+  SparkleParticle.MAX_SCALE = look.maxScale * textureScaleFactor;
+  SparkleParticle.SCALE_STEP = look.scaleStep * textureScaleFactor;
+  return scene.add.particles(0, 0, look.texture, {
+    frame: look.frame,
+    frequency: look.frequency,
+    lifespan: look.lifespan,
+    rotate: { min: 0, max: 360 },
+    scale: 0,
+    blendMode: Phaser.BlendModes.ADD,
+    particleClass: SparkleParticle,
+    emitZone: CreateOpaquePixelZone(scene, picture.texture.key, picture.frame.name, textureScaleFactor, () => ({
+      x: picture.x - picture.displayWidth * picture.originX,
+      y: picture.y - picture.displayHeight * picture.originY,
+    })),
+  });
+}

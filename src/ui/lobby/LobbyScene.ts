@@ -16,7 +16,7 @@ import { TrackingBridge } from '../../services/TrackingBridge';
 import { VARIATION_IDS } from '../../app/core/VariationId';
 import { TableDeal } from '../../table/TableDeal';
 import { WinnableDeals } from '../../table/WinnableDeals';
-import { CreateOpaquePixelZone, SparkleParticle } from '../effects/SparkleParticle';
+import { CreatePictureSparkles } from '../effects/SparkleParticle';
 import { ButtonBase } from '../buttons/ButtonBase';
 import { ToggleButton } from '../buttons/ToggleButton';
 import { PopupBaseEvent } from '../popups/PopupBase';
@@ -182,21 +182,15 @@ export class LobbyScene extends Phaser.Scene {
     this.logo = logo;
     this.logoContainer.add(logo);
     if (!this.textures.exists(AssetKey.fx) || !this.textures.get(AssetKey.fx).has(SPARKLE_FRAME)) return;
-    SparkleParticle.MAX_SCALE = SPARKLE_MAX_SCALE * factor;
-    SparkleParticle.SCALE_STEP = SPARKLE_SCALE_STEP * factor;
-    this.logoSparklesManager = this.add.particles(0, 0, AssetKey.fx, {
+    const look = {
+      texture: AssetKey.fx,
       frame: SPARKLE_FRAME,
+      maxScale: SPARKLE_MAX_SCALE,
+      scaleStep: SPARKLE_SCALE_STEP,
       frequency: SPARKLE_FREQUENCY,
       lifespan: SPARKLE_LIFESPAN,
-      rotate: { min: 0, max: 360 },
-      scale: 0,
-      blendMode: Phaser.BlendModes.ADD,
-      particleClass: SparkleParticle,
-      emitZone: CreateOpaquePixelZone(this, AssetKey.ui, LOGO_FRAME, factor, () => ({
-        x: logo.x - logo.displayWidth * logo.originX,
-        y: logo.y - logo.displayHeight * logo.originY,
-      })),
-    });
+    };
+    this.logoSparklesManager = CreatePictureSparkles(this, logo, look, factor);
     this.logoContainer.add(this.logoSparklesManager);
   }
 
