@@ -1,8 +1,7 @@
 // Browser commands the tests call through `commands` from 'vitest/browser'. They run in Node
 // and drive Playwright's real mouse, so the game receives genuine pointer events on its canvas.
-// `pointerMove` and `pointerScript` take CSS pixels of the test frame (the page the test runs in) and ask
-// the browser where that frame lies, three round trips per call; `mouseMove` and `mouseScript` take CSS
-// pixels of the top page, which the test frame works out itself (tests/support/Pointer.ts, the cheap way).
+// Mouse positions are CSS pixels of the top page, which the test frame works out itself
+// (tests/support/Pointer.ts): asking the browser where the frame lies would cost three round trips a move.
 import type { BrowserCommand } from 'vitest/node';
 
 interface PlaywrightContext {
@@ -16,26 +15,9 @@ interface PlaywrightContext {
     keyboard: { press(key: string): Promise<void> };
   };
   frame(): Promise<{
-    frameElement(): Promise<{ boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null> }>;
-    evaluate<T>(fn: () => T): Promise<T>;
     evaluate<T, A>(fn: (arg: A) => T, arg: A): Promise<T>;
   }>;
 }
-
-async function toPage(ctx: PlaywrightContext, x: number, y: number): Promise<[number, number]> {
-  const frame = await ctx.frame();
-  const box = await (await frame.frameElement()).boundingBox();
-  if (!box) return [x, y];
-  const innerWidth = await frame.evaluate(() => window.innerWidth);
-  const scale = innerWidth > 0 ? box.width / innerWidth : 1;
-  return [box.x + x * scale, box.y + y * scale];
-}
-
-const pointerMove: BrowserCommand<[number, number, number?]> = async (ctx, x, y, steps = 1) => {
-  const c = ctx as unknown as PlaywrightContext;
-  const [px, py] = await toPage(c, x, y);
-  await c.page.mouse.move(px, py, { steps });
-};
 
 const pointerDown: BrowserCommand<[]> = async (ctx) => {
   await (ctx as unknown as PlaywrightContext).page.mouse.down();
@@ -59,37 +41,25 @@ const pointerTaps: BrowserCommand<[number]> = async (ctx, count) => {
   }
 };
 
-/** One step of a pointer script: move (CSS pixels of the test frame, in `steps` moves), press, release, or let game time pass. */
+/** One step of a pointer script: move (in `steps` moves), press, release, or let game time pass. */
 export type PointerStep = ['move', number, number, number] | ['down'] | ['up'] | ['wait', number];
-
-/**
- * Plays a whole gesture in one command, so that a long run of inputs costs one round trip each.
- * A wait calls the test frame's `QuendrelAdvance(ms)`, which runs that much game time.
- */
-const pointerScript: BrowserCommand<[PointerStep[]]> = async (ctx, script) => {
-  const c = ctx as unknown as PlaywrightContext;
-  const [left, top] = await toPage(c, 0, 0);
-  const [right] = await toPage(c, 1000, 0);
-  const scale = (right - left) / 1000; // page pixels per CSS pixel of the test frame
-  await PlayScript(c, script, (x, y) => [left + x * scale, top + y * scale]);
-};
 
 /** Moves the real mouse to a point in CSS pixels of the top page, in `steps` moves. */
 const mouseMove: BrowserCommand<[number, number, number?]> = async (ctx, x, y, steps = 1) => {
   await (ctx as unknown as PlaywrightContext).page.mouse.move(x, y, { steps });
 };
 
-/** `pointerScript` with its moves in CSS pixels of the top page. */
+/**
+ * Plays a whole gesture in one command (moves in CSS pixels of the top page), so that a long run of
+ * inputs costs one round trip each. A wait calls the test frame's `QuendrelAdvance(ms)`, which runs
+ * that much game time.
+ */
 const mouseScript: BrowserCommand<[PointerStep[]]> = async (ctx, script) => {
-  await PlayScript(ctx, script, (x, y) => [x, y]);
-};
-
-async function PlayScript(c: PlaywrightContext, script: PointerStep[], toMouse: (x: number, y: number) => [number, number]): Promise<void> {
+  const c = ctx as unknown as PlaywrightContext;
   let frame: Awaited<ReturnType<PlaywrightContext['frame']>> | null = null; // the test frame, found at the first wait
   for (const step of script) {
     if (step[0] === 'move') {
-      const [x, y] = toMouse(step[1], step[2]);
-      await c.page.mouse.move(x, y, { steps: step[3] });
+      await c.page.mouse.move(step[1], step[2], { steps: step[3] });
     } else if (step[0] === 'down') await c.page.mouse.down();
     else if (step[0] === 'up') await c.page.mouse.up();
     else
@@ -98,22 +68,20 @@ async function PlayScript(c: PlaywrightContext, script: PointerStep[], toMouse: 
         step[1],
       );
   }
-}
+};
 
 const setViewport: BrowserCommand<[number, number]> = async (ctx, width, height) => {
   await (ctx as unknown as PlaywrightContext).page.setViewportSize({ width, height });
 };
 
-export const browserCommands = { pointerMove, pointerDown, pointerUp, pointerTaps, pointerScript, mouseMove, mouseScript, keyPress, setViewport };
+export const browserCommands = { pointerDown, pointerUp, pointerTaps, mouseMove, mouseScript, keyPress, setViewport };
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
-    pointerMove(x: number, y: number, steps?: number): Promise<void>;
     pointerDown(): Promise<void>;
     pointerUp(): Promise<void>;
     keyPress(key: string): Promise<void>;
     pointerTaps(count: number): Promise<void>;
-    pointerScript(script: PointerStep[]): Promise<void>;
     mouseMove(x: number, y: number, steps?: number): Promise<void>;
     mouseScript(script: PointerStep[]): Promise<void>;
     setViewport(width: number, height: number): Promise<void>;

@@ -41,7 +41,7 @@ export class Pointer {
     await commands.pointerTaps(count);
   }
 
-  /** Plays a whole gesture in one command (moves in CSS pixels of the test frame; see `pointerScript`). */
+  /** Plays a whole gesture in one command (moves in CSS pixels of the test frame; see `mouseScript`). */
   static async Script(script: PointerStep[]): Promise<void> {
     const onPage = script.map((step): PointerStep => {
       if (step[0] !== 'move') return step;
