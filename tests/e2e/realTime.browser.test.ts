@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { TableBase } from '../../src/table/TableBase';
+import { MAX_DOUBLE_CLICK_DELAY } from '../../src/table/TableInputRules';
 import { Pointer } from '../support/Pointer';
 import {
   CaptureErrors,
@@ -44,13 +45,16 @@ const DROP_TOLERANCE = 5; // design px between a dragged card and where the poin
 /**
  * Drags a card (and every card above it) onto a stack with the real mouse. On the engine's own loop
  * each step waits for the engine to have taken the one before, not for a pause of wall time: the press
- * until the cards are picked, the moves until the card lies where the last one puts it; then it
- * releases there.
+ * until the table would take it as a single press (not the second of a double tap, which the previous
+ * drag's press may be near enough for), the cards picked, the moves until the card lies where the
+ * last one puts it; then it releases there.
  */
 async function DragCardTo(game: GamePage, table: TableBase, card: Card, target: CardStack): Promise<void> {
   const [from, to, start] = [CardGrabPoint(card), StackDropPoint(target), WorldPoint(card)];
   const press = DesignToClient(game, from.x, from.y);
   await Pointer.Move(press.x, press.y);
+  // the table times a press by its latest frame
+  await WaitUntil(() => table.curTime - table.firstClickTime > MAX_DOUBLE_CLICK_DELAY, 5000, 'a single press');
   await Pointer.Down();
   await WaitUntil(() => table.dragContainer!.HasCards(), 5000, 'the card picked');
   const release = DesignToClient(game, to.x, to.y);
