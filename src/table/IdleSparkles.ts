@@ -1,4 +1,5 @@
 import Phaser from 'phaser';
+import { Debug } from '../app/core/Debug';
 
 export const SPARKLE_IDLE_MS = 8000; // ms without input after which a decoration's sparkles rest
 
@@ -23,7 +24,8 @@ export class IdleSparkles {
   private Wake(): void {
     if (!this.emitter.emitting) this.emitter.start();
     this.rest?.remove(false);
-    this.rest = this.scene.time.delayedCall(SPARKLE_IDLE_MS, () => {
+    const restMs = Debug.GetSparkleRestMs() >= 0 ? Debug.GetSparkleRestMs() : SPARKLE_IDLE_MS; // testSparkleRest shortens it for tests
+    this.rest = this.scene.time.delayedCall(restMs, () => {
       this.rest = null;
       this.emitter.stop();
     });

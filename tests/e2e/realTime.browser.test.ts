@@ -3,27 +3,33 @@
 // and one win, so that the real loop stays covered.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Card } from '../../src/cards/Card';
+import type { CardStack } from '../../src/cards/CardStack';
 import type { TableBase } from '../../src/table/TableBase';
+import { MAX_DOUBLE_CLICK_DELAY } from '../../src/table/TableInputRules';
 import { Pointer } from '../support/Pointer';
 import {
   CaptureErrors,
   CardGrabPoint,
   CloseGame,
   DesignToClient,
-  DragCardTo,
   EnterTable,
   OpenGame,
   PointerTo,
+  StackDropPoint,
   TapObject,
   WaitForScene,
   WaitUntil,
   WaitUntilIdle,
+  WorldPoint,
   LOBBY_KEY,
   type GamePage,
 } from './harness';
 
 const REAL_TIME = { realTime: true };
 const WINDOW = { width: 1280, height: 720 };
+// The table title's sparkles rest at once: they are not what these tests look at, and otherwise the
+// loop draws them at 60 frames a second for 8 s after every input before a still table can sleep.
+const SPARKLES_REST = 'testSparkleRest=0';
 
 let page: GamePage | null = null;
 afterEach(() => {
@@ -33,9 +39,41 @@ afterEach(() => {
 
 const IsHome = (card: Card): boolean => !!card.cardStack && card.cardStack.tid >= 60 && card.cardStack.tid <= 63;
 
+const DRAG_STEPS = 8; // mouse moves from the press to the release
+const DROP_TOLERANCE = 5; // design px between a dragged card and where the pointer's last move puts it (CSS pixels round)
+
+/**
+ * Drags a card (and every card above it) onto a stack with the real mouse. On the engine's own loop
+ * each step waits for the engine to have taken the one before, not for a pause of wall time: the press
+ * until the table would take it as a single press (not the second of a double tap, which the previous
+ * drag's press may be near enough for), the cards picked, the moves until the card lies where the
+ * last one puts it; then it releases there.
+ */
+async function DragCardTo(game: GamePage, table: TableBase, card: Card, target: CardStack): Promise<void> {
+  const [from, to, start] = [CardGrabPoint(card), StackDropPoint(target), WorldPoint(card)];
+  const press = DesignToClient(game, from.x, from.y);
+  await Pointer.Move(press.x, press.y);
+  // the table times a press by its latest frame
+  await WaitUntil(() => table.curTime - table.firstClickTime > MAX_DOUBLE_CLICK_DELAY, 5000, 'a single press');
+  await Pointer.Down();
+  await WaitUntil(() => table.dragContainer!.HasCards(), 5000, 'the card picked');
+  const release = DesignToClient(game, to.x, to.y);
+  await Pointer.Move(release.x, release.y, DRAG_STEPS);
+  const over = { x: start.x + to.x - from.x, y: start.y + to.y - from.y }; // the card with the pointer on the stack
+  await WaitUntil(
+    () => {
+      const at = WorldPoint(card);
+      return Math.abs(at.x - over.x) < DROP_TOLERANCE && Math.abs(at.y - over.y) < DROP_TOLERANCE;
+    },
+    5000,
+    'the card over the stack',
+  );
+  await Pointer.Up();
+}
+
 describe('on the engine’s own loop', () => {
   it('wins Klondike testWin: a card turned from the stock, three aces dragged home, the win popup', async () => {
-    page = await OpenGame('testWin', WINDOW, undefined, REAL_TIME);
+    page = await OpenGame(`testWin&${SPARKLES_REST}`, WINDOW, undefined, REAL_TIME);
     const errors = CaptureErrors(page);
     const table: TableBase = await EnterTable(page, 'scene_klondike');
     await TapObject(page, table.GetStackByStackTid(80)!);
@@ -43,7 +81,7 @@ describe('on the engine’s own loop', () => {
     // drags, not double taps: on a busy machine the wall clock may stretch two quick presses apart
     for (const [n, tid] of [90, 90, 70].entries()) {
       const card = table.GetStackByStackTid(tid)!.GetLast()!;
-      await DragCardTo(page, card, table.GetStackByStackTid(60 + n)!);
+      await DragCardTo(page, table, card, table.GetStackByStackTid(60 + n)!);
       await WaitUntil(() => IsHome(card), 10000, 'card on a foundation');
       await WaitUntilIdle(table);
     }
@@ -53,13 +91,13 @@ describe('on the engine’s own loop', () => {
 
   // One boot serves the still table and the move: both need a dealt Spider table on the real loop.
   it('boots to the lobby, sleeps on a dealt Spider table between the ticks of its clock (each tick on screen), wakes for a press, and plays one hinted move', async () => {
-    page = await OpenGame('', WINDOW, undefined, REAL_TIME);
+    page = await OpenGame(SPARKLES_REST, WINDOW, undefined, REAL_TIME);
     expect(page.clock).toBeNull();
     const errors = CaptureErrors(page);
     await WaitForScene(page, LOBBY_KEY);
     const table = await EnterTable(page, 'scene_spider');
     const loop = page.game.loop;
-    await WaitUntil(() => !loop.running, 20000, 'the loop asleep'); // after the deal, once the title's sparkles rest
+    await WaitUntil(() => !loop.running, 20000, 'the loop asleep'); // after the deal, once the title's sparkles have faded
     const timer = (): string => table.tableUI!.header.timeStat.statValueText.text;
     const shown: string[] = [];
     const onDraw = (): number => shown.push(timer());
@@ -89,7 +127,7 @@ describe('on the engine’s own loop', () => {
       .GetSmartHints()!
       .GetValidMoves()
       .find((m) => m.to && m.from.cards && m.from.cards.length > 0)!;
-    await DragCardTo(page, move.from.cards![0], move.to!.stack);
+    await DragCardTo(page, table, move.from.cards![0], move.to!.stack);
     await WaitUntil(() => table.GetTimeMachine().GetLength() === recorded + 1, 10000, 'the move recorded');
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,12 @@
 // Browser commands for the offline tests. They run in Node: build the site once into a temporary
 // folder, serve it with Vite's preview server on a free localhost port, and drive it in a browser
 // context of its own, so that taking that context offline leaves the test runner's page alone.
+//
+// The page opens with the `testClock` switch, as every end-to-end test does: what these tests check
+// is the worker and the network, not the engine's loop, so the game runs on the tests' own clock
+// (src/app/core/TestClock.ts) and waits step it as fast as the machine allows instead of drawing the
+// loading screen, the lobby and the deal at 60 frames a second of wall time. The worker stores the page
+// whatever its query, so the switch costs the checks nothing.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -32,6 +38,9 @@ const ROOT = resolve(import.meta.dirname, '..', '..');
 let site: Promise<BuiltSite> | null = null; // built once per test run
 let visit: Visit | null = null; // the open page, if any
 let siteVersion = 1; // the version the built site is at
+const PAGE_QUERY = '?testClock'; // every visit runs the game on the tests' clock
+const STEP_PAUSE_MS = 40; // game time between the steps of a click, so the engine sees each of them
+const BOOT_LIMIT_MS = 30_000; // wall time a page may take to load its code and start the engine
 
 function FreePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -120,7 +129,7 @@ const builtSiteOpen: BrowserCommand<[OpenOptions?]> = async (ctx, options = {}) 
   const problems: string[] = [];
   visit = { context, page: await context.newPage(), problems };
   Watch(visit.page, problems);
-  await visit.page.goto(url, { waitUntil: 'load' });
+  await visit.page.goto(url + PAGE_QUERY, { waitUntil: 'load' });
 };
 
 /**
@@ -147,7 +156,7 @@ const builtSiteRestart: BrowserCommand<[]> = async () => {
   );
   open.page = await open.context.newPage();
   Watch(open.page, open.problems);
-  await open.page.goto(url, { waitUntil: 'load' });
+  await open.page.goto(url + PAGE_QUERY, { waitUntil: 'load' });
   return waiting !== null;
 };
 
@@ -185,30 +194,49 @@ function OpenVisit(): Visit {
 }
 
 /**
- * Waits until a page expression is true, checking it on every animation frame. The check is written
- * into the evaluated text, because the page's policy forbids the string evaluation waitForFunction uses.
+ * Waits until a page expression is true. The page's engine is started first (on the wall clock, a
+ * check per animation frame); then its clock steps the game frame by frame until the expression
+ * holds, `timeoutMs` counting game time. The check is written into the evaluated text, because the
+ * page's policy forbids the string evaluation waitForFunction uses.
  */
 const builtSiteWaitFor: BrowserCommand<[string, number?]> = async (_ctx, expression, timeoutMs = 30_000) => {
   const waiter = `new Promise((done, fail) => {
-    const deadline = performance.now() + ${timeoutMs};
-    const check = () => {
-      let ok = false;
-      try { ok = !!(${expression}); } catch (error) { ok = false; }
-      if (ok) done(true);
-      else if (performance.now() > deadline) fail(new Error('not met in ${timeoutMs} ms: ' + ${JSON.stringify(expression.slice(0, 200))}));
-      else requestAnimationFrame(check);
+    const check = () => { try { return !!(${expression}); } catch (error) { return false; } };
+    const what = ${JSON.stringify(expression.slice(0, 200))};
+    const bootDeadline = performance.now() + ${BOOT_LIMIT_MS};
+    const boot = () => {
+      const clock = window.QuendrelTestClock;
+      if (window.SolGame && window.SolGame.isBooted && window.SolGame.isRunning && clock) {
+        clock.RunUntil(check, ${timeoutMs}).then((ok) => (ok ? done(true) : fail(new Error('not met in ${timeoutMs} ms of game time: ' + what))), fail);
+      } else if (performance.now() > bootDeadline) fail(new Error('the engine did not start in ${BOOT_LIMIT_MS} ms: ' + what));
+      else requestAnimationFrame(boot);
     };
-    check();
+    boot();
   })`;
   await OpenVisit().page.evaluate(waiter);
 };
 
+/** Runs `ms` of game time on the page's clock; `draw` draws its last frame. */
+async function Advance(page: Page, ms: number, draw = false): Promise<void> {
+  await page.evaluate(`window.QuendrelTestClock.Advance(${ms}, ${draw})`);
+}
+
 /** The value of a page expression (a promise is awaited). */
 const builtSiteEvaluate: BrowserCommand<[string]> = async (_ctx, expression) => OpenVisit().page.evaluate(expression);
 
-/** A real mouse click at page coordinates. */
+/**
+ * A real mouse click at page coordinates: the mouse moves there, presses and releases, with game time
+ * run between the steps as a player's hand would take, and the frame the click ends on drawn.
+ */
 const builtSiteClick: BrowserCommand<[number, number]> = async (_ctx, x, y) => {
-  await OpenVisit().page.mouse.click(x, y, { delay: 60 });
+  const { page } = OpenVisit();
+  await Advance(page, 0); // one frame: objects made interactive since the last one join the input list
+  await page.mouse.move(x, y);
+  await Advance(page, STEP_PAUSE_MS);
+  await page.mouse.down();
+  await Advance(page, STEP_PAUSE_MS * 2);
+  await page.mouse.up();
+  await Advance(page, STEP_PAUSE_MS * 2, true);
 };
 
 /** Takes the page's browser context off (or back on) the network. */

@@ -1,5 +1,7 @@
 // The built game, served from localhost, played once online and then with the network off. Every
 // wait is on a real signal: the worker's answer, a scene being up and unlocked, a table being dealt.
+// The game runs on the tests' clock (tests/offline/commands.ts): the worker and the network are what
+// these tests look at, and a wait for a scene steps the game only as far as that scene.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
 

@@ -38,6 +38,19 @@ describe('Debug switches', () => {
     expect(error).toHaveBeenCalledTimes(errorLines);
   });
 
+  it.each([
+    ['', -1, 0],
+    ['?testSparkleRest=0', 0, 0],
+    ['?testSparkleRest=250ms', 250, 0],
+    ['?testSparkleRest=-5', -1, 1],
+    ['?testSparkleRest=soon', -1, 0],
+  ])('sparkle rest in %j reads as %d', (search, expected, errorLines) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Debug.Init(search);
+    expect(Debug.GetSparkleRestMs()).toBe(expected);
+    expect(error).toHaveBeenCalledTimes(errorLines);
+  });
+
   it('counts presence alone: nofs=0 still hides full screen; win-fast beats loss-fast for the lobby', () => {
     Debug.Init('?nofs=0&testWinFast&testLossFast');
     expect(Debug.HasForceHideFullscreenBtn()).toBe(true);

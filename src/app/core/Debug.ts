@@ -38,7 +38,7 @@ export function ParseNumberSwitch(value: string | null): number {
 export class Debug {
   static DEBUG_LOGS = false; // build-time: teardown and progress lines reach the console
   private static params = new URLSearchParams();
-  private static numbers = { testLang: -1, testBg: -1, testScale: -1 };
+  private static numbers = { testLang: -1, testBg: -1, testScale: -1, testSparkleRest: -1 };
 
   static Init(search: string = globalThis.location?.search ?? ''): void {
     Debug.params = new URLSearchParams(search);
@@ -46,6 +46,7 @@ export class Debug {
       testLang: Debug.ReadNumberSwitch('testLang', (n) => n >= LANGUAGE_RANGE[0] && n <= LANGUAGE_RANGE[1]),
       testBg: Debug.ReadNumberSwitch('testBg', (n) => n >= BACKGROUND_RANGE[0] && n <= BACKGROUND_RANGE[1]),
       testScale: Debug.ReadNumberSwitch('testScale', (n) => TEXTURE_SCALES.includes(n)),
+      testSparkleRest: Debug.ReadNumberSwitch('testSparkleRest', (n) => n >= 0),
     };
   }
 
@@ -68,6 +69,11 @@ export class Debug {
 
   static GetTextureScale(): number {
     return Debug.numbers.testScale;
+  }
+
+  /** Ms without input after which a table title's sparkles rest, for tests that wait for a still table; -1 when not set. */
+  static GetSparkleRestMs(): number {
+    return Debug.numbers.testSparkleRest;
   }
 
   static HasTestWinFast(): boolean {
