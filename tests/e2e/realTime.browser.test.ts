@@ -129,6 +129,30 @@ describe('on the engine’s own loop', () => {
       .find((m) => m.to && m.from.cards && m.from.cards.length > 0)!;
     await DragCardTo(page, table, move.from.cards![0], move.to!.stack);
     await WaitUntil(() => table.GetTimeMachine().GetLength() === recorded + 1, 10000, 'the move recorded');
+
+    // A double tap on a sleeping table, the mouse still since the loop fell asleep: the first press must
+    // be timed now, not by the last frame before the sleep (which reads as a long pause between the taps).
+    const tapped = table.GetStackByStackTid(71)!.GetLast()!;
+    const at = CardGrabPoint(tapped);
+    await PointerTo(page, at.x, at.y);
+    await WaitUntil(() => !loop.running && page!.win.performance.now() - table.curTime > MAX_DOUBLE_CLICK_DELAY, 10000, 'asleep, its last frame old');
+    let doubleTaps = 0;
+    const doubleDown = table.OnCardPointerDoubleDown.bind(table);
+    table.OnCardPointerDoubleDown = (...args) => {
+      doubleTaps++;
+      doubleDown(...args);
+    };
+    const pressedAt = page.win.performance.now();
+    await Pointer.Down();
+    await Pointer.Up();
+    expect(table.firstClickTime).toBeGreaterThanOrEqual(pressedAt);
+    await WaitUntil(() => table.curTime > table.firstClickTime, 5000, 'a frame after the first press'); // the second press is not timed with the first
+    await Pointer.Down();
+    const tappedWithin = page.win.performance.now() - pressedAt; // both presses lie inside this span
+    await Pointer.Up();
+    // a busy machine may stretch the two presses apart: the taps must count as one whenever they were close
+    if (tappedWithin < MAX_DOUBLE_CLICK_DELAY) expect(doubleTaps).toBe(1);
+    await WaitUntil(() => !table.IsBusy(), 5000, 'the double tap played');
     expect(errors).toEqual([]);
   });
 });

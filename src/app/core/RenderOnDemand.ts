@@ -98,6 +98,18 @@ export class RenderOnDemand {
     if (RenderOnDemand.idleFrames >= IDLE_FRAMES_BEFORE_SLEEP && game.input?.activePointer?.isDown !== true) RenderOnDemand.Sleep(game);
   }
 
+  /**
+   * Input that finds the loop asleep first brings the game's clock up to now with one frame. The
+   * engine handles a press as soon as it comes, not on its next frame, and the table times a press
+   * by its latest frame: without this, the first press after a sleep was timed by the last frame
+   * before it, up to a second old, and a player's double tap then read as two single taps. (This
+   * listener captures the event on the window, so it runs before the engine's own on the canvas.)
+   */
+  private static CatchUp(game: Phaser.Game): void {
+    RenderOnDemand.Wake();
+    LoopStepFunction(game.loop)(performance.now());
+  }
+
   private static Sleep(game: Phaser.Game): void {
     if (RenderOnDemand.sleeping || !game.loop.running || RenderOnDemand.game !== game) return;
     RenderOnDemand.sleeping = true;
@@ -180,7 +192,10 @@ export class RenderOnDemand {
 
   private static WatchPage(game: Phaser.Game): void {
     wakeLoop = () => RenderOnDemand.Wake();
-    const onInput = (): void => RenderOnDemand.RequestFrames(INPUT_FRAMES);
+    const onInput = (): void => {
+      if (RenderOnDemand.sleeping) RenderOnDemand.CatchUp(game);
+      RenderOnDemand.RequestFrames(INPUT_FRAMES);
+    };
     const onChange = (): void => RenderOnDemand.RequestFrames(CHANGE_FRAMES);
     for (const type of INPUT_EVENTS) globalThis.addEventListener?.(type, onInput, { capture: true, passive: true });
     globalThis.addEventListener?.('resize', onChange);
@@ -214,22 +229,25 @@ function IsSceneAnimating(scene: Phaser.Scene): boolean {
 
 /**
  * Restarts the engine's loop at the next animation frame. The engine's own wake also runs a frame at
- * once, which here would be inside whatever woke it (an input listener, a tween being added).
+ * once, which here would be inside whatever woke it (a tween being added, a timer); input that wakes
+ * it runs its frame itself (CatchUp).
  */
 function RestartLoop(loop: Phaser.Core.TimeStep): void {
   if (loop.running) return;
   const internals = loop as unknown as {
     raf: { start(callback: (time: number) => void, forceSetTimeOut: boolean, delay: number): void };
-    hasFpsLimit: boolean;
-    step(time: number): void;
-    stepLimitFPS(time: number): void;
     forceSetTimeOut: boolean;
     _target: number;
     running: boolean;
   };
-  const step = internals.hasFpsLimit ? internals.stepLimitFPS.bind(loop) : internals.step.bind(loop);
-  internals.raf.start(step, internals.forceSetTimeOut, internals._target);
+  internals.raf.start(LoopStepFunction(loop), internals.forceSetTimeOut, internals._target);
   internals.running = true;
+}
+
+/** The loop's own frame function, as its animation-frame source calls it. */
+function LoopStepFunction(loop: Phaser.Core.TimeStep): (time: number) => void {
+  const internals = loop as unknown as { hasFpsLimit: boolean; step(time: number): void; stepLimitFPS(time: number): void };
+  return internals.hasFpsLimit ? internals.stepLimitFPS.bind(loop) : internals.step.bind(loop);
 }
 
 /** Milliseconds until the first timer of a running scene is due; Infinity when none waits. */
