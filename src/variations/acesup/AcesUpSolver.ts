@@ -11,6 +11,7 @@ import type { SearchRules } from '../../table/solver/DepthFirstSearch';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { SearchClock } from '../../table/solver/SearchClock';
 import { AcesUpBeam } from './AcesUpBeam';
+import { AcesUpLastRows } from './AcesUpLastRows';
 import { AcesUpLooseSearch, LOOSE_MOVE } from './AcesUpLooseSearch';
 import { AcesUpSearch } from './AcesUpSearch';
 import { AcesUpPressAction, IsAcesUpWon, ResolveAcesUpPress } from './AcesUpRules';
@@ -97,6 +98,7 @@ function Deal(dealNumber: number): AcesUpPosition {
  */
 function Solve(position: AcesUpPosition, budget: SolverBudget): SolveResult<AcesUpMove> {
   const clock = new SearchClock({ maxMs: budget.maxMs * BEAM_SHARE, maxNodes: budget.maxNodes * BEAM_SHARE });
+  if (AcesUpLastRows.IsLost(position.stock)) return { verdict: 'unwinnable', moves: [], nodes: 0, ms: clock.Elapsed() };
   let nodes = 0;
   for (const width of position.stock.length > 0 ? BEAM_WIDTHS : []) {
     const line = new AcesUpBeam(position.stock, width, clock).Run(position.piles);
