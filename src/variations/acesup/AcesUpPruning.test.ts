@@ -121,6 +121,18 @@ describe("the last rows' dead end", () => {
     COMPUTE_TIMEOUT_MS,
   );
 
+  // The four ACEs, then 4♣ 8♥ 6♦ K♠ (nothing to do) and 5♠ 9♠ 3♥ 7♦: the 5♠ goes, the 4♣ under it
+  // tops the four suits with the 9♠, 3♥ and 7♦, and nothing can be discarded again.
+  const underTheLastRow = { piles: [[0], [13], [26], [39]], stock: [32, 41, 8, 4, 12, 31, 46, 16] };
+  it('proves lost a table whose last row uncovers a row dealt where nothing could be done, through the whole solver too', () => {
+    expect(AcesUpWinnableByRules(underTheLastRow)).toBe(false);
+    expect(AcesUpLastRows.IsLost(underTheLastRow.stock)).toBe(true);
+    const result = AcesUpSolverGame.Solve(underTheLastRow, UNLIMITED);
+    expect([result.verdict, result.nodes]).toEqual(['unwinnable', 0]);
+    const swapped = { ...underTheLastRow, stock: [32, 41, 8, 4, 12, 31, 16, 46] }; // 8♥ and 4♣ change piles: the 8♥ beats the 3♥
+    expect(AcesUpLastRows.IsLost(swapped.stock)).toBe(false);
+  });
+
   it.each([
     ['a stock that does not fill its last row', [1, 14, 27]],
     ['a last row of four ACEs', [0, 13, 26, 39]],
