@@ -15,6 +15,9 @@ export function Value(code: number): number {
   return ((code % RANKS) + RANKS - 1) % RANKS;
 }
 
+const SUIT_OF = Int8Array.from({ length: 52 }, (_, code) => Math.floor(code / RANKS)); // each card code's suit, read in every discard test
+const VALUE_OF = Int8Array.from({ length: 52 }, (_, code) => Value(code)); // each card code's discard value
+
 export class AcesUpKeyedTable {
   readonly piles: Int8Array[] = Array.from({ length: PILES }, () => new Int8Array(DEPTH)); // bottom first
   readonly heights = new Int32Array(PILES); // cards per pile
@@ -112,12 +115,12 @@ export class AcesUpKeyedTable {
   /** The top card of pile k can be discarded: another top has its suit and a higher value. */
   CanDiscard(k: number): boolean {
     const card = this.piles[k][this.heights[k] - 1];
-    const suit = Math.floor(card / RANKS);
-    const value = Value(card);
+    const suit = SUIT_OF[card];
+    const value = VALUE_OF[card];
     for (let o = 0; o < PILES; o++) {
       if (o === k || this.heights[o] === 0) continue;
       const top = this.piles[o][this.heights[o] - 1];
-      if (Math.floor(top / RANKS) === suit && Value(top) > value) return true;
+      if (SUIT_OF[top] === suit && VALUE_OF[top] > value) return true;
     }
     return false;
   }

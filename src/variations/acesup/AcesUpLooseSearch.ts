@@ -24,13 +24,20 @@
 // caller replays its line through the table's rules and otherwise goes on with the exact search.
 import { SearchClock } from '../../table/solver/SearchClock';
 import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
-import { AcesUpKeyedTable, PILES, RANKS, Value } from './AcesUpKeyedTable';
+import { AcesUpKeyedTable } from './AcesUpKeyedTable';
 
+const PILES = 4; // the piles (kept here, not imported: the search reads it in every loop)
+const RANKS = 13; // cards per suit
 const SUITS = 4; // the suits
 const DEAL = 8; // the deal move; discards are 0 … 3
 export const LOOSE_MOVE = 16; // a move is LOOSE_MOVE + 4 × from + to
 const MOVE = LOOSE_MOVE; // the first move into an empty pile
 const KEY_SEED = 21; // picks this search's key values
+
+/** The discard value of a card code: TWO 0 … KING 11, ACE 12. */
+function Value(code: number): number {
+  return ((code % RANKS) + RANKS - 1) % RANKS;
+}
 
 export class AcesUpLooseSearch {
   private readonly table: AcesUpKeyedTable; // the table on hand, played on and taken back
@@ -58,7 +65,7 @@ export class AcesUpLooseSearch {
   /** The top card of pile k is the lowest card of its suit still in play. */
   private IsLowest(k: number): boolean {
     const card = this.table.piles[k][this.table.heights[k] - 1];
-    const mask = this.inPlay[Math.floor(card / RANKS)];
+    const mask = this.inPlay[(card / RANKS) | 0];
     return (mask & -mask) === 1 << Value(card);
   }
 
@@ -67,9 +74,9 @@ export class AcesUpLooseSearch {
     if (!this.clock.Tick()) return false;
     const table = this.table;
     if (table.IsLockedAndLost()) return false;
-    const forced = this.ForcedDiscard();
-    if (forced >= 0) return this.Try(forced); // never loses a win: see the top of the file
-    for (let k = 0; k < PILES; k++) if (table.heights[k] > 0 && table.CanDiscard(k) && this.Try(k)) return true;
+    const discards = this.Discards();
+    if (discards < 0) return this.Try(-1 - discards); // a discard that never loses a win: see the top of the file
+    for (let k = 0; k < PILES; k++) if ((discards & (1 << k)) !== 0 && this.Try(k)) return true;
     if (table.stockLeft > 0 && this.Try(DEAL)) return true;
     for (let to = 0; to < PILES; to++) {
       if (table.heights[to] !== 0) continue;
@@ -82,14 +89,16 @@ export class AcesUpLooseSearch {
     return false;
   }
 
-  /** A discard that is safe to play at once, alone, or −1. */
-  private ForcedDiscard(): number {
+  /** The piles whose top card can be discarded, a bit each; or −1 − k when pile k's is safe to discard at once, alone. */
+  private Discards(): number {
     const table = this.table;
+    let piles = 0;
     for (let k = 0; k < PILES; k++) {
       if (table.heights[k] === 0 || !table.CanDiscard(k)) continue;
-      if (table.stockLeft === 0 || this.IsLowest(k)) return k;
+      if (table.stockLeft === 0 || this.IsLowest(k)) return -1 - k;
+      piles |= 1 << k;
     }
-    return -1;
+    return piles;
   }
 
   /** Plays a move, searches on from there unless the table was seen, and takes the move back. */

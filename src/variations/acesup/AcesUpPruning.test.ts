@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DealRandom } from '../../table/DealNumber';
 import { AcesUpBeam } from './AcesUpBeam';
+import { AcesUpLastRows } from './AcesUpLastRows';
 import { AcesUpLockedPiles } from './AcesUpLockedPiles';
 import { AcesUpLooseSearch } from './AcesUpLooseSearch';
 import { AcesUpSearch } from './AcesUpSearch';
@@ -88,6 +89,57 @@ describe("Aces Up's pruning never calls a won table lost", () => {
     },
     COMPUTE_TIMEOUT_MS,
   );
+});
+
+describe("the last rows' dead end", () => {
+  /** The deck's first `pileCards` cards spread over the four piles, the rest in the stock, as rows of four. */
+  function RowsTable(seed: number, ranks: number, pileCards: number): SmallAcesUpTable {
+    const cards = SmallDeck(seed, ranks);
+    const piles: number[][] = [[], [], [], []];
+    cards.slice(0, pileCards).forEach((card, k) => piles[k % 4].push(card));
+    return { piles, stock: cards.slice(pileCards) };
+  }
+
+  it(
+    'calls lost only tables every line of the rules loses, also through rows dealt where nothing can be done, and calls many',
+    () => {
+      const counts = { called: 0, lostByRules: 0, throughDeadRows: 0 };
+      for (let seed = 1; seed <= 180; seed++) {
+        const table = RowsTable(seed, 4 + (seed % 2), [4, 8][seed % 2]);
+        const expected = AcesUpWinnableByRules(table);
+        expect(expected, `seed ${seed}: the yardstick ran over`).not.toBeNull();
+        counts.lostByRules += expected ? 0 : 1;
+        if (!AcesUpLastRows.IsLost(table.stock)) continue;
+        expect(expected, `seed ${seed}`).toBe(false);
+        counts.called++;
+        const lastRowSuits = new Set(table.stock.slice(0, 4).map((card) => Math.floor(card / 13)));
+        if (lastRowSuits.size < 4) counts.throughDeadRows++;
+      }
+      expect(counts.called).toBeGreaterThan(counts.lostByRules * 0.2);
+      expect(counts.throughDeadRows).toBeGreaterThan(3);
+    },
+    COMPUTE_TIMEOUT_MS,
+  );
+
+  // The four ACEs, then 4♣ 8♥ 6♦ K♠ (nothing to do) and 5♠ 9♠ 3♥ 7♦: the 5♠ goes, the 4♣ under it
+  // tops the four suits with the 9♠, 3♥ and 7♦, and nothing can be discarded again.
+  const underTheLastRow = { piles: [[0], [13], [26], [39]], stock: [32, 41, 8, 4, 12, 31, 46, 16] };
+  it('proves lost a table whose last row uncovers a row dealt where nothing could be done, through the whole solver too', () => {
+    expect(AcesUpWinnableByRules(underTheLastRow)).toBe(false);
+    expect(AcesUpLastRows.IsLost(underTheLastRow.stock)).toBe(true);
+    const result = AcesUpSolverGame.Solve(underTheLastRow, UNLIMITED);
+    expect([result.verdict, result.nodes]).toEqual(['unwinnable', 0]);
+    const swapped = { ...underTheLastRow, stock: [32, 41, 8, 4, 12, 31, 16, 46] }; // 8♥ and 4♣ change piles: the 8♥ beats the 3♥
+    expect(AcesUpLastRows.IsLost(swapped.stock)).toBe(false);
+  });
+
+  it.each([
+    ['a stock that does not fill its last row', [1, 14, 27]],
+    ['a last row of four ACEs', [0, 13, 26, 39]],
+    ['an empty stock', []],
+  ])('cannot tell from %s', (_name, stock) => {
+    expect(AcesUpLastRows.IsLost(stock)).toBe(false);
+  });
 });
 
 describe('the proof over the looser game (any empty pile, the lowest card of a suit discarded at once)', () => {

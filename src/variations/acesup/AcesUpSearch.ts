@@ -17,11 +17,12 @@
 // proves some of them lost.
 import { SearchClock } from '../../table/solver/SearchClock';
 import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
-import { AcesUpKeyedTable, PILES } from './AcesUpKeyedTable';
+import { AcesUpKeyedTable } from './AcesUpKeyedTable';
 
 const DEAL = 8; // the deal move (DISCARD 0 … 3, MOVE 4 … 7)
 const MOVE = 4; // moves into the first empty pile start here
 const KEY_SEED = 11; // picks this search's key values
+const PILES = 4; // the piles (kept here, not imported: the search reads it in every loop)
 
 export class AcesUpSearch {
   private readonly table: AcesUpKeyedTable; // the table on hand, played on and taken back

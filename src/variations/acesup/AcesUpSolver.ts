@@ -11,6 +11,7 @@ import type { SearchRules } from '../../table/solver/DepthFirstSearch';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
 import { SearchClock } from '../../table/solver/SearchClock';
 import { AcesUpBeam } from './AcesUpBeam';
+import { AcesUpLastRows } from './AcesUpLastRows';
 import { AcesUpLooseSearch, LOOSE_MOVE } from './AcesUpLooseSearch';
 import { AcesUpSearch } from './AcesUpSearch';
 import { AcesUpPressAction, IsAcesUpWon, ResolveAcesUpPress } from './AcesUpRules';
@@ -33,8 +34,8 @@ export const ACES_UP_MOVE = 4; // 4 … 7: move that pile's top card into the fi
 export const ACES_UP_DEAL = 8; // deal from the stock
 const PILE_COUNT = 4; // the piles
 const ACE_COUNT = 4; // the cards a won table keeps
-const BEAM_WIDTHS = [20, 200]; // tables kept per deal by the quick looks for a win, narrow then wide
-const BEAM_SHARE = 0.2; // the share of the budget the quick looks may spend (a won deal is nearly always found within it)
+const BEAM_WIDTHS = [20, 200, 700]; // tables kept per deal by the quick looks for a win, narrow, wide, then wider
+const BEAM_SHARE = 0.3; // the share of the budget the quick looks may spend (a won deal is nearly always found within it)
 
 /** What the search keeps of a position. */
 interface AcesUpState {
@@ -89,14 +90,17 @@ function Deal(dealNumber: number): AcesUpPosition {
 }
 
 /**
- * A narrow look deal by deal first, then a wider one (together they find most won deals within a few
- * dozen milliseconds), then the proof over the looser game (`AcesUpLooseSearch`) with the rest of
- * the budget, which runs out of tables sooner on lost deals than the table's own game. Only when
- * that game is won by a line the table's rules refuse does the complete search (`AcesUpSearch`) go
- * on. With the stock empty only the complete search runs: it is quick there.
+ * Before anything, the stock's last rows may prove the deal lost (`AcesUpLastRows`). Then a narrow
+ * look deal by deal, a wider one (together they find most won deals within a few dozen
+ * milliseconds) and a wider one still, which finds a few more in about a tenth of a second; then
+ * the proof over the looser game (`AcesUpLooseSearch`) with the rest of the budget, which runs out
+ * of tables sooner on lost deals than the table's own game. Only when that game is won by a line
+ * the table's rules refuse does the complete search (`AcesUpSearch`) go on. With the stock empty
+ * only the complete search runs: it is quick there.
  */
 function Solve(position: AcesUpPosition, budget: SolverBudget): SolveResult<AcesUpMove> {
   const clock = new SearchClock({ maxMs: budget.maxMs * BEAM_SHARE, maxNodes: budget.maxNodes * BEAM_SHARE });
+  if (AcesUpLastRows.IsLost(position.stock)) return { verdict: 'unwinnable', moves: [], nodes: 0, ms: clock.Elapsed() };
   let nodes = 0;
   for (const width of position.stock.length > 0 ? BEAM_WIDTHS : []) {
     const line = new AcesUpBeam(position.stock, width, clock).Run(position.piles);
