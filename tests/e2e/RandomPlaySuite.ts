@@ -30,6 +30,7 @@ import {
   type GamePage,
 } from './harness';
 import { ReadSavedGame } from './SavedGame';
+import type { PointerStep } from './commands';
 
 const MOVES = 15; // moves played per table, at most
 const DEAL_SEED = 20261223; // the deal of row k is shuffled with DEAL_SEED + k
@@ -191,28 +192,29 @@ function CheckSavedGame(game: GamePage, table: TableBase, id: string, where: str
 
 // ----- playing -----
 
-/** Presses, waiting first when the press could be taken for the second half of a double tap. */
-async function PressAt(game: GamePage, table: TableBase, at: { x: number; y: number }): Promise<void> {
+/**
+ * The move to a point and the press there, waiting first (game time) when the press could be taken
+ * for the second half of a double tap.
+ */
+async function PressAt(game: GamePage, table: TableBase, at: { x: number; y: number }): Promise<PointerStep[]> {
   const last = table.firstClickPosition;
   if (Math.hypot(at.x - last.x, at.y - last.y) < DOUBLE_TAP_CLEARANCE) {
     await WaitUntil(() => table.curTime - table.firstClickTime > DOUBLE_TAP_WAIT, 5000, 'the double-tap window to close');
   }
   const p = DesignToClient(game, at.x, at.y);
-  await Pointer.Move(p.x, p.y);
-  await Pointer.Down();
+  return [['move', p.x, p.y, 1], ['down']];
 }
 
+/** A press and release at one point, in one pointer command. */
 async function Tap(game: GamePage, table: TableBase, at: { x: number; y: number }): Promise<void> {
-  await PressAt(game, table, at);
-  await Pointer.Up();
+  await Pointer.Script([...(await PressAt(game, table, at)), ['up']]);
 }
 
-/** Presses on one point, travels to the other in a few pointer moves, and releases there. */
+/** Presses on one point, travels to the other in a few pointer moves, and releases there: one pointer command. */
 async function Drag(game: GamePage, table: TableBase, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await PressAt(game, table, from);
+  const press = await PressAt(game, table, from);
   const p = DesignToClient(game, to.x, to.y);
-  await Pointer.Move(p.x, p.y, DRAG_STEPS);
-  await Pointer.Up();
+  await Pointer.Script([...press, ['move', p.x, p.y, DRAG_STEPS], ['up']]);
 }
 
 /**
@@ -246,8 +248,7 @@ async function Undo(game: GamePage, table: TableBase, where: string, notes: stri
     notes.push(`${where}: the undo button was off with a slice to go back to; used the table's undo`);
     table.Undo();
   } else if (pointerOnButton) {
-    await Pointer.Down();
-    await Pointer.Up();
+    await Pointer.Script([['down'], ['up']]);
   } else {
     await Tap(game, table, WorldPoint(button));
     onButton = true;

@@ -43,11 +43,43 @@ export class Pointer {
 
   /** Plays a whole gesture in one command (moves in CSS pixels of the test frame; see `mouseScript`). */
   static async Script(script: PointerStep[]): Promise<void> {
-    const onPage = script.map((step): PointerStep => {
+    await commands.mouseScript(Pointer.ScriptToPage(script));
+  }
+
+  /**
+   * Plays gesture after gesture in one command (see `mouseGestures`): `next` gives each gesture (moves
+   * in CSS pixels of the test frame) once the one before has been played and its last wait has run,
+   * or null when there are no more; every wait runs `advance` (game time). A gesture's points can so
+   * follow the game as the gestures before it left it, without a command per gesture.
+   */
+  static async Gestures(next: () => PointerStep[] | null, advance: (ms: number) => Promise<void>): Promise<void> {
+    const hooks = window as unknown as GestureHooks;
+    const before = { advance: hooks.QuendrelAdvance, next: hooks.QuendrelNextGesture };
+    hooks.QuendrelAdvance = advance;
+    hooks.QuendrelNextGesture = async (ms) => {
+      if (ms > 0) await advance(ms);
+      const script = next();
+      return script && Pointer.ScriptToPage(script);
+    };
+    try {
+      await commands.mouseGestures();
+    } finally {
+      hooks.QuendrelAdvance = before.advance;
+      hooks.QuendrelNextGesture = before.next;
+    }
+  }
+
+  private static ScriptToPage(script: PointerStep[]): PointerStep[] {
+    return script.map((step): PointerStep => {
       if (step[0] !== 'move') return step;
       const at = Pointer.ToPage(step[1], step[2]);
       return ['move', at.x, at.y, step[3]];
     });
-    await commands.mouseScript(onPage);
   }
+}
+
+/** What the pointer commands call in the test frame. */
+interface GestureHooks {
+  QuendrelAdvance?: (ms: number) => Promise<void>; // runs game time: a wait of a script
+  QuendrelNextGesture?: (ms: number) => Promise<PointerStep[] | null>; // runs the last gesture's closing wait and gives the next
 }
