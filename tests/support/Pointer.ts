@@ -41,9 +41,19 @@ export class Pointer {
     await commands.pointerTaps(count);
   }
 
-  /** Plays a whole gesture in one command (moves in CSS pixels of the test frame; see `mouseScript`). */
-  static async Script(script: PointerStep[]): Promise<void> {
-    await commands.mouseScript(Pointer.ScriptToPage(script));
+  /**
+   * Plays a whole gesture in one command (moves in CSS pixels of the test frame; see `mouseScript`);
+   * its waits run `advance` (game time), or the test frame's `QuendrelAdvance` when none is given.
+   */
+  static async Script(script: PointerStep[], advance?: (ms: number) => Promise<void>): Promise<void> {
+    const hooks = window as unknown as GestureHooks;
+    const before = hooks.QuendrelAdvance;
+    if (advance) hooks.QuendrelAdvance = advance;
+    try {
+      await commands.mouseScript(Pointer.ScriptToPage(script));
+    } finally {
+      hooks.QuendrelAdvance = before;
+    }
   }
 
   /**
