@@ -123,4 +123,19 @@ describe('pointer scripts', () => {
       'advance 30',
     ]);
   });
+
+  it('a check that fails between gestures ends them and is thrown as it was thrown', async () => {
+    const failure = new Error('the table lost a card');
+    let asked = 0;
+    const played = Pointer.Gestures(
+      async () => {
+        asked++;
+        if (asked === 2) throw failure;
+        return Promise.resolve<PointerStep[]>([['move', 40, 40, 1]]);
+      },
+      () => Promise.resolve(),
+    );
+    await expect(played).rejects.toBe(failure);
+    expect(asked).toBe(2);
+  });
 });

@@ -60,16 +60,23 @@ export class Pointer {
    * Plays gesture after gesture in one command (see `mouseGestures`): `next` gives each gesture (moves
    * in CSS pixels of the test frame) once the one before has been played and its last wait has run,
    * or null when there are no more; every wait runs `advance` (game time). A gesture's points can so
-   * follow the game as the gestures before it left it, without a command per gesture.
+   * follow the game as the gestures before it left it, without a command per gesture. What `next`
+   * throws (a failed check) ends the gestures and is thrown here, as it was thrown.
    */
-  static async Gestures(next: () => PointerStep[] | null, advance: (ms: number) => Promise<void>): Promise<void> {
+  static async Gestures(next: () => PointerStep[] | null | Promise<PointerStep[] | null>, advance: (ms: number) => Promise<void>): Promise<void> {
     const hooks = window as unknown as GestureHooks;
     const before = { advance: hooks.QuendrelAdvance, next: hooks.QuendrelNextGesture };
+    let failure: { error: unknown } | null = null;
     hooks.QuendrelAdvance = advance;
     hooks.QuendrelNextGesture = async (ms) => {
-      if (ms > 0) await advance(ms);
-      const script = next();
-      return script && Pointer.ScriptToPage(script);
+      try {
+        if (ms > 0) await advance(ms);
+        const script = await next();
+        return script && Pointer.ScriptToPage(script);
+      } catch (error) {
+        failure = { error };
+        return null;
+      }
     };
     try {
       await commands.mouseGestures();
@@ -77,6 +84,7 @@ export class Pointer {
       hooks.QuendrelAdvance = before.advance;
       hooks.QuendrelNextGesture = before.next;
     }
+    if (failure) throw (failure as { error: unknown }).error;
   }
 
   private static ScriptToPage(script: PointerStep[]): PointerStep[] {
