@@ -115,13 +115,15 @@ function RandomInput(game: GamePage, table: TableBase | null, pick: Pick): { scr
 }
 
 /**
- * Sends `count` inputs in one pointer command: each input's points are
- * drawn from the table as the inputs before it left it. The waits draw nothing: these rows look at
- * the game's state, never at its picture.
+ * Sends `count` inputs in one pointer command: each input's points are drawn from the table as the
+ * inputs before it left it. A wait draws its last frame, as a wait of the harness does: the engine
+ * decides which object a press lands on from the list its camera drew last (and maps the pointer
+ * with the camera of that frame), so a press after frames that drew nothing can land on another
+ * card than the one on screen.
  */
 async function SendInputs(game: GamePage, table: TableBase, pick: Pick, history: string[], count: number): Promise<void> {
   const clock = game.clock;
-  const advance = (ms: number): Promise<void> => (clock ? clock.Advance(ms, false) : Promise.resolve());
+  const advance = (ms: number): Promise<void> => (clock ? clock.Advance(ms) : Promise.resolve());
   let left = count;
   await Pointer.Gestures(() => {
     if (left <= 0) return null;
