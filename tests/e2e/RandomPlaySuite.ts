@@ -271,7 +271,7 @@ async function PlayGestures(game: GamePage, gestures: Gestures<void>): Promise<v
       const next = await gestures.next();
       return next.done ? null : next.value;
     },
-    (ms) => (clock ? clock.Advance(ms, false) : Promise.resolve()),
+    (ms) => (clock ? clock.Advance(ms) : Promise.resolve()),
   );
 }
 
