@@ -93,8 +93,8 @@ function RandomPoint(game: GamePage, table: TableBase | null, pick: Pick): Point
 const Gap = (pick: Pick, most = MAX_STEP_FRAMES): PointerStep => ['wait', (Int(pick, most + 1) * 1000) / 60];
 const Text = (p: Point): string => `(${Math.round(p.x)},${Math.round(p.y)})`;
 
-/** One raw input, played in one command; returns its description for a failure message. */
-async function SendInput(game: GamePage, table: TableBase | null, pick: Pick): Promise<string> {
+/** One raw input as a pointer script, with its description for a failure message. */
+function RandomInput(game: GamePage, table: TableBase | null, pick: Pick): { script: PointerStep[]; text: string } {
   const from = RandomPoint(game, table, pick);
   const kind = pick();
   const script: PointerStep[] = [['move', from.x, from.y, 1], Gap(pick)];
@@ -111,8 +111,28 @@ async function SendInput(game: GamePage, table: TableBase | null, pick: Pick): P
     text = `double tap ${Text(from)}`;
   }
   script.push(Gap(pick, MAX_GAP_FRAMES));
-  await Pointer.Script(script);
-  return text;
+  return { script, text };
+}
+
+/**
+ * Sends `count` inputs in one pointer command: each input's points are drawn from the table as the
+ * inputs before it left it. A wait draws its last frame, as a wait of the harness does: the engine
+ * decides which object a press lands on from the list its camera drew last (and maps the pointer
+ * with the camera of that frame), so a press after frames that drew nothing can land on another
+ * card than the one on screen.
+ */
+async function SendInputs(game: GamePage, table: TableBase, pick: Pick, history: string[], count: number): Promise<void> {
+  const clock = game.clock;
+  const advance = (ms: number): Promise<void> => (clock ? clock.Advance(ms) : Promise.resolve());
+  let left = count;
+  await Pointer.Gestures(() => {
+    if (left <= 0) return null;
+    left--;
+    const input = RandomInput(game, table.sys.settings.status === 5 ? table : null, pick);
+    history.push(input.text);
+    if (history.length > 5) history.shift();
+    return input.script;
+  }, advance);
 }
 
 // ----- the checks -----
@@ -172,9 +192,6 @@ export function RandomInputSuite(part: number): void {
         if (page) page.win.localStorage.clear();
         page = page ? await LoadGame(page.frame, query) : await OpenGame(query, FRAME_SIZE);
         const errors = CaptureErrors(page);
-        const clock = page.clock;
-        (window as unknown as { QuendrelAdvance?: (ms: number) => Promise<void> }).QuendrelAdvance = (ms) =>
-          clock && ms > 0 ? clock.Advance(ms) : Promise.resolve();
         page.win.addEventListener('error', (event) => errors.push(`uncaught: ${event.message}`));
         page.win.addEventListener('unhandledrejection', (event) => errors.push(`unhandled rejection: ${String(event.reason)}`));
         const pick = TableRandom.Seeded(seed);
@@ -182,11 +199,9 @@ export function RandomInputSuite(part: number): void {
         const history: string[] = [];
         let [moves, left] = [0, 0];
         for (let sent = 0; sent < INPUTS;) {
-          for (let n = 0; n < BURST && sent < INPUTS; n++, sent++) {
-            const running = table.sys.settings.status === 5 ? table : null;
-            history.push(await SendInput(page, running, pick));
-            if (history.length > 5) history.shift();
-          }
+          const count = Math.min(BURST, INPUTS - sent);
+          await SendInputs(page, table, pick, history, count);
+          sent += count;
           const where = `${key} seed ${seed}, after input ${sent} (last: ${history.join('; ')})`;
           try {
             await CheckBurst(page, table, errors, where);

@@ -30,6 +30,7 @@ import {
   type GamePage,
 } from './harness';
 import { ReadSavedGame } from './SavedGame';
+import type { PointerStep } from './commands';
 
 const MOVES = 15; // moves played per table, at most
 const DEAL_SEED = 20261223; // the deal of row k is shuffled with DEAL_SEED + k
@@ -191,28 +192,32 @@ function CheckSavedGame(game: GamePage, table: TableBase, id: string, where: str
 
 // ----- playing -----
 
-/** Presses, waiting first when the press could be taken for the second half of a double tap. */
-async function PressAt(game: GamePage, table: TableBase, at: { x: number; y: number }): Promise<void> {
+/**
+ * The move to a point and the press there, waiting first (game time) when the press could be taken
+ * for the second half of a double tap.
+ */
+async function PressAt(game: GamePage, table: TableBase, at: { x: number; y: number }): Promise<PointerStep[]> {
   const last = table.firstClickPosition;
   if (Math.hypot(at.x - last.x, at.y - last.y) < DOUBLE_TAP_CLEARANCE) {
     await WaitUntil(() => table.curTime - table.firstClickTime > DOUBLE_TAP_WAIT, 5000, 'the double-tap window to close');
   }
   const p = DesignToClient(game, at.x, at.y);
-  await Pointer.Move(p.x, p.y);
-  await Pointer.Down();
+  return [['move', p.x, p.y, 1], ['down']];
 }
 
-async function Tap(game: GamePage, table: TableBase, at: { x: number; y: number }): Promise<void> {
-  await PressAt(game, table, at);
-  await Pointer.Up();
+/** The gestures a row plays, each yielded as a pointer script and played before the row goes on. */
+type Gestures<R> = AsyncGenerator<PointerStep[], R, void>;
+
+/** A press and release at one point. */
+async function* Tap(game: GamePage, table: TableBase, at: { x: number; y: number }): Gestures<void> {
+  yield [...(await PressAt(game, table, at)), ['up']];
 }
 
 /** Presses on one point, travels to the other in a few pointer moves, and releases there. */
-async function Drag(game: GamePage, table: TableBase, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await PressAt(game, table, from);
+async function* Drag(game: GamePage, table: TableBase, from: { x: number; y: number }, to: { x: number; y: number }): Gestures<void> {
+  const press = await PressAt(game, table, from);
   const p = DesignToClient(game, to.x, to.y);
-  await Pointer.Move(p.x, p.y, DRAG_STEPS);
-  await Pointer.Up();
+  yield [...press, ['move', p.x, p.y, DRAG_STEPS], ['up']];
 }
 
 /**
@@ -220,18 +225,18 @@ async function Drag(game: GamePage, table: TableBase, from: { x: number; y: numb
  * drags, and tapped where it is played by taps; a move of the stack itself (a deal, a pair, a
  * KING) is a tap on its top card, or on the stack when it is empty.
  */
-async function PlayMove(game: GamePage, table: TableBase, move: Move): Promise<string> {
+async function* PlayMove(game: GamePage, table: TableBase, move: Move): Gestures<string> {
   const cards = move.from.cards;
   if (cards?.length && move.to && table.dragContainer) {
-    await Drag(game, table, CardGrabPoint(cards[0]), StackDropPoint(move.to.stack));
+    yield* Drag(game, table, CardGrabPoint(cards[0]), StackDropPoint(move.to.stack));
     return 'drag';
   }
   if (cards?.length) {
-    await Tap(game, table, CardGrabPoint(cards[0]));
+    yield* Tap(game, table, CardGrabPoint(cards[0]));
     return 'tap on the card';
   }
   const top = move.from.stack.GetLast();
-  await Tap(game, table, top ? WorldPoint(top) : WorldPoint(move.from.stack));
+  yield* Tap(game, table, top ? WorldPoint(top) : WorldPoint(move.from.stack));
   return 'tap on the stack';
 }
 
@@ -239,21 +244,35 @@ async function PlayMove(game: GamePage, table: TableBase, move: Move): Promise<s
  * One press of the undo button (the table's own undo when the button is off); returns whether
  * the pointer now rests on the button, so that the next press needs no move.
  */
-async function Undo(game: GamePage, table: TableBase, where: string, notes: string[], pointerOnButton: boolean): Promise<boolean> {
+async function* Undo(game: GamePage, table: TableBase, where: string, notes: string[], pointerOnButton: boolean): Gestures<boolean> {
   const button = table.tableUI!.prevBtn;
   let onButton = pointerOnButton;
   if (!button.IsInteractive()) {
     notes.push(`${where}: the undo button was off with a slice to go back to; used the table's undo`);
     table.Undo();
   } else if (pointerOnButton) {
-    await Pointer.Down();
-    await Pointer.Up();
+    yield [['down'], ['up']];
   } else {
-    await Tap(game, table, WorldPoint(button));
+    yield* Tap(game, table, WorldPoint(button));
     onButton = true;
   }
   await Settle(game, table, where);
   return onButton;
+}
+
+/**
+ * Plays a row's gestures in one pointer command: the row runs in the test frame between them (it
+ * settles the table, checks it and picks the next move), so a gesture costs no command of its own.
+ */
+async function PlayGestures(game: GamePage, gestures: Gestures<void>): Promise<void> {
+  const clock = game.clock;
+  await Pointer.Gestures(
+    async () => {
+      const next = await gestures.next();
+      return next.done ? null : next.value;
+    },
+    (ms) => (clock ? clock.Advance(ms) : Promise.resolve()),
+  );
 }
 
 // ----- the test -----
@@ -292,62 +311,68 @@ export function RandomPlaySuite(part: number): void {
           expect(page.win.localStorage.getItem(`ZNQQuendrel_${id}_history`), `${label}: the game ended at the deal; its saved game is deleted`).toBeNull();
         else CheckSavedGame(page, table, id, `${label}, deal`);
 
-        for (let n = 1; n <= MOVES && !ended; n++) {
-          const moves = table.GetSmartHints()?.GetValidMoves() ?? [];
-          if (moves.length === 0) {
-            notes.push(`${label}: no hinted move before move ${n}, and no end of game`);
-            break;
-          }
-          const move = moves[Math.min(moves.length - 1, Math.floor(pick() * moves.length))];
-          const where = `${label}, move ${n} of ${MOVES} (${DescribeMove(move)})`;
-          const before = machine.GetLength();
-          const gesture = await PlayMove(page, table, move);
-          await Settle(page, table, where);
-          ended = IsOver(table);
+        const game = page;
+        await PlayGestures(
+          game,
+          (async function* (): Gestures<void> {
+            for (let n = 1; n <= MOVES && !ended; n++) {
+              const moves = table.GetSmartHints()?.GetValidMoves() ?? [];
+              if (moves.length === 0) {
+                notes.push(`${label}: no hinted move before move ${n}, and no end of game`);
+                break;
+              }
+              const move = moves[Math.min(moves.length - 1, Math.floor(pick() * moves.length))];
+              const where = `${label}, move ${n} of ${MOVES} (${DescribeMove(move)})`;
+              const before = machine.GetLength();
+              const gesture = yield* PlayMove(game, table, move);
+              await Settle(game, table, where);
+              ended = IsOver(table);
 
-          const after = machine.GetLength();
-          expect([before, before + 1], `${where}, by ${gesture}: slices ${before} -> ${after}`).toContain(after);
-          if (after === before) notes.push(`${where}: refused (${gesture})`);
-          else {
-            taken.push(SliceText(table, after - 1));
-            layouts.push(LayoutView(table));
-            hints.push(HintView(table));
-          }
-          expect(machine.GetCurrentSliceIndex(), `${where}: the table is on the last slice`).toBe(after - 1);
-          taken.forEach((text, i) => expect(SliceText(table, i), `${where}: slice ${i} unchanged since it was recorded`).toBe(text));
-          CheckCards(table, where);
-          CheckShowsCurrentSlice(table, where);
-          if (ended) {
-            expect(page.win.localStorage.getItem(`ZNQQuendrel_${id}_history`), `${where}: the game ended; its saved game is deleted`).toBeNull();
-          } else {
-            CheckSavedGame(page, table, id, where);
-          }
-        }
+              const after = machine.GetLength();
+              expect([before, before + 1], `${where}, by ${gesture}: slices ${before} -> ${after}`).toContain(after);
+              if (after === before) notes.push(`${where}: refused (${gesture})`);
+              else {
+                taken.push(SliceText(table, after - 1));
+                layouts.push(LayoutView(table));
+                hints.push(HintView(table));
+              }
+              expect(machine.GetCurrentSliceIndex(), `${where}: the table is on the last slice`).toBe(after - 1);
+              taken.forEach((text, i) => expect(SliceText(table, i), `${where}: slice ${i} unchanged since it was recorded`).toBe(text));
+              CheckCards(table, where);
+              CheckShowsCurrentSlice(table, where);
+              if (ended) {
+                expect(game.win.localStorage.getItem(`ZNQQuendrel_${id}_history`), `${where}: the game ended; its saved game is deleted`).toBeNull();
+              } else {
+                CheckSavedGame(game, table, id, where);
+              }
+            }
 
-        if (!ended) {
-          const recorded = machine.GetLength();
-          let onButton = false;
-          for (let index = recorded - 1; index > 0; index--) {
-            const where = `${label}, undo from slice ${index}`;
-            onButton = await Undo(page, table, where, notes, onButton);
-            expect(machine.GetCurrentSliceIndex(), `${where}: one slice back`).toBe(index - 1);
-            CheckCards(table, where);
-            CheckShowsCurrentSlice(table, where);
-            expect(LayoutView(table), `${where}: cards laid out and taking input as when slice ${index - 1} was recorded`).toBe(layouts[index - 1]);
-            expect(HintView(table), `${where}: the hints of slice ${index - 1} as when it was recorded`).toBe(hints[index - 1]);
-          }
-          const deal = machine.GetSliceByIndex(0)!;
-          expect(
-            PlacementDiff(table.GetCurrentStateSlice().stateCardsData, deal.stateCardsData),
-            `${label}: back at the deal, every card placed and facing as dealt`,
-          ).toBe('');
-          expect(PlacementText(table), `${label}: back at the deal, exactly`).toBe(JSON.stringify(deal.stateCardsData));
-          expect((JSON.parse(taken[0]) as StateSlice).stateCardsData, `${label}: slice 0 is the deal as recorded`).toEqual(deal.stateCardsData);
-          expect(table.GetTableScoreCounter().GetValue(), `${label}: the deal's score`).toBe(deal.score);
-          expect(table.tableUI!.prevBtn.IsInteractive(), `${label}: undo is off at the deal`).toBe(false);
-          expect(machine.GetLength(), `${label}: undo keeps the slices until the next move`).toBe(recorded);
-          CheckSavedGame(page, table, id, `${label}, after the undos`);
-        }
+            if (!ended) {
+              const recorded = machine.GetLength();
+              let onButton = false;
+              for (let index = recorded - 1; index > 0; index--) {
+                const where = `${label}, undo from slice ${index}`;
+                onButton = yield* Undo(game, table, where, notes, onButton);
+                expect(machine.GetCurrentSliceIndex(), `${where}: one slice back`).toBe(index - 1);
+                CheckCards(table, where);
+                CheckShowsCurrentSlice(table, where);
+                expect(LayoutView(table), `${where}: cards laid out and taking input as when slice ${index - 1} was recorded`).toBe(layouts[index - 1]);
+                expect(HintView(table), `${where}: the hints of slice ${index - 1} as when it was recorded`).toBe(hints[index - 1]);
+              }
+              const deal = machine.GetSliceByIndex(0)!;
+              expect(
+                PlacementDiff(table.GetCurrentStateSlice().stateCardsData, deal.stateCardsData),
+                `${label}: back at the deal, every card placed and facing as dealt`,
+              ).toBe('');
+              expect(PlacementText(table), `${label}: back at the deal, exactly`).toBe(JSON.stringify(deal.stateCardsData));
+              expect((JSON.parse(taken[0]) as StateSlice).stateCardsData, `${label}: slice 0 is the deal as recorded`).toEqual(deal.stateCardsData);
+              expect(table.GetTableScoreCounter().GetValue(), `${label}: the deal's score`).toBe(deal.score);
+              expect(table.tableUI!.prevBtn.IsInteractive(), `${label}: undo is off at the deal`).toBe(false);
+              expect(machine.GetLength(), `${label}: undo keeps the slices until the next move`).toBe(recorded);
+              CheckSavedGame(game, table, id, `${label}, after the undos`);
+            }
+          })(),
+        );
         const played = machine.GetLength() - 1;
         const outcome = ended ? (table.popupWinLoss!.windowState === WIN ? 'won' : 'lost') : 'undone back to the deal';
         console.log([`${label}: ${played} moves recorded, ${outcome}`, ...notes].join('\n'));

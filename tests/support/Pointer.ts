@@ -41,13 +41,63 @@ export class Pointer {
     await commands.pointerTaps(count);
   }
 
-  /** Plays a whole gesture in one command (moves in CSS pixels of the test frame; see `mouseScript`). */
-  static async Script(script: PointerStep[]): Promise<void> {
-    const onPage = script.map((step): PointerStep => {
+  /**
+   * Plays a whole gesture in one command (moves in CSS pixels of the test frame; see `mouseScript`);
+   * its waits run `advance` (game time), or the test frame's `QuendrelAdvance` when none is given.
+   */
+  static async Script(script: PointerStep[], advance?: (ms: number) => Promise<void>): Promise<void> {
+    const hooks = window as unknown as GestureHooks;
+    const before = hooks.QuendrelAdvance;
+    if (advance) hooks.QuendrelAdvance = advance;
+    try {
+      await commands.mouseScript(Pointer.ScriptToPage(script));
+    } finally {
+      hooks.QuendrelAdvance = before;
+    }
+  }
+
+  /**
+   * Plays gesture after gesture in one command (see `mouseGestures`): `next` gives each gesture (moves
+   * in CSS pixels of the test frame) once the one before has been played and its last wait has run,
+   * or null when there are no more; every wait runs `advance` (game time). A gesture's points can so
+   * follow the game as the gestures before it left it, without a command per gesture. What `next`
+   * throws (a failed check) ends the gestures and is thrown here, as it was thrown.
+   */
+  static async Gestures(next: () => PointerStep[] | null | Promise<PointerStep[] | null>, advance: (ms: number) => Promise<void>): Promise<void> {
+    const hooks = window as unknown as GestureHooks;
+    const before = { advance: hooks.QuendrelAdvance, next: hooks.QuendrelNextGesture };
+    let failure: { error: unknown } | null = null;
+    hooks.QuendrelAdvance = advance;
+    hooks.QuendrelNextGesture = async (ms) => {
+      try {
+        if (ms > 0) await advance(ms);
+        const script = await next();
+        return script && Pointer.ScriptToPage(script);
+      } catch (error) {
+        failure = { error };
+        return null;
+      }
+    };
+    try {
+      await commands.mouseGestures();
+    } finally {
+      hooks.QuendrelAdvance = before.advance;
+      hooks.QuendrelNextGesture = before.next;
+    }
+    if (failure) throw (failure as { error: unknown }).error;
+  }
+
+  private static ScriptToPage(script: PointerStep[]): PointerStep[] {
+    return script.map((step): PointerStep => {
       if (step[0] !== 'move') return step;
       const at = Pointer.ToPage(step[1], step[2]);
       return ['move', at.x, at.y, step[3]];
     });
-    await commands.mouseScript(onPage);
   }
+}
+
+/** What the pointer commands call in the test frame. */
+interface GestureHooks {
+  QuendrelAdvance?: (ms: number) => Promise<void>; // runs game time: a wait of a script
+  QuendrelNextGesture?: (ms: number) => Promise<PointerStep[] | null>; // runs the last gesture's closing wait and gives the next
 }
