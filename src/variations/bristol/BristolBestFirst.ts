@@ -1,0 +1,177 @@
+// Bristol's quick look for a win: best first, the table whose piles bury the fewest cards expanded
+// next (each pair of a card lying anywhere above a lower card of its pile counts; fewer cards out
+// breaks ties, then the latest reached). A depth-first dive stays in the subtree of its first poor
+// move until that is used up; this look follows the tables that dig their low cards out, which finds
+// most wins the dives bury within a few thousand tables. It sees each table once (a 64-bit key), so
+// running out of tables proves the deal lost. Suits play no part, so a table is held as rank letters
+// per pile, and keyed with its columns in any order and its foundations by their top ranks in any
+// order. The moves are those of the search (BristolSearch): a card home that nothing can need any
+// more alone, else every card home, every build onto a column (a column's lone card never moves:
+// that would only cover another card), the deal.
+import { MinHeap } from '../../table/solver/MinHeap';
+import { SearchClock } from '../../table/solver/SearchClock';
+import { VisitedSet } from '../../table/solver/VisitedSet';
+import { ZobristTable } from '../../table/solver/ZobristTable';
+import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
+
+const COLUMNS = 8; // piles 0 … 7 are the columns, then the three dealt piles
+const DEALT = 3; // dealt piles, and the cards a deal puts down
+const FOUNDATION_FIRST = 8; // move targets 8 … 11 are the foundations
+const RANKS = 13; // ACE … KING
+const ACE_LETTER = 65; // the letter of an ACE; each rank up one letter further
+const DEAL_MOVE = -1; // deal from the stock
+const LEFT_WEIGHT = 1; // what each card not home adds to a table's score
+const BURIED_WEIGHT = 32; // what each pair of a card lying above a lower card of its pile adds
+
+/** A table as the look holds it. */
+interface LookTable {
+  piles: string[]; // rank letters per pile, bottom first: the columns, then the dealt piles
+  stockLeft: number; // cards left in the stock
+  tops: number[]; // each foundation's top rank, −1 when empty
+}
+
+const RankAt = (pile: string, i: number): number => pile.charCodeAt(i) - ACE_LETTER;
+
+/** Pairs of a card lying anywhere above a lower card of its pile, then cards out: lower is nearer a win. */
+function Score(table: LookTable): number {
+  let left = table.stockLeft;
+  let buried = 0;
+  for (const pile of table.piles) {
+    left += pile.length;
+    for (let i = 1; i < pile.length; i++) {
+      const rank = RankAt(pile, i);
+      for (let j = 0; j < i; j++) if (RankAt(pile, j) < rank) buried++;
+    }
+  }
+  return BURIED_WEIGHT * buried + LEFT_WEIGHT * left;
+}
+
+/** A string's two 32-bit hashes, each from its own seed. */
+function HashPile(pile: string, seed: number): number {
+  let h = seed;
+  for (let i = 0; i < pile.length; i++) h = Math.imul(h ^ pile.charCodeAt(i), 0x01000193);
+  return ZobristTable.Mix(h ^ pile.length);
+}
+
+const PileSalt = (k: number): number => (k < COLUMNS ? 0 : k); // the columns alike, each dealt pile its own
+
+/**
+ * Adds to `key` what `table` adds to a table's 64-bit key beyond `parent` (pass none for the whole
+ * key): each pile's hashes (the columns' alike, so the columns count in any order), the stock's size
+ * and each foundation's top rank (in any order). Only the piles a move changed are hashed again.
+ */
+function AddKey(table: LookTable, parent: LookTable | null, key: Int32Array): void {
+  let a = key[0];
+  let b = key[1];
+  for (let k = 0; k < table.piles.length; k++) {
+    const pile = table.piles[k];
+    if (parent && parent.piles[k] === pile) continue;
+    a += HashPile(pile, 0x811c9dc5 + PileSalt(k));
+    b += HashPile(pile, 0x2545f491 + PileSalt(k));
+    if (!parent) continue;
+    a -= HashPile(parent.piles[k], 0x811c9dc5 + PileSalt(k));
+    b -= HashPile(parent.piles[k], 0x2545f491 + PileSalt(k));
+  }
+  if (!parent || parent.stockLeft !== table.stockLeft) {
+    a += ZobristTable.Mix(table.stockLeft + 1) - (parent ? ZobristTable.Mix(parent.stockLeft + 1) : 0);
+    b += ZobristTable.Mix(table.stockLeft + 0x51ed) - (parent ? ZobristTable.Mix(parent.stockLeft + 0x51ed) : 0);
+  }
+  for (let f = 0; f < table.tops.length; f++) {
+    if (parent && parent.tops[f] === table.tops[f]) continue;
+    a += ZobristTable.Mix(table.tops[f] + 0x3c6e) - (parent ? ZobristTable.Mix(parent.tops[f] + 0x3c6e) : 0);
+    b += ZobristTable.Mix(table.tops[f] + 0x7f4a) - (parent ? ZobristTable.Mix(parent.tops[f] + 0x7f4a) : 0);
+  }
+  key[0] = a | 0;
+  key[1] = b | 0;
+}
+
+/** The moves of the search, in its order but for the deal, which comes last. */
+function Moves(table: LookTable): number[] {
+  const moves: number[] = [];
+  const lowest = Math.min(...table.tops);
+  for (let from = 0; from < table.piles.length; from++) {
+    const pile = table.piles[from];
+    if (pile.length === 0) continue;
+    const rank = RankAt(pile, pile.length - 1);
+    const f = table.tops.indexOf(rank - 1);
+    if (f >= 0 && lowest >= rank - 1) return [from * 16 + FOUNDATION_FIRST + f]; // every card of the rank below is home
+    if (f >= 0) moves.push(from * 16 + FOUNDATION_FIRST + f);
+    if (from < COLUMNS && pile.length === 1) continue;
+    for (let to = 0; to < COLUMNS; to++) {
+      const target = table.piles[to];
+      if (to !== from && target.length > 0 && RankAt(target, target.length - 1) === rank + 1) moves.push(from * 16 + to);
+    }
+  }
+  if (table.stockLeft > 0) moves.push(DEAL_MOVE);
+  return moves;
+}
+
+function Apply(table: LookTable, stock: string, move: number): LookTable {
+  const piles = [...table.piles];
+  if (move === DEAL_MOVE) {
+    let left = table.stockLeft;
+    for (let k = 0; k < DEALT && left > 0; k++) piles[COLUMNS + k] += stock[--left];
+    return { piles, stockLeft: left, tops: table.tops };
+  }
+  const from = move >> 4;
+  const to = move & 15;
+  const letter = piles[from].slice(-1);
+  piles[from] = piles[from].slice(0, -1);
+  if (to < COLUMNS) {
+    piles[to] += letter;
+    return { piles, stockLeft: table.stockLeft, tops: table.tops };
+  }
+  const tops = [...table.tops];
+  tops[to - FOUNDATION_FIRST] = RankAt(letter, 0);
+  return { piles, stockLeft: table.stockLeft, tops };
+}
+
+const IsWon = (table: LookTable): boolean => table.stockLeft === 0 && table.piles.every((pile) => pile.length === 0);
+
+const Letters = (cards: readonly number[]): string => String.fromCharCode(...cards.map((card) => ACE_LETTER + (card % RANKS)));
+
+/** Looks for a win from the table (columns, then dealt piles, as card codes) within the budget; running out of tables proves it lost. */
+export function LookForBristolWin(
+  piles: readonly (readonly number[])[],
+  stock: readonly number[],
+  tops: readonly number[],
+  budget: SolverBudget,
+): SolveResult<number> {
+  const clock = new SearchClock(budget);
+  const letters = Letters(stock);
+  const tables: LookTable[] = [{ piles: piles.map(Letters), stockLeft: stock.length, tops: [...tops] }];
+  const parents: number[] = [-1]; // per reached table, the table it was reached from
+  const movesTo: number[] = [0]; // and the move that reached it
+  const seen = new VisitedSet();
+  const keys: number[] = []; // per reached table, its key's two halves
+  const key = new Int32Array(2);
+  const queue = new MinHeap();
+  const Answer = (verdict: SolveResult<number>['verdict'], last = -1): SolveResult<number> => {
+    const moves: number[] = [];
+    for (let i = last; i > 0; i = parents[i]) moves.push(movesTo[i]);
+    return { verdict, moves: moves.reverse(), nodes: clock.nodes, ms: clock.Elapsed() };
+  };
+  if (IsWon(tables[0])) return Answer('winnable');
+  AddKey(tables[0], null, key);
+  seen.Add(key[0], key[1]);
+  keys.push(key[0], key[1]);
+  queue.Push(Score(tables[0]), 0);
+  while (queue.size > 0) {
+    if (!clock.Tick()) return Answer('unknown');
+    const from = queue.Pop();
+    for (const move of Moves(tables[from])) {
+      const next = Apply(tables[from], letters, move);
+      key[0] = keys[2 * from];
+      key[1] = keys[2 * from + 1];
+      AddKey(next, tables[from], key);
+      if (!seen.Add(key[0], key[1])) continue;
+      keys.push(key[0], key[1]);
+      tables.push(next);
+      parents.push(from);
+      movesTo.push(move);
+      if (IsWon(next)) return Answer('winnable', tables.length - 1);
+      queue.Push(Score(next), tables.length - 1);
+    }
+  }
+  return Answer('unwinnable');
+}
