@@ -1,6 +1,7 @@
 // Bristol's quick look for a win: best first, the table whose piles bury the fewest cards expanded
-// next (each pair of a card lying anywhere above a lower card of its pile counts; fewer cards out
-// breaks ties, then the latest reached). A depth-first dive stays in the subtree of its first poor
+// next (each pair of a card lying anywhere above a lower card of its pile counts, or, in the other
+// score, each card lying above some lower card; fewer cards out breaks ties, then the latest
+// reached). The two scores find different wins. A depth-first dive stays in the subtree of its first poor
 // move until that is used up; this look follows the tables that dig their low cards out, which finds
 // most wins the dives bury within a few thousand tables. It sees each table once (a 64-bit key), so
 // running out of tables proves the deal lost. Suits play no part, so a table is held as rank letters
@@ -32,15 +33,25 @@ interface LookTable {
 
 const RankAt = (pile: string, i: number): number => pile.charCodeAt(i) - ACE_LETTER;
 
-/** Pairs of a card lying anywhere above a lower card of its pile, then cards out: lower is nearer a win. */
-function Score(table: LookTable): number {
+/** How a look ranks its tables: by the pairs of a card above a lower one, or by the cards above a lower one. */
+export enum BristolLookScore {
+  PAIRS = 0, // each pair of a card lying anywhere above a lower card of its pile
+  COVERING = 1, // each card lying above some lower card of its pile, once
+}
+
+/** The buried count the score names, times BURIED_WEIGHT, then cards out: lower is nearer a win. */
+function Score(table: LookTable, kind: BristolLookScore): number {
   let left = table.stockLeft;
   let buried = 0;
   for (const pile of table.piles) {
     left += pile.length;
-    for (let i = 1; i < pile.length; i++) {
+    let lowest = RANKS;
+    for (let i = 0; i < pile.length; i++) {
       const rank = RankAt(pile, i);
-      for (let j = 0; j < i; j++) if (RankAt(pile, j) < rank) buried++;
+      if (kind === BristolLookScore.COVERING) {
+        if (rank > lowest) buried++;
+      } else for (let j = 0; j < i; j++) if (RankAt(pile, j) < rank) buried++;
+      lowest = Math.min(lowest, rank);
     }
   }
   return BURIED_WEIGHT * buried + LEFT_WEIGHT * left;
@@ -136,14 +147,16 @@ export function LookForBristolWin(
   stock: readonly number[],
   tops: readonly number[],
   budget: SolverBudget,
+  score = BristolLookScore.PAIRS,
 ): SolveResult<number> {
   const clock = new SearchClock(budget);
   const letters = Letters(stock);
-  const tables: LookTable[] = [{ piles: piles.map(Letters), stockLeft: stock.length, tops: [...tops] }];
+  // Only expanded tables are kept; a table reached but not yet expanded is its parent and its move.
+  const tables: (LookTable | null)[] = [{ piles: piles.map(Letters), stockLeft: stock.length, tops: [...tops] }];
   const parents: number[] = [-1]; // per reached table, the table it was reached from
   const movesTo: number[] = [0]; // and the move that reached it
+  const keys: number[] = []; // and its key's two halves
   const seen = new VisitedSet();
-  const keys: number[] = []; // per reached table, its key's two halves
   const key = new Int32Array(2);
   const queue = new MinHeap();
   const Answer = (verdict: SolveResult<number>['verdict'], last = -1): SolveResult<number> => {
@@ -151,26 +164,28 @@ export function LookForBristolWin(
     for (let i = last; i > 0; i = parents[i]) moves.push(movesTo[i]);
     return { verdict, moves: moves.reverse(), nodes: clock.nodes, ms: clock.Elapsed() };
   };
-  if (IsWon(tables[0])) return Answer('winnable');
-  AddKey(tables[0], null, key);
+  const start = tables[0] as LookTable;
+  if (IsWon(start)) return Answer('winnable');
+  AddKey(start, null, key);
   seen.Add(key[0], key[1]);
   keys.push(key[0], key[1]);
-  queue.Push(Score(tables[0]), 0);
+  queue.Push(Score(start, score), 0);
   while (queue.size > 0) {
     if (!clock.Tick()) return Answer('unknown');
     const from = queue.Pop();
-    for (const move of Moves(tables[from])) {
-      const next = Apply(tables[from], letters, move);
+    const table = (tables[from] ??= Apply(tables[parents[from]] as LookTable, letters, movesTo[from]));
+    for (const move of Moves(table)) {
+      const next = Apply(table, letters, move);
       key[0] = keys[2 * from];
       key[1] = keys[2 * from + 1];
-      AddKey(next, tables[from], key);
+      AddKey(next, table, key);
       if (!seen.Add(key[0], key[1])) continue;
       keys.push(key[0], key[1]);
-      tables.push(next);
+      tables.push(null);
       parents.push(from);
       movesTo.push(move);
-      if (IsWon(next)) return Answer('winnable', tables.length - 1);
-      queue.Push(Score(next), tables.length - 1);
+      if (IsWon(next)) return Answer('winnable', parents.length - 1);
+      queue.Push(Score(next, score), parents.length - 1);
     }
   }
   return Answer('unwinnable');

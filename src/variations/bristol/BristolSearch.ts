@@ -122,7 +122,12 @@ export class BristolSearch {
     return -1;
   }
 
-  /** Sending a card home is safe once every card of the rank below it is home: nothing else could ever use it. */
+  /**
+   * Sending a card home is safe once every card of the rank below it is home (an ACE always): no card
+   * could ever be put on it, and every foundation then stands at that rank below or higher, so each
+   * other card of its rank still finds one. Any winning line stays a winning line with the card sent
+   * home first and its own later moves left out: no move of that line put anything on it.
+   */
   private IsSafeHome(rank: number): boolean {
     if (rank === 0) return true;
     for (let f = 0; f < FOUNDATIONS; f++) if (this.tops[f] < rank - 1) return false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SmallDeck } from '../acesup/AcesUpByRules.testkit';
-import { LookForBristolWin } from './BristolBestFirst';
+import { BristolLookScore, LookForBristolWin } from './BristolBestFirst';
 import { BristolSearch } from './BristolSearch';
 import { BristolSolverGame, SolveBristolPlain, type BristolPosition } from './BristolSolver';
 
@@ -26,7 +26,8 @@ const Piles = (position: BristolPosition): number[][] => [...position.columns, .
 
 type Searcher = (position: BristolPosition) => { verdict: string; moves: number[] };
 const SEARCHERS: [string, Searcher][] = [
-  ['the best-first look', (p) => LookForBristolWin(Piles(p), p.stock, Tops(p), UNLIMITED)],
+  ['the best-first look by buried pairs', (p) => LookForBristolWin(Piles(p), p.stock, Tops(p), UNLIMITED, BristolLookScore.PAIRS)],
+  ['the best-first look by covering cards', (p) => LookForBristolWin(Piles(p), p.stock, Tops(p), UNLIMITED, BristolLookScore.COVERING)],
   ['the search with the deal last', (p) => new BristolSearch(Piles(p), p.stock, Tops(p), UNLIMITED).Run()],
   ['the search with the deal early', (p) => new BristolSearch(Piles(p), p.stock, Tops(p), UNLIMITED, true).Run()],
 ];

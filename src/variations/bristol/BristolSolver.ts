@@ -11,7 +11,7 @@ import { DealtCodes, FillPlainStacks, NumberedWorkingList } from '../../table/so
 import { IsPlainDropAllowed, IsPlainPickAllowed } from '../../table/solver/ReplayRules';
 import { SearchForWin, type SearchRules } from '../../table/solver/DepthFirstSearch';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
-import { LookForBristolWin } from './BristolBestFirst';
+import { BristolLookScore, LookForBristolWin } from './BristolBestFirst';
 import { BristolSearch } from './BristolSearch';
 import { BRISTOL_FOUNDATION_DROP_RULE, BRISTOL_TABLEAU_DROP_RULE } from './BristolRules';
 import { CreateBristolTemplate } from './BristolTemplate';
@@ -120,7 +120,8 @@ function Deal(dealNumber: number): BristolPosition {
   return { columns: stacks.slice(0, 8), foundations: stacks.slice(8, 12), dealt: stacks.slice(12, 15), stock: stacks[15] };
 }
 
-const LOOK_SHARE = 0.7; // share of the budget the best-first look for a win gets first
+const LOOK_SHARE = 0.4; // share of the budget the first best-first look for a win (buried pairs) gets
+const SECOND_LOOK_SHARE = 0.5; // share of what is left that the second look (covering cards) gets
 const FIRST_ORDER_SHARE = 0.5; // share of what is left that the first move order gets before the second takes over
 
 /** The budget left of `budget` after `spent`, or `share` of it. */
@@ -131,10 +132,10 @@ function Rest(budget: SolverBudget, spent: SolveResult<BristolMove>[], share = 1
 }
 
 /**
- * A quick best-first look for a win (BristolBestFirst), then two complete searches in turn, each
- * with its share of what is left: the deal tried last, then the deal tried right after the moves
- * home, which reaches the wins that lie behind an early deal. Running out of tables proves the deal
- * lost, in any of them.
+ * Two best-first looks for a win (BristolBestFirst), by buried pairs and then by covering cards,
+ * then two depth-first searches in turn, each with its share of what is left: the deal tried last,
+ * then the deal tried right after the moves home, which reaches the wins that lie behind an early
+ * deal. Every one of them is complete: running out of tables proves the deal lost.
  */
 function Solve(position: BristolPosition, budget: SolverBudget): SolveResult<BristolMove> {
   const start = StartState(position);
@@ -150,6 +151,9 @@ function Solve(position: BristolPosition, budget: SolverBudget): SolveResult<Bri
   });
   spent.push(look);
   if (look.verdict !== 'unknown') return Done(look);
+  const other = LookForBristolWin(start.piles, position.stock, start.tops, Rest(budget, spent, SECOND_LOOK_SHARE), BristolLookScore.COVERING);
+  spent.push(other);
+  if (other.verdict !== 'unknown') return Done(other);
   const first = new BristolSearch(start.piles, position.stock, start.tops, Rest(budget, spent, FIRST_ORDER_SHARE)).Run();
   spent.push(first);
   if (first.verdict !== 'unknown') return Done(first);
