@@ -17,6 +17,7 @@ import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
 
 const COLUMNS = 8; // piles 0 … 7 are the columns, then the three dealt piles
 const DEALT = 3; // dealt piles, and the cards a deal puts down
+const PILES = COLUMNS + DEALT; // every pile a card can leave
 const FOUNDATION_FIRST = 8; // move targets 8 … 11 are the foundations
 const RANKS = 13; // ACE … KING
 const ACE_LETTER = 65; // the letter of an ACE; each rank up one letter further
@@ -39,22 +40,18 @@ export enum BristolLookScore {
   COVERING = 1, // each card lying above some lower card of its pile, once
 }
 
-/** The buried count the score names, times BURIED_WEIGHT, then cards out: lower is nearer a win. */
-function Score(table: LookTable, kind: BristolLookScore): number {
-  let left = table.stockLeft;
+/** The buried count of one pile by the score's kind. */
+function PileBuried(pile: string, kind: BristolLookScore): number {
   let buried = 0;
-  for (const pile of table.piles) {
-    left += pile.length;
-    let lowest = RANKS;
-    for (let i = 0; i < pile.length; i++) {
-      const rank = RankAt(pile, i);
-      if (kind === BristolLookScore.COVERING) {
-        if (rank > lowest) buried++;
-      } else for (let j = 0; j < i; j++) if (RankAt(pile, j) < rank) buried++;
-      lowest = Math.min(lowest, rank);
-    }
+  let lowest = RANKS;
+  for (let i = 0; i < pile.length; i++) {
+    const rank = RankAt(pile, i);
+    if (kind === BristolLookScore.COVERING) {
+      if (rank > lowest) buried++;
+    } else for (let j = 0; j < i; j++) if (RankAt(pile, j) < rank) buried++;
+    lowest = Math.min(lowest, rank);
   }
-  return BURIED_WEIGHT * buried + LEFT_WEIGHT * left;
+  return buried;
 }
 
 /** A string's two 32-bit hashes, each from its own seed. */
@@ -65,35 +62,85 @@ function HashPile(pile: string, seed: number): number {
 }
 
 const PileSalt = (k: number): number => (k < COLUMNS ? 0 : k); // the columns alike, each dealt pile its own
+const SEED_A = 0x811c9dc5; // seed of a pile's first hash
+const SEED_B = 0x2545f491; // and of its second
 
 /**
- * Adds to `key` what `table` adds to a table's 64-bit key beyond `parent` (pass none for the whole
- * key): each pile's hashes (the columns' alike, so the columns count in any order), the stock's size
- * and each foundation's top rank (in any order). Only the piles a move changed are hashed again.
+ * A table's score and 64-bit key, worked out from its parent's: the score is the buried count the
+ * look's kind names, times BURIED_WEIGHT, plus the cards out (lower is nearer a win); the key sums
+ * each pile's hashes (the columns' alike, so the columns count in any order), the stock's size and
+ * each foundation's top rank (in any order). The expanded table's piles are hashed and scored once;
+ * of each reached table only the piles its move changed.
  */
-function AddKey(table: LookTable, parent: LookTable | null, key: Int32Array): void {
-  let a = key[0];
-  let b = key[1];
-  for (let k = 0; k < table.piles.length; k++) {
-    const pile = table.piles[k];
-    if (parent && parent.piles[k] === pile) continue;
-    a += HashPile(pile, 0x811c9dc5 + PileSalt(k));
-    b += HashPile(pile, 0x2545f491 + PileSalt(k));
-    if (!parent) continue;
-    a -= HashPile(parent.piles[k], 0x811c9dc5 + PileSalt(k));
-    b -= HashPile(parent.piles[k], 0x2545f491 + PileSalt(k));
+class LookValues {
+  private readonly hashA = new Int32Array(PILES); // the expanded table's piles' first hashes
+  private readonly hashB = new Int32Array(PILES); // second hashes
+  private readonly buried = new Int32Array(PILES); // buried counts
+  private parent: LookTable | null = null; // the table being expanded
+  score = 0; // the last table's score
+  readonly key = new Int32Array(2); // and its key
+
+  constructor(private readonly kind: BristolLookScore) {}
+
+  /** Takes `table` as the parent of the tables to come, its score and key already known. */
+  Expand(table: LookTable, score: number, keyA: number, keyB: number): void {
+    this.parent = table;
+    for (let k = 0; k < PILES; k++) {
+      this.hashA[k] = HashPile(table.piles[k], SEED_A + PileSalt(k));
+      this.hashB[k] = HashPile(table.piles[k], SEED_B + PileSalt(k));
+      this.buried[k] = PileBuried(table.piles[k], this.kind);
+    }
+    this.score = score;
+    this.key[0] = keyA;
+    this.key[1] = keyB;
   }
-  if (!parent || parent.stockLeft !== table.stockLeft) {
-    a += ZobristTable.Mix(table.stockLeft + 1) - (parent ? ZobristTable.Mix(parent.stockLeft + 1) : 0);
-    b += ZobristTable.Mix(table.stockLeft + 0x51ed) - (parent ? ZobristTable.Mix(parent.stockLeft + 0x51ed) : 0);
+
+  /** The starting table's score and key. */
+  Start(table: LookTable): void {
+    let a = ZobristTable.Mix(table.stockLeft + 1);
+    let b = ZobristTable.Mix(table.stockLeft + 0x51ed);
+    let score = table.stockLeft * LEFT_WEIGHT;
+    for (let k = 0; k < PILES; k++) {
+      a += HashPile(table.piles[k], SEED_A + PileSalt(k));
+      b += HashPile(table.piles[k], SEED_B + PileSalt(k));
+      score += BURIED_WEIGHT * PileBuried(table.piles[k], this.kind) + LEFT_WEIGHT * table.piles[k].length;
+    }
+    for (const top of table.tops) {
+      a += ZobristTable.Mix(top + 0x3c6e);
+      b += ZobristTable.Mix(top + 0x7f4a);
+    }
+    this.score = score;
+    this.key[0] = a | 0;
+    this.key[1] = b | 0;
   }
-  for (let f = 0; f < table.tops.length; f++) {
-    if (parent && parent.tops[f] === table.tops[f]) continue;
-    a += ZobristTable.Mix(table.tops[f] + 0x3c6e) - (parent ? ZobristTable.Mix(parent.tops[f] + 0x3c6e) : 0);
-    b += ZobristTable.Mix(table.tops[f] + 0x7f4a) - (parent ? ZobristTable.Mix(parent.tops[f] + 0x7f4a) : 0);
+
+  /** Works out the score and key of `table`, reached from the expanded one by one move, into `score` and `key`; returns nothing. */
+  Child(table: LookTable, scoreOut: Int32Array, keyOut: Int32Array): void {
+    const parent = this.parent as LookTable;
+    let a = this.key[0];
+    let b = this.key[1];
+    let score = this.score;
+    for (let k = 0; k < PILES; k++) {
+      const pile = table.piles[k];
+      if (parent.piles[k] === pile) continue;
+      a += HashPile(pile, SEED_A + PileSalt(k)) - this.hashA[k];
+      b += HashPile(pile, SEED_B + PileSalt(k)) - this.hashB[k];
+      score += BURIED_WEIGHT * (PileBuried(pile, this.kind) - this.buried[k]) + LEFT_WEIGHT * (pile.length - parent.piles[k].length);
+    }
+    if (parent.stockLeft !== table.stockLeft) {
+      a += ZobristTable.Mix(table.stockLeft + 1) - ZobristTable.Mix(parent.stockLeft + 1);
+      b += ZobristTable.Mix(table.stockLeft + 0x51ed) - ZobristTable.Mix(parent.stockLeft + 0x51ed);
+      score += LEFT_WEIGHT * (table.stockLeft - parent.stockLeft);
+    }
+    for (let f = 0; f < table.tops.length; f++) {
+      if (parent.tops[f] === table.tops[f]) continue;
+      a += ZobristTable.Mix(table.tops[f] + 0x3c6e) - ZobristTable.Mix(parent.tops[f] + 0x3c6e);
+      b += ZobristTable.Mix(table.tops[f] + 0x7f4a) - ZobristTable.Mix(parent.tops[f] + 0x7f4a);
+    }
+    scoreOut[0] = score;
+    keyOut[0] = a | 0;
+    keyOut[1] = b | 0;
   }
-  key[0] = a | 0;
-  key[1] = b | 0;
 }
 
 /** The moves of the search, in its order but for the deal, which comes last. */
@@ -156,8 +203,11 @@ export function LookForBristolWin(
   const parents: number[] = [-1]; // per reached table, the table it was reached from
   const movesTo: number[] = [0]; // and the move that reached it
   const keys: number[] = []; // and its key's two halves
+  const scores: number[] = []; // and its score
+  const values = new LookValues(score);
   const seen = new VisitedSet();
   const key = new Int32Array(2);
+  const childScore = new Int32Array(1);
   const queue = new MinHeap();
   const Answer = (verdict: SolveResult<number>['verdict'], last = -1): SolveResult<number> => {
     const moves: number[] = [];
@@ -166,26 +216,27 @@ export function LookForBristolWin(
   };
   const start = tables[0] as LookTable;
   if (IsWon(start)) return Answer('winnable');
-  AddKey(start, null, key);
-  seen.Add(key[0], key[1]);
-  keys.push(key[0], key[1]);
-  queue.Push(Score(start, score), 0);
+  values.Start(start);
+  seen.Add(values.key[0], values.key[1]);
+  keys.push(values.key[0], values.key[1]);
+  scores.push(values.score);
+  queue.Push(values.score, 0);
   while (queue.size > 0) {
     if (!clock.Tick()) return Answer('unknown');
     const from = queue.Pop();
     const table = (tables[from] ??= Apply(tables[parents[from]] as LookTable, letters, movesTo[from]));
+    values.Expand(table, scores[from], keys[2 * from], keys[2 * from + 1]);
     for (const move of Moves(table)) {
       const next = Apply(table, letters, move);
-      key[0] = keys[2 * from];
-      key[1] = keys[2 * from + 1];
-      AddKey(next, table, key);
+      values.Child(next, childScore, key);
       if (!seen.Add(key[0], key[1])) continue;
       keys.push(key[0], key[1]);
+      scores.push(childScore[0]);
       tables.push(null);
       parents.push(from);
       movesTo.push(move);
       if (IsWon(next)) return Answer('winnable', parents.length - 1);
-      queue.Push(Score(next, score), parents.length - 1);
+      queue.Push(childScore[0], parents.length - 1);
     }
   }
   return Answer('unwinnable');
