@@ -1,14 +1,14 @@
 // Bristol's quick look for a win: best first, the table whose piles bury the fewest cards expanded
 // next (each pair of a card lying anywhere above a lower card of its pile counts, or, in the other
-// score, each card lying above some lower card; fewer cards out breaks ties, then the latest
-// reached). The two scores find different wins. A depth-first dive stays in the subtree of its first poor
-// move until that is used up; this look follows the tables that dig their low cards out, which finds
-// most wins the dives bury within a few thousand tables. It sees each table once (a 64-bit key), so
-// running out of tables proves the deal lost. Suits play no part, so a table is held as rank letters
-// per pile, and keyed with its columns in any order and its foundations by their top ranks in any
-// order. The moves are those of the search (BristolSearch): a card home that nothing can need any
-// more alone, else every card home, every build onto a column (a column's lone card never moves:
-// that would only cover another card), the deal.
+// score, each card lying above some lower card, fewer cards out breaking ties; then the latest
+// reached). The two scores find different wins. A depth-first dive stays in the subtree of its
+// first poor move until that is used up; this look follows the tables that dig their low cards out,
+// which finds most wins the dives bury within a few thousand tables. It sees each table once (a
+// 64-bit key), so running out of tables proves the deal lost. Suits play no part, so a table is held
+// as rank letters per pile, and keyed with its columns in any order and its foundations by their top
+// ranks in any order. The moves are those of the search (BristolSearch): a card home that nothing
+// can need any more alone, else every card home, every build onto a column (a column's lone card
+// never moves: that would only cover another card), the deal.
 import { MinHeap } from '../../table/solver/MinHeap';
 import { SearchClock } from '../../table/solver/SearchClock';
 import { VisitedSet } from '../../table/solver/VisitedSet';
@@ -22,7 +22,7 @@ const FOUNDATION_FIRST = 8; // move targets 8 … 11 are the foundations
 const RANKS = 13; // ACE … KING
 const ACE_LETTER = 65; // the letter of an ACE; each rank up one letter further
 const DEAL_MOVE = -1; // deal from the stock
-const LEFT_WEIGHT = 1; // what each card not home adds to a table's score
+const LEFT_WEIGHTS = [0, 1]; // per score, what each card not home adds: the pairs look breaks its ties by the latest reached alone
 const BURIED_WEIGHT = 32; // what each pair of a card lying above a lower card of its pile adds
 
 /** A table as the look holds it. */
@@ -67,7 +67,7 @@ const SEED_B = 0x2545f491; // and of its second
 
 /**
  * A table's score and 64-bit key, worked out from its parent's: the score is the buried count the
- * look's kind names, times BURIED_WEIGHT, plus the cards out (lower is nearer a win); the key sums
+ * look's kind names, times BURIED_WEIGHT, plus the cards out by the kind's weight (lower is nearer a win); the key sums
  * each pile's hashes (the columns' alike, so the columns count in any order), the stock's size and
  * each foundation's top rank (in any order). The expanded table's piles are hashed and scored once;
  * of each reached table only the piles its move changed.
@@ -80,7 +80,11 @@ class LookValues {
   score = 0; // the last table's score
   readonly key = new Int32Array(2); // and its key
 
-  constructor(private readonly kind: BristolLookScore) {}
+  private readonly leftWeight: number; // what each card not home adds to the score
+
+  constructor(private readonly kind: BristolLookScore) {
+    this.leftWeight = LEFT_WEIGHTS[kind];
+  }
 
   /** Takes `table` as the parent of the tables to come, its score and key already known. */
   Expand(table: LookTable, score: number, keyA: number, keyB: number): void {
@@ -99,11 +103,11 @@ class LookValues {
   Start(table: LookTable): void {
     let a = ZobristTable.Mix(table.stockLeft + 1);
     let b = ZobristTable.Mix(table.stockLeft + 0x51ed);
-    let score = table.stockLeft * LEFT_WEIGHT;
+    let score = table.stockLeft * this.leftWeight;
     for (let k = 0; k < PILES; k++) {
       a += HashPile(table.piles[k], SEED_A + PileSalt(k));
       b += HashPile(table.piles[k], SEED_B + PileSalt(k));
-      score += BURIED_WEIGHT * PileBuried(table.piles[k], this.kind) + LEFT_WEIGHT * table.piles[k].length;
+      score += BURIED_WEIGHT * PileBuried(table.piles[k], this.kind) + this.leftWeight * table.piles[k].length;
     }
     for (const top of table.tops) {
       a += ZobristTable.Mix(top + 0x3c6e);
@@ -125,12 +129,12 @@ class LookValues {
       if (parent.piles[k] === pile) continue;
       a += HashPile(pile, SEED_A + PileSalt(k)) - this.hashA[k];
       b += HashPile(pile, SEED_B + PileSalt(k)) - this.hashB[k];
-      score += BURIED_WEIGHT * (PileBuried(pile, this.kind) - this.buried[k]) + LEFT_WEIGHT * (pile.length - parent.piles[k].length);
+      score += BURIED_WEIGHT * (PileBuried(pile, this.kind) - this.buried[k]) + this.leftWeight * (pile.length - parent.piles[k].length);
     }
     if (parent.stockLeft !== table.stockLeft) {
       a += ZobristTable.Mix(table.stockLeft + 1) - ZobristTable.Mix(parent.stockLeft + 1);
       b += ZobristTable.Mix(table.stockLeft + 0x51ed) - ZobristTable.Mix(parent.stockLeft + 0x51ed);
-      score += LEFT_WEIGHT * (table.stockLeft - parent.stockLeft);
+      score += this.leftWeight * (table.stockLeft - parent.stockLeft);
     }
     for (let f = 0; f < table.tops.length; f++) {
       if (parent.tops[f] === table.tops[f]) continue;
