@@ -1,9 +1,12 @@
 // Bristol's search on one mutable table with undo: depth first, the moves tried in the order of the
-// plain rules (a safe card home alone; else cards home, builds from the dealt piles, builds from the
-// columns, the deal), each table remembered by a 64-bit key updated move by move. Suits play no part
-// in Bristol, so the key reads ranks only; the columns, which all behave alike, count in any order,
-// and so do the foundations (only their top ranks matter). Asked to, it tries the deal right after
-// the moves home instead. A starting table the dead-end test proves lost (BristolDeadEnd) ends it.
+// plain rules (a safe card home alone; else cards home, builds, the deal), each table remembered by a
+// 64-bit key updated move by move. The builds go in the order of how much each frees and covers: a
+// pile's want is how near its most wanted card is to being free (its rank above the lowest rank still
+// out, plus a rank per card above it); a build comes first when the pile it leaves is left wanting
+// little and the column it covers wants much. Suits play no part in Bristol, so the key reads ranks
+// only; the columns, which all behave alike, count in any order, and so do the foundations (only
+// their top ranks matter). Asked to, it tries the deal right after the moves home instead. A starting
+// table the dead-end test proves lost (BristolDeadEnd) ends it.
 import { BristolDeadEnd } from './BristolDeadEnd';
 import { SearchClock } from '../../table/solver/SearchClock';
 import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
@@ -18,6 +21,8 @@ const FOUNDATION_FIRST = COLUMNS; // move targets 8 … 11 are the foundations
 const DEPTH = 53; // the deepest place in a pile, plus one
 const RANKS = 13; // ACE … KING
 const DEAL_MOVE = -1; // deal from the stock
+const DIG_WEIGHT = 1; // how much each card above a wanted card counts against freeing it, in ranks
+const NO_WANT = 40; // the want of a pile holding nothing
 
 export class BristolSearch {
   private readonly piles: Int8Array[] = Array.from({ length: PILES }, () => new Int8Array(DEPTH)); // card codes, bottom first
@@ -36,6 +41,7 @@ export class BristolSearch {
   private readonly seen = new VisitedSet(18); // keys of tables already tried
   private readonly clock: SearchClock; // what the search has spent
   private readonly line: number[] = []; // moves from the start to the table on hand
+  private readonly scores: number[] = []; // beside the move stack, each build's order score
   private readonly moveStack: number[] = []; // the moves still to try at every table of the search path, deepest last
   private moveTop = 0; // the first free place of the move stack
   private readonly deadEnd = new BristolDeadEnd(); // proves tables lost
@@ -116,7 +122,12 @@ export class BristolSearch {
     return -1;
   }
 
-  /** Sending a card home is safe once every card of the rank below it is home: nothing else could ever use it. */
+  /**
+   * Sending a card home is safe once every card of the rank below it is home (an ACE always): no card
+   * could ever be put on it, and every foundation then stands at that rank below or higher, so each
+   * other card of its rank still finds one. Any winning line stays a winning line with the card sent
+   * home first and its own later moves left out: no move of that line put anything on it.
+   */
   private IsSafeHome(rank: number): boolean {
     if (rank === 0) return true;
     for (let f = 0; f < FOUNDATIONS; f++) if (this.tops[f] < rank - 1) return false;
@@ -145,10 +156,40 @@ export class BristolSearch {
       moves[n++] = from * 16 + FOUNDATION_FIRST + f;
     }
     if (this.dealEarly && this.stockLeft > 0) moves[n++] = DEAL_MOVE;
+    const builds = n;
     for (let from = COLUMNS; from < PILES; from++) n = this.WriteBuilds(from, n);
     for (let from = 0; from < COLUMNS; from++) if (this.heights[from] > 1) n = this.WriteBuilds(from, n); // a lone column card moved would only cover another
+    this.SortBuilds(builds, n);
     if (!this.dealEarly && this.stockLeft > 0) moves[n++] = DEAL_MOVE;
     return n - base;
+  }
+
+  /** How far the pile's most wanted card lies from being free, `skip` top cards left out: its rank above the lowest rank still out, plus DIG_WEIGHT per card above it. */
+  private Want(k: number, skip: number, low: number): number {
+    const h = this.heights[k] - skip;
+    let best = NO_WANT;
+    for (let i = 0; i < h; i++) best = Math.min(best, (this.piles[k][i] % RANKS) - low + DIG_WEIGHT * (h - 1 - i));
+    return best;
+  }
+
+  /** Sorts the builds in the move stack from `first` to `end`: first those that free a wanted card and cover none. */
+  private SortBuilds(first: number, end: number): void {
+    let low = RANKS;
+    for (let f = 0; f < FOUNDATIONS; f++) low = Math.min(low, this.tops[f] + 1);
+    const moves = this.moveStack;
+    const scores = this.scores;
+    for (let i = first; i < end; i++) scores[i] = this.Want(moves[i] >> 4, 1, low) - this.Want(moves[i] & 15, 0, low);
+    for (let i = first + 1; i < end; i++) {
+      const move = moves[i];
+      const score = scores[i];
+      let j = i - 1;
+      for (; j >= first && scores[j] > score; j--) {
+        moves[j + 1] = moves[j];
+        scores[j + 1] = scores[j];
+      }
+      moves[j + 1] = move;
+      scores[j + 1] = score;
+    }
   }
 
   /** Writes the builds of pile `from`'s top card onto a column one rank higher; returns the next free place. */

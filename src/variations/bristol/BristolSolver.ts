@@ -11,6 +11,7 @@ import { DealtCodes, FillPlainStacks, NumberedWorkingList } from '../../table/so
 import { IsPlainDropAllowed, IsPlainPickAllowed } from '../../table/solver/ReplayRules';
 import { SearchForWin, type SearchRules } from '../../table/solver/DepthFirstSearch';
 import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/SolverTypes';
+import { BristolLookScore, LookForBristolWin } from './BristolBestFirst';
 import { BristolSearch } from './BristolSearch';
 import { BRISTOL_FOUNDATION_DROP_RULE, BRISTOL_TABLEAU_DROP_RULE } from './BristolRules';
 import { CreateBristolTemplate } from './BristolTemplate';
@@ -119,21 +120,46 @@ function Deal(dealNumber: number): BristolPosition {
   return { columns: stacks.slice(0, 8), foundations: stacks.slice(8, 12), dealt: stacks.slice(12, 15), stock: stacks[15] };
 }
 
-const FIRST_ORDER_SHARE = 0.5; // share of the budget the first move order gets before the second takes over
+const LOOK_SHARE = 0.4; // share of the budget the first best-first look for a win (buried pairs) gets
+const SECOND_LOOK_SHARE = 0.5; // share of what is left that the second look (covering cards) gets
+const FIRST_ORDER_SHARE = 0.5; // share of what is left that the first move order gets before the second takes over
+
+/** The budget left of `budget` after `spent`, or `share` of it. */
+function Rest(budget: SolverBudget, spent: SolveResult<BristolMove>[], share = 1): SolverBudget {
+  const ms = spent.reduce((sum, result) => sum + result.ms, 0);
+  const nodes = spent.reduce((sum, result) => sum + result.nodes, 0);
+  return { maxMs: Math.max(0, budget.maxMs - ms) * share, maxNodes: Math.floor(Math.max(0, budget.maxNodes - nodes) * share) };
+}
 
 /**
- * Two complete searches in turn, each with its share of the budget: the plain move order (the deal
- * last), then the same search dealing right after the moves home, which reaches the wins that lie
- * behind an early deal. Either running out of tables proves the deal lost.
+ * Two best-first looks for a win (BristolBestFirst), by buried pairs and then by covering cards,
+ * then two depth-first searches in turn, each with its share of what is left: the deal tried last,
+ * then the deal tried right after the moves home, which reaches the wins that lie behind an early
+ * deal. Every one of them is complete: running out of tables proves the deal lost.
  */
 function Solve(position: BristolPosition, budget: SolverBudget): SolveResult<BristolMove> {
   const start = StartState(position);
-  const share = { maxMs: budget.maxMs * FIRST_ORDER_SHARE, maxNodes: Math.floor(budget.maxNodes * FIRST_ORDER_SHARE) };
-  const first = new BristolSearch(start.piles, position.stock, start.tops, share).Run();
-  if (first.verdict !== 'unknown') return first;
-  const rest = { maxMs: Math.max(0, budget.maxMs - first.ms), maxNodes: Math.max(0, budget.maxNodes - first.nodes) };
-  const second = new BristolSearch(start.piles, position.stock, start.tops, rest, true).Run();
-  return { ...second, nodes: first.nodes + second.nodes, ms: Math.round((first.ms + second.ms) * 100) / 100 };
+  const spent: SolveResult<BristolMove>[] = [];
+  const Done = (result: SolveResult<BristolMove>): SolveResult<BristolMove> => ({
+    ...result,
+    nodes: spent.reduce((sum, r) => sum + r.nodes, 0),
+    ms: Math.round(spent.reduce((sum, r) => sum + r.ms, 0) * 100) / 100,
+  });
+  const look = LookForBristolWin(start.piles, position.stock, start.tops, {
+    maxMs: budget.maxMs * LOOK_SHARE,
+    maxNodes: Math.floor(budget.maxNodes * LOOK_SHARE),
+  });
+  spent.push(look);
+  if (look.verdict !== 'unknown') return Done(look);
+  const other = LookForBristolWin(start.piles, position.stock, start.tops, Rest(budget, spent, SECOND_LOOK_SHARE), BristolLookScore.COVERING);
+  spent.push(other);
+  if (other.verdict !== 'unknown') return Done(other);
+  const first = new BristolSearch(start.piles, position.stock, start.tops, Rest(budget, spent, FIRST_ORDER_SHARE)).Run();
+  spent.push(first);
+  if (first.verdict !== 'unknown') return Done(first);
+  const second = new BristolSearch(start.piles, position.stock, start.tops, Rest(budget, spent), true).Run();
+  spent.push(second);
+  return Done(second);
 }
 
 /** The plain search, one new table per position: the yardstick of the fast one in the tests. */
