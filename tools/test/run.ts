@@ -46,7 +46,7 @@ const LINT: Step[] = [
 ];
 const TYPECHECK: Step = { name: 'tsc', command: [`${NPX_BIN}/tsc`, '--noEmit'], background: true };
 const BACKGROUND_NICENESS = 10; // how much lower the background steps run (0 is normal, 19 the lowest)
-const TEST_NICENESS = 5; // the Node tests beside the generator: below it (the browser tests wait on it), above lint
+const TEST_NICENESS = 10; // the Node tests, as low as lint: at 5 their workers took about a quarter of the cores from the generator
 const VITEST = `${NPX_BIN}/vitest`;
 const NODE_TESTS: Step = {
   name: 'node',
