@@ -4,7 +4,7 @@ import { biquad, addTone } from './audio/dsp.ts';
 import { encodeMp3, encodeOgg, mp3Duration, oggWholeSamples, oggWithoutEndTrim } from './audio/encode.ts';
 import { decodeMp3, decodeOgg } from './audio/decode.ts';
 import { chord } from './audio/Composer.ts';
-import { limitLoop, stretchLoop } from './audio/fx.ts';
+import { limitLoop, stretchLoop, stretchLoops } from './audio/fx.ts';
 import { integratedLoudness } from './audio/loudness.ts';
 import { renderSfx, SFX_RATE } from './audio/sfx.ts';
 import { playNote, stereo } from './audio/synth.ts';
@@ -115,6 +115,14 @@ describe('loop tools', () => {
     let err = 0;
     for (let j = 0; j < y.length; j++) err = Math.max(err, Math.abs(y[j] - Math.sin((2 * Math.PI * 300 * j) / (n + 77))));
     expect(err).toBeLessThan(1e-3);
+  });
+  it('the channels of a loop stretched together come out as each stretched alone, seam included', () => {
+    const n = 20000;
+    const l = new Float32Array(n).map((_, i) => Math.sin((2 * Math.PI * 300 * i) / n));
+    const r = new Float32Array(n).map((_, i) => Math.sin((2 * Math.PI * 411 * i) / n + 1) * 0.5);
+    const [sl, sr] = stretchLoops([l, r], n + 77);
+    expect(sl).toEqual(stretchLoop(l, n + 77));
+    expect(sr).toEqual(stretchLoop(r, n + 77));
   });
   it.each([
     ['Cm9', 0, 0, [0, 3, 7, 10, 14]],

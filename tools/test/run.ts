@@ -1,15 +1,19 @@
 // `npm test`: every check of the project, side by side where nothing connects them. The asset
-// generator, the linter, the type check and the Node tests that need no generated file start
-// together; the browser tests and the Node tests of the generated files start as soon as the assets
-// are there (they load them), while the rest may still be running. Each short step's output is kept
+// generator, the linter, the type check, the Node tests that need no generated file and the browser
+// tests start together. The browser tests are the longest step: their runner, the test browser and
+// its pages come up while the generator works, and the site build and the test files wait until it
+// is done (it says so through a pipe: tools/test/AssetsSignal.ts). The Node tests of the generated
+// files start once the assets are there, while the rest may still be running. Each short step's output is kept
 // and printed as one block when the step ends; the browser tests print as they go, whole lines
 // only, so that a block never lands inside one of their lines. A summary names every step with its
 // time and result, and the run fails if any step failed.
 // Arguments after `npm test --` go to a single vitest run after the assets (`npm test -- --project node`).
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { setPriority } from 'node:os';
 import process from 'node:process';
+import type { Writable } from 'node:stream';
 import { ASSET_TESTS, WITHOUT_ASSET_TESTS_ENV } from './AssetTests.ts';
+import { ASSETS_SIGNAL_ENV, ASSETS_SIGNAL_FD, SendAssetsSignal } from './AssetsSignal.ts';
 
 interface Step {
   name: string; // what the summary calls it
@@ -18,6 +22,12 @@ interface Step {
   niceness?: number; // runs at this lower priority instead (0 is normal, 19 the lowest)
   env?: Record<string, string>; // added to the environment it runs in
   live?: boolean; // prints its lines as they come instead of one block at its end
+  awaitsAssets?: boolean; // starts with the generator and is told through a pipe when the assets are there
+}
+
+interface Started {
+  child: ChildProcess; // the step's process
+  outcome: Promise<Outcome>; // settles when it ends
 }
 
 interface Outcome {
@@ -36,7 +46,7 @@ const LINT: Step[] = [
 ];
 const TYPECHECK: Step = { name: 'tsc', command: [`${NPX_BIN}/tsc`, '--noEmit'], background: true };
 const BACKGROUND_NICENESS = 10; // how much lower the background steps run (0 is normal, 19 the lowest)
-const TEST_NICENESS = 5; // the Node tests beside the generator: below it (the browser tests wait on it), above lint
+const TEST_NICENESS = 10; // the Node tests, as low as lint: at 5 their workers took about a quarter of the cores from the generator
 const VITEST = `${NPX_BIN}/vitest`;
 const NODE_TESTS: Step = {
   name: 'node',
@@ -45,20 +55,27 @@ const NODE_TESTS: Step = {
   env: { [WITHOUT_ASSET_TESTS_ENV]: '1' },
 };
 const ASSET_NODE_TESTS: Step = { name: 'node/assets', command: [VITEST, 'run', '--project', 'node', ...ASSET_TESTS], niceness: TEST_NICENESS };
-const BROWSER_TESTS: Step = { name: 'browser', command: [VITEST, 'run', '--project', 'browser'], live: true };
+const BROWSER_TESTS: Step = { name: 'browser', command: [VITEST, 'run', '--project', 'browser'], live: true, awaitsAssets: true };
+// may run Node tests of the generated files too: it starts once they are there
 const CUSTOM_TESTS: Step = { name: 'vitest', command: [VITEST, 'run', ...process.argv.slice(2)], live: true };
 
 /**
  * Runs one step and prints its output: as one block when it ends, or (a live step) line by line
  * as it comes, the unfinished last line held back until it ends.
  */
-function RunStep(step: Step): Promise<Outcome> {
+function RunStep(step: Step): Started {
   const start = performance.now();
-  const env = { ...process.env, ...(process.stdout.isTTY ? { FORCE_COLOR: process.env.FORCE_COLOR ?? '1' } : {}), ...step.env };
+  const signal = step.awaitsAssets ? { [ASSETS_SIGNAL_ENV]: String(ASSETS_SIGNAL_FD) } : {};
+  const env = { ...process.env, ...(process.stdout.isTTY ? { FORCE_COLOR: process.env.FORCE_COLOR ?? '1' } : {}), ...step.env, ...signal };
   if (step.live) process.stdout.write(`\n──── ${step.name}: running ────\n`);
-  return new Promise((resolve) => {
+  // the signal's pipe is the child's descriptor ASSETS_SIGNAL_FD: the one after stdin, stdout and stderr
+  const child = spawn(step.command[0], step.command.slice(1), {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe', ...(step.awaitsAssets ? ['pipe' as const] : [])],
+  });
+  const outcome = new Promise<Outcome>((resolve) => {
     let chunks: Buffer[] = []; // output not printed yet
-    const child = spawn(step.command[0], step.command.slice(1), { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
     const niceness = step.niceness ?? (step.background ? BACKGROUND_NICENESS : 0);
     if (niceness > 0 && child.pid !== undefined) LowerPriority(child.pid, niceness);
     const take = (chunk: Buffer): void => {
@@ -69,8 +86,8 @@ function RunStep(step: Step): Promise<Outcome> {
       process.stdout.write(kept.subarray(0, lineEnd));
       chunks = [kept.subarray(lineEnd)];
     };
-    child.stdout.on('data', take);
-    child.stderr.on('data', take);
+    child.stdout?.on('data', take); // both are pipes: see the spawn above
+    child.stderr?.on('data', take);
     const finish = (code: number, note = ''): void => {
       const seconds = (performance.now() - start) / 1000;
       const verdict = code === 0 ? 'passed' : `FAILED (exit ${code})`;
@@ -82,8 +99,9 @@ function RunStep(step: Step): Promise<Outcome> {
       resolve({ name: step.name, code, seconds });
     };
     child.on('error', (error) => finish(1, `${step.command.join(' ')} could not start: ${error.message}`));
-    child.on('close', (code, signal) => finish(code ?? 1, signal ? `${step.name} was stopped by ${signal}` : ''));
+    child.on('close', (code, stop) => finish(code ?? 1, stop ? `${step.name} was stopped by ${stop}` : ''));
   });
+  return { child, outcome };
 }
 
 /** Nice to have, never needed: a system that refuses leaves the step at normal priority. */
@@ -98,14 +116,22 @@ function LowerPriority(pid: number, niceness: number): void {
 async function Main(): Promise<void> {
   const start = performance.now();
   const custom = process.argv.length > 2;
-  const assets = RunStep(ASSETS);
-  const early = [...LINT, TYPECHECK, ...(custom ? [] : [NODE_TESTS])].map(RunStep);
+  const assets = RunStep(ASSETS).outcome;
+  const waitingSteps = custom ? [] : [BROWSER_TESTS];
+  const waiting = waitingSteps.map(RunStep);
+  const early = [...LINT, TYPECHECK, ...(custom ? [] : [NODE_TESTS])].map((step) => RunStep(step).outcome);
   const assetsDone = await assets;
-  const afterAssets = custom ? [CUSTOM_TESTS] : [BROWSER_TESTS, ASSET_NODE_TESTS];
-  // without the assets these tests could only fail for want of them: say so once instead
-  const late = assetsDone.code === 0 ? afterAssets.map(RunStep) : [];
-  const notRun = assetsDone.code === 0 ? [] : afterAssets.map((step) => step.name);
-  const outcomes = [assetsDone, ...(await Promise.all(early)), ...(await Promise.all(late))];
+  const assetsOk = assetsDone.code === 0;
+  for (const { child } of waiting) {
+    SendAssetsSignal(child.stdio[ASSETS_SIGNAL_FD] as Writable | null, assetsOk);
+    // without the assets these tests could only fail for want of them: stop them and say so once instead
+    if (!assetsOk) child.kill();
+  }
+  const afterAssets = custom ? [CUSTOM_TESTS] : [ASSET_NODE_TESTS];
+  const late = assetsOk ? afterAssets.map((step) => RunStep(step).outcome) : [];
+  const notRun = assetsOk ? [] : [...waitingSteps, ...afterAssets].map((step) => step.name);
+  const waited = await Promise.all(waiting.map((started) => started.outcome));
+  const outcomes = [assetsDone, ...(await Promise.all(early)), ...(assetsOk ? waited : []), ...(await Promise.all(late))];
   process.stdout.write('\n──── npm test ────\n');
   for (const o of outcomes) {
     const verdict = o.code === 0 ? 'passed' : 'FAILED';

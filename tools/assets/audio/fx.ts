@@ -200,16 +200,23 @@ const STRETCH_KERNEL = (() => {
 // The loop `x` resampled to `len` samples (a change of a few thousandths of a percent), reading round
 // the loop at the ends, with a windowed-sinc kernel so the top octave keeps its level.
 export function stretchLoop(x: Float32Array, len: number): Float32Array {
-  const n = x.length;
-  const out = new Float32Array(len);
+  return stretchLoops([x], len)[0];
+}
+
+// The channels of one loop (all of one length) stretched as stretchLoop does each: the kernel's weights
+// for an output sample are read from the table once and serve every channel.
+export function stretchLoops(channels: Float32Array[], len: number): Float32Array[] {
+  const n = channels[0].length;
+  const outs = channels.map(() => new Float32Array(len));
   const ratio = n / len;
   const width = 2 * STRETCH_TAPS;
+  const weights = new Float64Array(width);
   for (let j = 0; j < len; j++) {
     const pos = j * ratio;
     const i0 = Math.floor(pos);
     const frac = pos - i0;
     if (frac < 1e-9) {
-      out[j] = x[i0 % n];
+      for (let c = 0; c < channels.length; c++) outs[c][j] = channels[c][i0 % n];
       continue;
     }
     const at = frac * STRETCH_PHASES;
@@ -217,14 +224,16 @@ export function stretchLoop(x: Float32Array, len: number): Float32Array {
     const mix = at - row;
     const w0 = row * width;
     const w1 = w0 + width;
+    for (let k = 0; k < width; k++) weights[k] = STRETCH_KERNEL[w0 + k] + (STRETCH_KERNEL[w1 + k] - STRETCH_KERNEL[w0 + k]) * mix;
     const first = i0 - STRETCH_TAPS + 1;
-    let s = 0;
-    if (first >= 0 && first + width <= n) {
-      for (let k = 0; k < width; k++) s += x[first + k] * (STRETCH_KERNEL[w0 + k] + (STRETCH_KERNEL[w1 + k] - STRETCH_KERNEL[w0 + k]) * mix);
-    } else {
-      for (let k = 0; k < width; k++) s += x[(first + k + n) % n] * (STRETCH_KERNEL[w0 + k] + (STRETCH_KERNEL[w1 + k] - STRETCH_KERNEL[w0 + k]) * mix);
+    const inside = first >= 0 && first + width <= n;
+    for (let c = 0; c < channels.length; c++) {
+      const x = channels[c];
+      let s = 0;
+      if (inside) for (let k = 0; k < width; k++) s += x[first + k] * weights[k];
+      else for (let k = 0; k < width; k++) s += x[(first + k + n) % n] * weights[k];
+      outs[c][j] = s;
     }
-    out[j] = s;
   }
-  return out;
+  return outs;
 }

@@ -8,7 +8,7 @@
 // that no sample passes PEAK_LIMIT.
 import { decodeOgg } from './decode.ts';
 import { encodeMp3, encodeOgg, oggWholeSamples, oggWithoutEndTrim } from './encode.ts';
-import { stretchLoop } from './fx.ts';
+import { stretchLoops } from './fx.ts';
 
 // Encodings tried before giving up.
 const MAX_TRIES = 6;
@@ -33,7 +33,7 @@ export async function encodeLoop(
   length = channels[0].length,
 ): Promise<{ ogg: Uint8Array; mp3: Uint8Array; length: number }> {
   for (let tries = 0; tries < MAX_TRIES; tries++) {
-    const pcm = channels.map((c) => (length === c.length ? c : stretchLoop(c, length)));
+    const pcm = length === channels[0].length ? channels : stretchLoops(channels, length);
     const ogg = await encodeOgg(pcm, sampleRate, OGG_QUALITY);
     const whole = await wholeSamples(ogg);
     if (whole !== length) {
