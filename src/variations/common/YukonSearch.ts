@@ -66,6 +66,7 @@ export class YukonSearch {
   private readonly hashB = new Int32Array(YUKON_COLUMNS); // second half
   readonly builds: Uint8Array; // BUILDS of this game
   private readonly order: YukonMoveOrder; // move lists and scores
+  private readonly carried = new Uint8Array(CAPACITY); // the cards of a group being moved
   private path: number[] = []; // packed moves since the last load
   private undo: number[] = []; // per move of `path`: what its undoing needs (UNDO_…)
   private keyA = 0; // the position's key, first half (set by Key)
@@ -236,6 +237,11 @@ export class YukonSearch {
 
   // ----- moves -----
 
+  /** Plays one packed move as the search does, turning up the card it uncovers (for the tests: the search plays its own). */
+  Play(move: number): void {
+    this.Apply(move);
+  }
+
   private Apply(move: number): void {
     const from = move >> 10;
     const index = (move >> 4) & 63;
@@ -254,8 +260,7 @@ export class YukonSearch {
       info = card;
     } else {
       const n = this.lens[from];
-      for (let k = index; k < n; k++) this.Push(to, this.cols[from * CAPACITY + k], false);
-      for (let k = index; k < n; k++) this.Pop(from);
+      this.Carry(from, index, to);
       info = (n - index) << UNDO_COUNT_SHIFT;
     }
     if (this.lens[from] > 0 && this.down[from] >= this.lens[from]) {
@@ -282,9 +287,16 @@ export class YukonSearch {
       this.Push(from, card, false);
       return;
     }
-    const start = this.lens[to] - (info >> UNDO_COUNT_SHIFT);
-    for (let k = start; k < this.lens[to]; k++) this.Push(from, this.cols[to * CAPACITY + k], false);
-    while (this.lens[to] > start) this.Pop(to);
+    this.Carry(to, this.lens[to] - (info >> UNDO_COUNT_SHIFT), from);
+  }
+
+  /** Moves the cards of column `from` from `index` up onto column `to`, face up, in their order. */
+  private Carry(from: number, index: number, to: number): void {
+    const count = this.lens[from] - index;
+    const base = from * CAPACITY + index;
+    for (let k = 0; k < count; k++) this.carried[k] = this.cols[base + k];
+    for (let k = 0; k < count; k++) this.Pop(from); // lifted first, so that each card's place ends up where it lands
+    for (let k = 0; k < count; k++) this.Push(to, this.carried[k], false);
   }
 
   /**

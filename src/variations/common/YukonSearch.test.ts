@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { RussianSolverGame, YukonSolverGame } from './YukonFamilySolver';
+import { YukonMoveOrder } from './YukonMoveOrder';
+import { YUKON_COLUMNS } from './YukonPlaces';
+import { YukonSearch } from './YukonSearch';
+
+/** Every card's recorded column and height against where it lies; cards off the table have none. */
+function Misplaced(search: YukonSearch): string[] {
+  const faults: string[] = [];
+  const seen = new Set<number>();
+  for (let k = 0; k < YUKON_COLUMNS; k++)
+    for (let h = 0; h < search.lens[k]; h++) {
+      const card = search.Card(k, h);
+      seen.add(card);
+      if (search.colOf[card] !== k || search.posOf[card] !== h)
+        faults.push(`card ${card} at ${k}/${h} recorded at ${search.colOf[card]}/${search.posOf[card]}`);
+    }
+  for (let card = 0; card < 52; card++)
+    if (!seen.has(card) && search.colOf[card] !== -1) faults.push(`card ${card} off the table recorded in column ${search.colOf[card]}`);
+  return faults;
+}
+
+describe("the search's table keeps each card's place as moves are played", () => {
+  // The move list finds a column's candidates from where cards lie and the score measures how deep
+  // a column's next place lies, so a group's cards must be found where they landed.
+  it.each([
+    ['yukon', YukonSolverGame, false, [3, 7, 12]],
+    ['russian', RussianSolverGame, true, [2, 5, 9]],
+  ] as const)('%s: along a line of moves that carry groups between columns', (_name, game, sameSuit, deals) => {
+    let groupMoves = 0;
+    for (const deal of deals) {
+      const position = game.Deal(deal);
+      const search = new YukonSearch({ columns: position.columns, faceDown: position.faceDown, home: [0, 0, 0, 0] }, sameSuit);
+      const order = new YukonMoveOrder(search);
+      for (let step = 0; step < 40; step++) {
+        const moves = order.Moves();
+        if (moves.length === 0) break;
+        const move = moves[(step * 7 + deal) % moves.length]; // a fixed spread of choices, not always the first
+        const from = move >> 10;
+        if (from < YUKON_COLUMNS && (move & 15) < YUKON_COLUMNS && search.lens[from] - ((move >> 4) & 63) > 1) groupMoves++;
+        search.Play(move);
+        expect(Misplaced(search), `deal ${deal}, step ${step}`).toEqual([]);
+      }
+    }
+    expect(groupMoves).toBeGreaterThan(0);
+  });
+});
