@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TableBase } from '../../src/table/TableBase';
-import { CaptureErrors, CloseGame, DragCardTo, OpenGame, Placement, TapObject, Wait, WaitUntil, WaitUntilIdle, SPIDER_KEY, type GamePage } from './harness';
+import { CaptureErrors, CloseGame, DragCardTo, OpenTable, Placement, TapObject, Wait, WaitUntil, WaitUntilIdle, SPIDER_KEY, type GamePage } from './harness';
 import { ReadSavedGame } from './SavedGame';
 import { LoseTheTable, StartSpider } from './SpiderControls';
 
@@ -38,7 +38,7 @@ async function PlayHintedMove(game: GamePage, table: TableBase): Promise<boolean
 
 describe('the table controls on Spider, with the real mouse', () => {
   it('locks everything but full screen during the deal; then back, menu, hint and help; undo follows the history', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(SPIDER_KEY);
     const errors = CaptureErrors(page);
     const table = await StartSpider(page);
     expect(table.IsBusy()).toBe(true);
@@ -65,7 +65,7 @@ describe('the table controls on Spider, with the real mouse', () => {
   });
 
   it('the menu button stays usable above the open menu; new game deletes the saved game and deals afresh', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(SPIDER_KEY);
     const errors = CaptureErrors(page);
     let table = await StartSpider(page);
     await WaitUntilIdle(table);
@@ -98,7 +98,7 @@ describe('the table controls on Spider, with the real mouse', () => {
   });
 
   it('retry on the loss popup deals a new game at 00:00:00', async () => {
-    page = await OpenGame('testLoss');
+    page = await OpenTable(SPIDER_KEY, 'testLoss');
     const errors = CaptureErrors(page);
     let table = await StartSpider(page);
     await WaitUntilIdle(table);
