@@ -43,6 +43,7 @@ export const LOADING_KEY = 'scene_loading';
 export const WINNABLE_DEALS_KEY = 'ZNQQuendrel_winnableDealsOnly'; // the stored switch of winnable deals only
 export const MUSIC_ENABLED_KEY = 'ZNQQuendrel_musicEnabled'; // the stored music switch
 const STEP_PAUSE = 40; // ms between pointer steps, so the engine sees every frame of a gesture
+const SETTLE_MS = 80; // game time a wait for an idle or ready table runs on after its condition holds
 const SITE = '/site'; // the production build of the game, as the test server serves it (tests/support/BuiltSite.ts)
 const BOOT_LIMIT_MS = 30000; // wall time the page may take to load its code and boot the engine
 const DEAL_SEED = 20261225; // the shuffle of every deal a test does not seed itself
@@ -250,10 +251,14 @@ export async function WaitForTable(page: GamePage, sceneKey = SPIDER_KEY): Promi
   return table;
 }
 
-/** Idle, and the side bar usable: unlocked (the hint button on) and slid into place. */
+/**
+ * Idle, and the side bar usable: unlocked (the hint button on) and slid into place. The frame the
+ * condition held on is drawn; the 80 ms of game time after it, which settle the table as before, are not
+ * (nothing a test looks at changes in them, and a forced drawing costs the page the picture twice).
+ */
 export async function WaitUntilTableReady(table: TableBase, timeoutMs = 20000): Promise<void> {
   await WaitUntil(() => IsTableReady(table), timeoutMs, `${table.sys.settings.key} idle and unlocked`);
-  await Wait(80);
+  await Pause(SETTLE_MS);
 }
 
 function IsTableReady(table: TableBase): boolean {
@@ -275,7 +280,7 @@ export async function WaitUntilIdle(table: TableBase, timeoutMs = 20000): Promis
     timeoutMs,
     'idle table',
   );
-  await Wait(80);
+  await Pause(SETTLE_MS); // drawn when the condition held, as in WaitUntilTableReady
 }
 
 /** A design-space point as CSS pixels of the test document. */
