@@ -83,10 +83,6 @@ export class TableBase extends Phaser.Scene {
   bg: Phaser.GameObjects.Image | null = null; // the table background
   lobbyBg: Phaser.GameObjects.Image | null = null; // the lobby picture, for the cross-fade out
   tableUI: TableUI | null = null; // header and side bar
-  popupWinLoss: PopupWinLoss | null = null; // end-of-game popup
-  helpPopup: PopupHelpBase | null = null; // help pages
-  burgerPopup: PopupBurger | null = null; // in-game menu
-  autoCompletePopup: PopupAutoComplete | null = null; // auto-complete confirmation
   // --- engine parts
   timeMachine!: TimeMachine; // undo history
   tableTimer!: TableTimer; // elapsed seconds
@@ -116,6 +112,24 @@ export class TableBase extends Phaser.Scene {
   /** Every stack in build order, the card pool last. */
   get stacks(): CardStack[] {
     return this.stackRegistry.stacks;
+  }
+
+  // The popups are built when first asked for (TablePopups); none before the create step or after destroy.
+  /** End-of-game popup. */
+  get popupWinLoss(): PopupWinLoss | null {
+    return this.tablePopups.popupWinLoss;
+  }
+  /** Help pages. */
+  get helpPopup(): PopupHelpBase | null {
+    return this.tablePopups.helpPopup;
+  }
+  /** In-game menu. */
+  get burgerPopup(): PopupBurger | null {
+    return this.tablePopups.burgerPopup;
+  }
+  /** Auto-complete confirmation. */
+  get autoCompletePopup(): PopupAutoComplete | null {
+    return this.tablePopups.autoCompletePopup;
   }
 
   constructor(key: string) {
@@ -191,7 +205,8 @@ export class TableBase extends Phaser.Scene {
     this.timeMachine?.destroy();
     this.smartHints?.destroy();
     this.tableScoreCounter?.destroy();
-    for (const view of [this.bg, this.lobbyBg, this.tableUI, this.popupWinLoss, this.helpPopup, this.burgerPopup, this.autoCompletePopup]) view?.destroy();
+    for (const view of [this.bg, this.lobbyBg, this.tableUI]) view?.destroy();
+    this.tablePopups.destroy();
     pool?.destroy();
     this.contentContainer?.destroy();
     this.ResetMembers();
@@ -332,8 +347,6 @@ export class TableBase extends Phaser.Scene {
     this.dragContainer = this.preDragContainer = null;
     this.bg = this.lobbyBg = null;
     this.tableUI = null;
-    this.popupWinLoss = this.burgerPopup = this.autoCompletePopup = null;
-    this.helpPopup = null;
     this.smartHints = null;
     this.tableWinValidator = this.tableLossValidator = null;
     this.tableAutoComplete = null;

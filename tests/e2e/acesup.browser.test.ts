@@ -12,6 +12,7 @@ import {
   CloseGame,
   EnterTable,
   OpenGame,
+  OpenTable,
   Placement,
   TapObject,
   Wait,
@@ -112,7 +113,7 @@ async function OpenAcesUp(placed: Record<number, number[]>): Promise<TableBase> 
 
 describe('Aces Up', () => {
   it('deals four face-up cards and a stock of 48, deals four more from the stock, and undoes the deal', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(ACESUP_KEY);
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, ACESUP_KEY);
     expect(PILES.map((tid) => [stack(table, tid).GetLength(), top(table, tid).isFrontFacing, stack(table, tid).visible])).toEqual(
@@ -322,7 +323,7 @@ const NO_PAIR_GRID: number[] = [
 
 describe('Monte Carlo', () => {
   it('deals twenty face-up cards with a pair side by side, and a stock of sixteen', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(MONTECARLO_KEY);
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, MONTECARLO_KEY);
     expect(CELLS.every((tid) => stack(table, tid).GetLength() === 1 && top(table, tid).isFrontFacing && top(table, tid).IsInteractive())).toBe(true);

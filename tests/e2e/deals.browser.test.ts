@@ -118,6 +118,19 @@ describe('deal links', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a link starts the music with its table, as the lobby does when it opens', async () => {
+    page = await OpenGame('game=freecell&deal=617');
+    const lines: string[] = [];
+    const log = page.win.console.log.bind(page.win.console);
+    page.win.console.log = (...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+      log(...args);
+    };
+    await LinkedTable(page, FREECELL_KEY);
+    // The stored choice is "random"; with music off the track waits for music to be switched on.
+    expect(lines.filter((line) => line.startsWith('playing random music track: '))).toHaveLength(1);
+  });
+
   it('a Klondike link deals its columns, facing and stock as the Node deal does', async () => {
     page = await OpenGame('game=klondike&deal=4242');
     const table = await LinkedTable(page, KLONDIKE_KEY);

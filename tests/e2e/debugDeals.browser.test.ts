@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { TableBase } from '../../src/table/TableBase';
-import { CaptureErrors, CloseGame, DoubleTapCard, OpenGame, StartTable, TapObject, WaitUntil, WaitUntilIdle, type GamePage } from './harness';
+import { CaptureErrors, CloseGame, DoubleTapCard, OpenTable, StartTable, TapObject, WaitUntil, WaitUntilIdle, type GamePage } from './harness';
 
 const PYRAMID_KEY = 'scene_pyramid';
 const KLONDIKE_KEY = 'scene_klondike';
@@ -21,7 +21,7 @@ const cardsOf = (s: CardStack): string[] => s.GetItems().map((c) => `${c.suit}-$
 
 describe('Pyramid with testStagger', () => {
   it('deals the whole table quietly: no error line, every pile one card, the stock full, a move to hint', async () => {
-    page = await OpenGame('testStagger');
+    page = await OpenTable(PYRAMID_KEY, 'testStagger');
     const errors = CaptureErrors(page);
     const table = await StartTable(page, PYRAMID_KEY);
     const piles = Array.from({ length: 28 }, (_, k) => stack(table, 60 + k).GetLength());
@@ -33,7 +33,7 @@ describe('Pyramid with testStagger', () => {
 
 describe('Klondike with testLoss', () => {
   it('never lights the auto-complete button on a table whose completion cannot finish', async () => {
-    page = await OpenGame('testLoss');
+    page = await OpenTable(KLONDIKE_KEY, 'testLoss');
     const errors = CaptureErrors(page);
     const table = await StartTable(page, KLONDIKE_KEY);
     const button = table.tableUI!.autoCompleteBtn!;

@@ -6,7 +6,7 @@ import { Pointer } from '../support/Pointer';
 import type { Card } from '../../src/cards/Card';
 import type { TableBase } from '../../src/table/TableBase';
 import { Composed, Differences, type Area } from './ComposedPicture';
-import { CardGrabPoint, CloseGame, DesignToClient, EnterTable, OpenGame, PointerTo, Wait, WaitUntil, WorldPoint, type GamePage } from './harness';
+import { CardGrabPoint, CloseGame, DesignToClient, EnterTable, OpenGame, OpenTable, PointerTo, Wait, WaitUntil, WorldPoint, type GamePage } from './harness';
 
 const DRAWN = { drawsEveryChange: true }; // these tests count and compare what is drawn: every changed frame is
 
@@ -44,7 +44,8 @@ function GameAlphaAt(game: GamePage, at: { x: number; y: number }): number {
 
 /** A dealt table whose title sparkles are hidden (they are random) and whose clock has just ticked. */
 async function QuietTable(key: string, store?: (store: Storage) => void): Promise<TableBase> {
-  page = await OpenGame('', undefined, store, DRAWN);
+  // a saved game of the table's own game keeps the way through the lobby: a deal link would ask whether to resume it
+  page = store ? await OpenGame('', undefined, store, DRAWN) : await OpenTable(key, '', undefined, undefined, DRAWN);
   const table = await EnterTable(page, key);
   table.tableUI!.header.logoSparklesManager?.setVisible(false);
   await NextTick(table);

@@ -5,7 +5,7 @@ import { Pointer } from '../support/Pointer';
 import type { Card } from '../../src/cards/Card';
 import type { CardStack } from '../../src/cards/CardStack';
 import type { TableBase } from '../../src/table/TableBase';
-import { CaptureErrors, CloseGame, DesignToClient, EnterTable, OpenGame, Wait, WaitUntilIdle, WorldPoint, type GamePage } from './harness';
+import { CaptureErrors, CloseGame, DesignToClient, EnterTable, OpenTable, Wait, WaitUntilIdle, WorldPoint, type GamePage } from './harness';
 
 const KLONDIKE_KEY = 'scene_klondike';
 const DEAL = 'testSeed=7'; // a deal whose first hint moves a column's top card onto another column
@@ -37,7 +37,7 @@ describe('drop by overlap', () => {
     ['right', 1],
     ['left', -1],
   ])('a card covering ~90%% of its target, let go with the pointer 13 px beyond its %s edge, lands there', async (_, side) => {
-    page = await OpenGame(DEAL);
+    page = await OpenTable(KLONDIKE_KEY, DEAL);
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, KLONDIKE_KEY);
     const move = ColumnToColumn(table);

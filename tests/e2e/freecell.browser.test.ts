@@ -11,7 +11,7 @@ import {
   DragCardTo,
   DragDesign,
   LOBBY_KEY,
-  OpenGame,
+  OpenTable,
   Placement,
   StackDropPoint,
   TapObject,
@@ -61,7 +61,7 @@ const DoubleTap = (game: GamePage, card: Card): Promise<void> => DoubleTapCard(g
 
 describe('FreeCell played with the real mouse', () => {
   it('wins testWin by dragging the QUEEN home and double-tapping the KING; the win popup opens', async () => {
-    page = await OpenGame('testWin');
+    page = await OpenTable(FREECELL_KEY, 'testWin');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, FREECELL_KEY);
     expect([names(table, 80), names(table, 60), names(table, 70)]).toEqual(['HK', 'HQ', 'HJ']);
@@ -91,7 +91,7 @@ describe('FreeCell played with the real mouse', () => {
   });
 
   it('moves a run as long as the free cells and empty columns carry, refuses a run into a free cell, and undoes', async () => {
-    page = await OpenGame('testAC');
+    page = await OpenTable(FREECELL_KEY, 'testAC');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, FREECELL_KEY);
     const deal = Placement(table);
@@ -120,7 +120,7 @@ describe('FreeCell played with the real mouse', () => {
   });
 
   it('auto-completes testAC after the question, in one history entry, and the game is won', async () => {
-    page = await OpenGame('testAC');
+    page = await OpenTable(FREECELL_KEY, 'testAC');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, FREECELL_KEY);
     const button = table.tableUI!.autoCompleteBtn!;
@@ -142,7 +142,7 @@ describe('FreeCell played with the real mouse', () => {
   });
 
   it('deals a new game face up into columns of 7, 7, 7, 7, 6, 6, 6 and 6; a resumed game keeps its movable run length', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(FREECELL_KEY);
     const errors = CaptureErrors(page);
     let table = await EnterTable(page, FREECELL_KEY);
     expect(columns(table).map((c) => c.GetLength())).toEqual([7, 7, 7, 7, 6, 6, 6, 6]);
@@ -174,7 +174,7 @@ describe('FreeCell played with the real mouse', () => {
 
 describe("Baker's Game played with the real mouse", () => {
   it('starts and deals columns of 7, 7, 7, 7, 7, 6, 6 and 5, every card face up, and a hinted move can be played', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(BAKERSGAME_KEY);
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, BAKERSGAME_KEY);
     expect(columns(table).map((c) => c.GetLength())).toEqual([7, 7, 7, 7, 7, 6, 6, 5]);
@@ -199,7 +199,7 @@ describe("Baker's Game played with the real mouse", () => {
   });
 
   it('builds in suit: testWin takes the QUEEN of HEARTS onto its KING, then two double taps win', async () => {
-    page = await OpenGame('testWin');
+    page = await OpenTable(BAKERSGAME_KEY, 'testWin');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, BAKERSGAME_KEY);
     expect([names(table, 80), names(table, 60), names(table, 70)]).toEqual(['HK', 'HQ', 'HJ']);
@@ -218,7 +218,7 @@ describe("Baker's Game played with the real mouse", () => {
   });
 
   it('auto-completes testAC in one history entry', async () => {
-    page = await OpenGame('testAC');
+    page = await OpenTable(BAKERSGAME_KEY, 'testAC');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, BAKERSGAME_KEY);
     expect([names(table, 80), names(table, 60), names(table, 70)]).toEqual(['HK HQ HJ H10 H9 H8 H7 H6 H5 H4 H3', 'H2', 'HA']);
@@ -236,7 +236,7 @@ describe("Baker's Game played with the real mouse", () => {
 describe('developer arrangements on the page', () => {
   it("lays out testStagger in both games: thirteen cards on columns 4 and 5, face down at the bottom only in Baker's Game", async () => {
     const run = (suit: string, down: number) => RANKS.map((r, k) => `${k < down ? '~' : ''}${suit}${r}`).join(' ');
-    page = await OpenGame('testStagger');
+    page = await OpenTable(FREECELL_KEY, 'testStagger');
     const errors = CaptureErrors(page);
     let table = await EnterTable(page, FREECELL_KEY);
     expect([names(table, 83), names(table, 84)]).toEqual([run('D', 0), run('C', 0)]);

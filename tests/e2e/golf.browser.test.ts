@@ -14,6 +14,7 @@ import {
   DragCardTo,
   DragDesign,
   OpenGame,
+  OpenTable,
   Placement,
   TapObject,
   WaitForScene,
@@ -91,7 +92,7 @@ const GOLF_DEALT = 80;
 
 describe('Golf', () => {
   it('testWin: turning the QUEEN and tapping the KING clears the columns and opens the win popup', async () => {
-    page = await OpenGame('testWin');
+    page = await OpenTable(GOLF_KEY, 'testWin');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, GOLF_KEY);
     expect([names(table, 60), names(table, GOLF_STOCK), names(table, GOLF_DEALT)]).toEqual([['KH'], ['TH', 'JH', 'QH'], ['9H']]);
@@ -116,7 +117,7 @@ describe('Golf', () => {
   });
 
   it('testLoss: the playable cards go, the stock runs out with column 1 left, and the loss popup opens', async () => {
-    page = await OpenGame('testLoss');
+    page = await OpenTable(GOLF_KEY, 'testLoss');
     const table = await EnterTable(page, GOLF_KEY);
     await Tap(page, table, stack(table, GOLF_STOCK)); // SEVEN
     for (const tid of [64, 63, 62, 61]) await Tap(page, table, top(table, tid)); // EIGHT … JACK
@@ -128,7 +129,7 @@ describe('Golf', () => {
   });
 
   it('a new game deals 35 face-up cards, one dealt card and 16 in the stock; fitting taps play, others and drags do nothing, the stock is used once', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(GOLF_KEY);
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, GOLF_KEY);
     expect(GOLF_COLUMNS.map((tid) => stack(table, tid).GetLength())).toEqual([5, 5, 5, 5, 5, 5, 5]);
@@ -181,7 +182,7 @@ const HOLE = 80;
 
 describe('Black Hole', () => {
   it('testWin: TWO, THREE, FOUR and FIVE tapped into the hole in turn win, with time and best time only', async () => {
-    page = await OpenGame('testWin');
+    page = await OpenTable(BLACKHOLE_KEY, 'testWin');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, BLACKHOLE_KEY);
     expect([names(table, 60), names(table, 61), names(table, HOLE)]).toEqual([['3C', '2D'], ['5C', '4C'], ['AH']]);
@@ -199,7 +200,7 @@ describe('Black Hole', () => {
   });
 
   it('testLoss: after TWO, THREE and FOUR the SIX is stuck and the loss popup opens', async () => {
-    page = await OpenGame('testLoss');
+    page = await OpenTable(BLACKHOLE_KEY, 'testLoss');
     const table = await EnterTable(page, BLACKHOLE_KEY);
     expect(names(table, 61)).toEqual(['6S', '4C']);
     for (const tid of [60, 60]) await Tap(page, table, top(table, tid));
@@ -210,7 +211,7 @@ describe('Black Hole', () => {
   });
 
   it('a new game fans 51 cards around the hole, fan 60 opens with the next rank of the next suit; taps play, drags move nothing', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(BLACKHOLE_KEY);
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, BLACKHOLE_KEY);
     expect(FANS.map((tid) => stack(table, tid).GetLength())).toEqual(FANS.map(() => 3));
@@ -270,7 +271,7 @@ async function DoubleTap(game: GamePage, card: Card): Promise<void> {
 
 describe('Bristol', () => {
   it('testWin: the QUEEN refused by an empty column, then dragged onto the JACK, wins with time and best time only', async () => {
-    page = await OpenGame('testWin');
+    page = await OpenTable(BRISTOL_KEY, 'testWin');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, BRISTOL_KEY);
     expect([names(table, 73), ...BRISTOL_FOUNDATIONS.map((tid) => names(table, tid))]).toEqual([['QH'], ['JH'], ['TH'], ['9H'], ['8H']]);
@@ -286,7 +287,7 @@ describe('Bristol', () => {
   });
 
   it('testLoss: the QUEEN dealt, moved onto the KING, the JACK after it, and the loss popup opens', async () => {
-    page = await OpenGame('testLoss');
+    page = await OpenTable(BRISTOL_KEY, 'testLoss');
     const table = await EnterTable(page, BRISTOL_KEY);
     expect([names(table, 70), names(table, BRISTOL_STOCK), names(table, 90), top(table, 90).isFrontFacing, top(table, BRISTOL_STOCK).isFrontFacing]).toEqual([
       ['KH'],
@@ -306,7 +307,7 @@ describe('Bristol', () => {
   });
 
   it('a new game deals eight columns of three and a stock of 28, dealt three at a time, the last deal one card, then never again', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(BRISTOL_KEY);
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, BRISTOL_KEY);
     expect(BRISTOL_COLUMNS.map((tid) => stack(table, tid).GetLength())).toEqual(BRISTOL_COLUMNS.map(() => 3));
@@ -419,7 +420,7 @@ describe('an arrangement a game does not have', () => {
 
 describe('leaving and coming back', () => {
   it('Golf resumes its saved game from the lobby, and the dealt pile still takes cards', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(GOLF_KEY);
     const errors = CaptureErrors(page);
     let table = await EnterTable(page, GOLF_KEY);
     await Tap(page, table, stack(table, GOLF_STOCK));
@@ -438,7 +439,7 @@ describe('leaving and coming back', () => {
 
 describe('playing the hints with the mouse and undoing back to the deal', () => {
   it('Golf: column taps and stock turns', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(GOLF_KEY);
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, GOLF_KEY);
     await PlayHintsThenUndo(page, table, 10, (move) => TapObject(page!, move.from.cards ? move.from.cards[0] : move.from.stack));
@@ -446,7 +447,7 @@ describe('playing the hints with the mouse and undoing back to the deal', () => 
   });
 
   it('Black Hole: fan taps', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(BLACKHOLE_KEY);
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, BLACKHOLE_KEY);
     await PlayHintsThenUndo(page, table, 10, (move) => TapObject(page!, move.from.cards![0]));
@@ -454,7 +455,7 @@ describe('playing the hints with the mouse and undoing back to the deal', () => 
   });
 
   it('Bristol: drags onto columns and foundations, and stock deals', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(BRISTOL_KEY);
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, BRISTOL_KEY);
     await PlayHintsThenUndo(page, table, 10, async (move) => {

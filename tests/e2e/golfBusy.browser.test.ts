@@ -3,7 +3,7 @@
 // them, and the stock must deal each time.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CardStack } from '../../src/cards/CardStack';
-import { CaptureErrors, CloseGame, EnterTable, OpenGame, TapObject, Wait, WaitUntil, type GamePage } from './harness';
+import { CaptureErrors, CloseGame, EnterTable, OpenTable, TapObject, Wait, WaitUntil, type GamePage } from './harness';
 
 const GOLF_KEY = 'scene_golf';
 const STOCK = 1; // GolfStackType.STOCK
@@ -19,7 +19,7 @@ afterEach(() => {
 
 describe('Golf: hints and stock taps that overlap', () => {
   it('a stock tap at any moment of a hint pulse deals, and the table is free again within 5 s', async () => {
-    page = await OpenGame('testSeed=4242');
+    page = await OpenTable(GOLF_KEY, 'testSeed=4242');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, GOLF_KEY);
     const stock: CardStack = table.GetStacksByStackType(STOCK)![0];

@@ -28,11 +28,13 @@ export interface GamePage {
   win: GameWindow; // the page's window
   game: Phaser.Game; // the engine
   clock: TestClock | null; // the tests' clock driving the engine, or null on the engine's own loop
+  linkedTable: string | null; // the table the page was opened onto through a deal link, until a test enters it
 }
 
 export interface OpenOptions {
   realTime?: boolean; // run on the engine's own animation-frame loop and the wall clock
   drawsEveryChange?: boolean; // waits draw every frame whose picture changed, as the engine's loop does (for tests that count drawn frames)
+  table?: string; // the scene key of a table to open straight onto through the game's deal link, without the lobby (see OpenTable)
 }
 
 export const SPIDER_KEY = 'scene_spider';
@@ -41,9 +43,10 @@ export const LOADING_KEY = 'scene_loading';
 export const WINNABLE_DEALS_KEY = 'ZNQQuendrel_winnableDealsOnly'; // the stored switch of winnable deals only
 export const MUSIC_ENABLED_KEY = 'ZNQQuendrel_musicEnabled'; // the stored music switch
 const STEP_PAUSE = 40; // ms between pointer steps, so the engine sees every frame of a gesture
+const SETTLE_MS = 80; // game time a wait for an idle or ready table runs on after its condition holds
 const SITE = '/site'; // the production build of the game, as the test server serves it (tests/support/BuiltSite.ts)
-const BOOT_LIMIT_MS = 30000;
-const DEAL_SEED = 20261225; // the shuffle of every deal a test does not seed itself // wall time the page may take to load its code and boot the engine
+const BOOT_LIMIT_MS = 30000; // wall time the page may take to load its code and boot the engine
+const DEAL_SEED = 20261225; // the shuffle of every deal a test does not seed itself
 
 const realTimeFrames = new WeakSet<HTMLIFrameElement>(); // frames whose pages run on the wall clock
 const drawingFrames = new WeakSet<HTMLIFrameElement>(); // frames whose waits draw every changed frame
@@ -105,7 +108,26 @@ export async function OpenGame(
   // the track is drawn at random, so most boots of a test page fetch one the page has not fetched before.
   store.setItem(MUSIC_ENABLED_KEY, '0');
   prepareStore?.(store);
-  return LoadGame(frame, query);
+  return Load(frame, query, options.table ?? null);
+}
+
+/**
+ * Opens the page straight onto a table through the game's deal link (`game=<id>&deal=<n>`), as a
+ * player's shared link does: the loading screen leads to the table, and the lobby is never built.
+ * The link deals the number the lobby's way would deal first (the run's seed), and later new deals
+ * are drawn from the seed as after a first deal from the lobby, so a test gets the same deals either
+ * way. `EnterTable`, `StartTable` and `WaitForTable` then wait for that table instead of starting it.
+ * Not for tests of the lobby, of the way from the lobby or of start-up, nor over a saved game of that
+ * table's game: the link would ask whether to resume it.
+ */
+export async function OpenTable(
+  sceneKey: string,
+  query = '',
+  size = { width: 1280, height: 720 },
+  prepareStore?: (store: Storage) => void,
+  options: OpenOptions = {},
+): Promise<GamePage> {
+  return OpenGame(query, size, prepareStore, { ...options, table: sceneKey });
 }
 
 /**
@@ -113,16 +135,23 @@ export async function OpenGame(
  * Deals are shuffled from a fixed seed unless the query gives its own `testSeed`.
  */
 export async function LoadGame(frame: HTMLIFrameElement, query = ''): Promise<GamePage> {
+  return Load(frame, query, null);
+}
+
+/** `LoadGame`, through the deal link of the table under `linkedTable` when one is given. */
+async function Load(frame: HTMLIFrameElement, query: string, linkedTable: string | null): Promise<GamePage> {
   const realTime = realTimeFrames.has(frame);
-  const seed = /(^|&)testSeed=/.test(query) ? '' : `testSeed=${DEAL_SEED}`; // the same deals on every run
-  const switches = [query, seed, realTime ? '' : 'testClock'].filter((part) => part !== '').join('&');
+  const givenSeed = /(?:^|&)testSeed=(\d+)/.exec(query)?.[1];
+  const seed = givenSeed === undefined ? `testSeed=${DEAL_SEED}` : ''; // the same deals on every run
+  const link = linkedTable ? `game=${linkedTable.replace(/^scene_/, '')}&deal=${givenSeed ?? DEAL_SEED}` : '';
+  const switches = [link, query, seed, realTime ? '' : 'testClock'].filter((part) => part !== '').join('&');
   running = null;
   const loaded = new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
   frame.src = `${SITE}/index.html${switches ? `?${switches}` : ''}`;
   await loaded;
   const win = frame.contentWindow as GameWindow;
   await WallUntil(() => win.SolGame?.isBooted === true && (realTime || !!win.QuendrelTestClock), BOOT_LIMIT_MS, 'engine boot');
-  running = { frame, win, game: win.SolGame!, clock: realTime ? null : win.QuendrelTestClock! };
+  running = { frame, win, game: win.SolGame!, clock: realTime ? null : win.QuendrelTestClock!, linkedTable };
   if (running.clock) running.clock.drawsEveryChange = drawingFrames.has(frame);
   return running;
 }
@@ -150,6 +179,17 @@ export function CloseGame(page: GamePage | null): void {
   page.frame.remove();
 }
 
+/**
+ * Whether the page was opened onto this table through its deal link and no test has entered it yet:
+ * the loading screen starts it, and entering it once more would deal anew. The first entry of any
+ * table takes the link away.
+ */
+function TakeLinkedTable(page: GamePage, sceneKey: string): boolean {
+  const linked = page.linkedTable === sceneKey;
+  page.linkedTable = null;
+  return linked;
+}
+
 /** Waits until the scene under `key` runs and has been created, and returns it. */
 export async function WaitForScene<T extends Phaser.Scene = Phaser.Scene>(page: GamePage, key: string, timeoutMs = 30000): Promise<T> {
   await WaitUntil(() => page.game.scene.isActive(key) && page.game.scene.getScene(key).sys.settings.status >= 5, timeoutMs, `scene ${key}`);
@@ -174,7 +214,7 @@ function RunningPlayScene(page: GamePage): Phaser.Scene | undefined {
  */
 export async function StartTable(page: GamePage, sceneKey: string, idle = true): Promise<TableBase> {
   await WaitUntil(() => LoadingOver(page), 60000, 'loading over');
-  RunningPlayScene(page)!.scene.start(sceneKey);
+  if (!TakeLinkedTable(page, sceneKey)) RunningPlayScene(page)!.scene.start(sceneKey);
   const table = await WaitForScene<TableBase>(page, sceneKey);
   if (idle) await WaitUntilIdle(table);
   return table;
@@ -193,9 +233,11 @@ export async function EnterTable(page: GamePage, sceneKey: string): Promise<Tabl
   await WaitUntil(() => LoadingOver(page), 60000, 'loading over');
   const scene = page.game.scene.getScene(sceneKey) as TableBase | null;
   if (!scene) throw new Error(`EnterTable: no scene is registered under ${sceneKey}`);
-  const runningUI = page.game.scene.isActive(sceneKey) ? scene.tableUI : undefined; // the same table restarts: wait for its new view
-  RunningPlayScene(page)!.scene.start(sceneKey);
-  if (runningUI !== undefined) await WaitUntil(() => scene.tableUI !== runningUI, 30000, `${sceneKey} restarted`);
+  if (!TakeLinkedTable(page, sceneKey)) {
+    const runningUI = page.game.scene.isActive(sceneKey) ? scene.tableUI : undefined; // the same table restarts: wait for its new view
+    RunningPlayScene(page)!.scene.start(sceneKey);
+    if (runningUI !== undefined) await WaitUntil(() => scene.tableUI !== runningUI, 30000, `${sceneKey} restarted`);
+  }
   const table = await WaitForScene<TableBase>(page, sceneKey);
   await WaitUntilTableReady(table);
   return table;
@@ -203,15 +245,20 @@ export async function EnterTable(page: GamePage, sceneKey: string): Promise<Tabl
 
 /** Waits for a table (Spider when no key is given) to be created and idle (no card action, content faded in). */
 export async function WaitForTable(page: GamePage, sceneKey = SPIDER_KEY): Promise<TableBase> {
+  TakeLinkedTable(page, sceneKey);
   const table = await WaitForScene<TableBase>(page, sceneKey);
   await WaitUntilIdle(table);
   return table;
 }
 
-/** Idle, and the side bar usable: unlocked (the hint button on) and slid into place. */
+/**
+ * Idle, and the side bar usable: unlocked (the hint button on) and slid into place. The frame the
+ * condition held on is drawn; the 80 ms of game time after it, which settle the table as before, are not
+ * (nothing a test looks at changes in them, and a forced drawing costs the page the picture twice).
+ */
 export async function WaitUntilTableReady(table: TableBase, timeoutMs = 20000): Promise<void> {
   await WaitUntil(() => IsTableReady(table), timeoutMs, `${table.sys.settings.key} idle and unlocked`);
-  await Wait(80);
+  await Pause(SETTLE_MS);
 }
 
 function IsTableReady(table: TableBase): boolean {
@@ -233,7 +280,7 @@ export async function WaitUntilIdle(table: TableBase, timeoutMs = 20000): Promis
     timeoutMs,
     'idle table',
   );
-  await Wait(80);
+  await Pause(SETTLE_MS); // drawn when the condition held, as in WaitUntilTableReady
 }
 
 /** A design-space point as CSS pixels of the test document. */

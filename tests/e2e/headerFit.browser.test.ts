@@ -1,7 +1,7 @@
 // The table header on screens of every shape: the game's name and deal number stay clear of the time
 // and score pills, shrinking only where the window is too narrow for them (a square window, a tablet upright).
 import { afterEach, describe, expect, it } from 'vitest';
-import { CloseGame, EnterTable, OpenGame, type GamePage } from './harness';
+import { CloseGame, EnterTable, OpenTable, type GamePage } from './harness';
 
 let page: GamePage | null = null;
 afterEach(() => {
@@ -26,7 +26,7 @@ describe('the header title', () => {
     ['a square window', 1000, 1000, 'scene_klondike', false],
     ['a tablet held upright', 768, 1024, 'scene_spider', false],
   ])('on %s keeps the name and the deal number clear of the time and the score', async (_name, width, height, key, fullSize) => {
-    page = await OpenGame('', { width, height });
+    page = await OpenTable(key, '', { width, height });
     const table = await EnterTable(page, key);
     const header = table.tableUI!.header;
     const title = SpanOf(header.headerTitle);

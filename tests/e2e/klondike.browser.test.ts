@@ -10,7 +10,7 @@ import {
   CaptureErrors,
   CloseGame,
   DragCardTo,
-  OpenGame,
+  OpenTable,
   Placement,
   TapObject,
   Wait,
@@ -87,7 +87,7 @@ const score = (table: TableBase): number => table.GetTableScoreCounter().GetValu
 
 describe('Klondike played with the real mouse', () => {
   it('wins testWin by double-tapping the three aces home, the turned one first, and shows four tiles with the time bonus', async () => {
-    page = await OpenGame('testWin');
+    page = await OpenTable(KLONDIKE_KEY, 'testWin');
     const errors = CaptureErrors(page);
     const table = await EnterKlondike(page);
     expect([cardsOf(column(table, 1)), cardsOf(stock(table)), cardsOf(dealt(table))]).toEqual([
@@ -129,7 +129,7 @@ describe('Klondike played with the real mouse', () => {
   });
 
   it('loses testLoss once the aces are home, after a gathering of the dealt pile that stops the score at 0', async () => {
-    page = await OpenGame('testLoss');
+    page = await OpenTable(KLONDIKE_KEY, 'testLoss');
     const errors = CaptureErrors(page);
     const table = await EnterKlondike(page);
     expect(cardsOf(column(table, 1))).toEqual([card(CLUBS, THREE)]);
@@ -155,7 +155,7 @@ describe('Klondike played with the real mouse', () => {
   });
 
   it('lights the auto-complete button on testAC once the stock card is turned, and completes in one undo step', async () => {
-    page = await OpenGame('testAC');
+    page = await OpenTable(KLONDIKE_KEY, 'testAC');
     const errors = CaptureErrors(page);
     const table = await EnterKlondike(page);
     const ui = table.tableUI!;
@@ -193,7 +193,7 @@ describe('Klondike played with the real mouse', () => {
   });
 
   it('gives the table back when an auto-complete runs out of cards that fit, keeping what it placed as one move', async () => {
-    page = await OpenGame('testLoss');
+    page = await OpenTable(KLONDIKE_KEY, 'testLoss');
     const errors = CaptureErrors(page);
     const table = await EnterKlondike(page);
     // The button never offers this table; the completion is started directly to reach its give-up path.
@@ -209,7 +209,7 @@ describe('Klondike played with the real mouse', () => {
   });
 
   it('scores a turned column card, and an undo turns it back without points', async () => {
-    page = await OpenGame('testStagger');
+    page = await OpenTable(KLONDIKE_KEY, 'testStagger');
     const errors = CaptureErrors(page);
     const table = await EnterKlondike(page);
     const [diamonds, clubs] = [column(table, 4), column(table, 5)];
@@ -255,7 +255,7 @@ describe('Klondike played with the real mouse', () => {
   });
 
   it('leaves nothing behind when the menu deals new games', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(KLONDIKE_KEY);
     const errors = CaptureErrors(page);
     let table = await EnterKlondike(page);
     const footprints: Record<string, number>[] = [];
@@ -275,7 +275,7 @@ describe('Klondike played with the real mouse', () => {
   });
 
   it('resumes a game left with the back button with the stock in the same order', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(KLONDIKE_KEY);
     const errors = CaptureErrors(page);
     let table = await EnterKlondike(page);
     expect(table.tableGenerationType).toBe(0); // RANDOM

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type Phaser from 'phaser';
 import type { LobbyScene } from '../../src/ui/lobby/LobbyScene';
 import packageJson from '../../package.json';
 import { LOBBY_ORDER } from '../../src/ui/lobby/LobbyList';
@@ -96,6 +97,20 @@ describe('music and sound buttons', () => {
     await TapObject(page!, lobby.musicBtn!);
     await WaitUntil(() => page!.win.localStorage.getItem('ZNQQuendrel_musicEnabled') === '0', 3000, 'music stored off');
     expect(lobby.musicBtn!.IsSelected()).toBe(false);
+  });
+});
+
+describe('the lobby popups', () => {
+  it('are built when first asked for: the settings under the music and sound buttons, the help above them', async () => {
+    const lobby = await OpenLobby();
+    const count = lobby.children.length;
+    const help = lobby.helpPopup!;
+    const theming = lobby.themingPopup!;
+    expect(lobby.children.length, 'one object more for each popup asked for').toBe(count + 2);
+    expect([lobby.helpPopup, lobby.themingPopup], 'asked again, the same popups').toEqual([help, theming]);
+    const at = (object: Phaser.GameObjects.GameObject): number => lobby.children.getIndex(object);
+    expect([at(lobby.versionNumber!) < at(theming), at(theming) < at(lobby.musicBtn!), at(lobby.soundBtn!) < at(help)]).toEqual([true, true, true]);
+    expect([help.isShowing, theming.isShowing]).toEqual([false, false]);
   });
 });
 

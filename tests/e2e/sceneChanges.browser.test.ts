@@ -9,6 +9,7 @@ import {
   EnterTable,
   LOBBY_KEY,
   OpenGame,
+  OpenTable,
   PointerTo,
   SPIDER_KEY,
   TapObject,
@@ -49,7 +50,7 @@ function CapturePageErrors(game: GamePage): string[] {
 
 describe('one scene at a time', () => {
   it('a table started on the frame the back fade completes does not run beside the lobby', async () => {
-    page = await OpenGame();
+    page = await OpenTable(SPIDER_KEY);
     const errors = CaptureErrors(page);
     const spider = await EnterTable(page, SPIDER_KEY);
     await TapObject(page, spider.tableUI!.header.backBtn);
@@ -63,7 +64,7 @@ describe('one scene at a time', () => {
   });
 
   it('a start asked of a table that has already left is refused', async () => {
-    page = await OpenGame();
+    page = await OpenTable(SPIDER_KEY);
     const spider = await EnterTable(page, SPIDER_KEY);
     await TapObject(page, spider.tableUI!.header.backBtn);
     await WaitForScene(page, LOBBY_KEY);
@@ -77,7 +78,7 @@ describe('one scene at a time', () => {
     ['a restart, then a start', (table: TableBase) => [table.scene.restart(), table.scene.start(GOLF_KEY)], SPIDER_KEY],
     ['a start, then a restart', (table: TableBase) => [table.scene.start(GOLF_KEY), table.scene.restart()], GOLF_KEY],
   ])('%s in one frame: the first wins, and it alone runs', async (_, race, winner) => {
-    page = await OpenGame();
+    page = await OpenTable(SPIDER_KEY);
     const spider = await EnterTable(page, SPIDER_KEY);
     race(spider);
     await Wait(SETTLE_MS);

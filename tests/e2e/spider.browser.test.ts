@@ -8,6 +8,8 @@ import {
   DragCardTo,
   EnterSpider,
   OpenGame,
+  OpenTable,
+  SPIDER_KEY,
   RecordAnalytics,
   Placement,
   TapObject,
@@ -101,7 +103,7 @@ describe('Spider played with the real mouse', () => {
   });
 
   it('resumes a game left with the back button, with its whole history, and undoes back to the deal', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(SPIDER_KEY);
     const errors = CaptureErrors(page);
     let table = await EnterSpider(page);
     const deal = Placement(table);

@@ -8,6 +8,7 @@ import {
   DragDesign,
   EnterSpider,
   OpenGame,
+  OpenTable,
   RecordAnalytics,
   Placement,
   TapObject,
@@ -40,7 +41,7 @@ const slices = (table: TableBase) => table.GetTimeMachine().GetLength();
 describe('moves that are no moves', () => {
   let table: TableBase;
   beforeAll(async () => {
-    shared = await OpenGame('testWin');
+    shared = await OpenTable(SPIDER_KEY, 'testWin');
     table = await EnterSpider(shared);
   });
   afterAll(() => {
@@ -85,7 +86,7 @@ describe('moves that are no moves', () => {
 
 describe('stock and loss', () => {
   it('deals one card to every column five times, then the empty stock deals nothing', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(SPIDER_KEY);
     const table = await EnterSpider(page);
     const start = lengths(table);
     for (let deal = 1; deal <= 5; deal++) {
@@ -107,7 +108,9 @@ describe('stock and loss', () => {
   });
 
   it('loses testLoss once no legal move is left: the loss popup opens, the best results stay', async () => {
-    page = await OpenGame('testLoss', undefined, (store) => store.setItem(STATS_KEY, '{"bestTimeSeconds":77,"bestPointsScore":-9007199254740991}'));
+    page = await OpenTable(SPIDER_KEY, 'testLoss', undefined, (store) =>
+      store.setItem(STATS_KEY, '{"bestTimeSeconds":77,"bestPointsScore":-9007199254740991}'),
+    );
     const analytics = RecordAnalytics(page);
     const table = await EnterSpider(page);
     expect(
@@ -155,7 +158,7 @@ describe('leaving a table in the middle of a card action', () => {
     ['a stock deal', false],
     ['the opening deal', true],
   ])('gives the permission back after %s, so the next table deals and plays', async (_, duringOpening) => {
-    page = await OpenGame('');
+    page = await OpenTable(SPIDER_KEY);
     const first = await EnterSpider(page);
     if (duringOpening) {
       page.win.localStorage.removeItem(HISTORY_KEY); // the next start deals anew, with its animation
@@ -178,7 +181,7 @@ describe('leaving a table in the middle of a card action', () => {
 
 describe('an auto-complete that cannot place its cards', () => {
   it('gives up after its attempts, unlocks, and records what it placed as one move', async () => {
-    page = await OpenGame('testWin');
+    page = await OpenTable(SPIDER_KEY, 'testWin');
     const table = await EnterSpider(page);
     const errors = CaptureErrors(page);
     const target = column(table, 5);
@@ -203,7 +206,7 @@ describe('an auto-complete that cannot place its cards', () => {
 
 describe('card explosion', () => {
   it('bursts a hundred sparkles inside the card shape, in the content container', async () => {
-    page = await OpenGame('testWin');
+    page = await OpenTable(SPIDER_KEY, 'testWin');
     const table = await EnterSpider(page);
     const card = column(table, 1).GetLast()!;
     const before = table.contentContainer.list.length;

@@ -15,6 +15,7 @@ import {
   DesignToClient,
   EnterTable,
   OpenGame,
+  OpenTable,
   PointerTo,
   StackDropPoint,
   Wait,
@@ -45,7 +46,7 @@ function CountFrames(game: GamePage): { count: () => number; stop: () => void } 
 
 /** A dealt Spider table left alone until its title's sparkles have rested and faded. */
 async function StillTable(): Promise<TableBase> {
-  page = await OpenGame('', undefined, undefined, DRAWN);
+  page = await OpenTable('scene_spider', '', undefined, undefined, DRAWN);
   const table = await EnterTable(page, 'scene_spider');
   await Wait(SPARKLE_IDLE_MS + SPARKLE_LIFESPAN + 500);
   return table;
@@ -143,7 +144,7 @@ function PixelAt(canvas: HTMLCanvasElement, x: number, y: number): number[] {
 
 describe('what a frame draws', () => {
   it('draws a phone-sized canvas for a phone, the background once beneath it, the cards in place on it', async () => {
-    page = await OpenGame('', PHONE, undefined, DRAWN);
+    page = await OpenTable('scene_klondike', '', PHONE, undefined, DRAWN);
     const table = await EnterTable(page, 'scene_klondike');
     await Wait(1000);
     const canvas = page.game.canvas;
@@ -166,7 +167,7 @@ describe('what a frame draws', () => {
   });
 
   it('keeps the background still while a card is dragged, and draws it again after a resize', async () => {
-    page = await OpenGame('', PHONE, undefined, DRAWN);
+    page = await OpenTable('scene_klondike', '', PHONE, undefined, DRAWN);
     const table = await EnterTable(page, 'scene_klondike');
     await Wait(1000);
     const context = Backdrop(page).getContext('2d')!;
@@ -197,7 +198,7 @@ describe('what a frame draws', () => {
   });
 
   it('leaves out a card that lies exactly under another, unless something of it shows', async () => {
-    page = await OpenGame('', undefined, undefined, DRAWN);
+    page = await OpenTable('scene_klondike', '', undefined, undefined, DRAWN);
     const table = await EnterTable(page, 'scene_klondike');
     const stock = table.GetStackByStackTid(KLONDIKE_STOCK)!;
     const layer = stock.cardsContainer as CardsLayer;
@@ -216,7 +217,7 @@ describe('what a frame draws', () => {
   });
 
   it('hands the game the last of several moves in one frame, and a move before a release in its order', async () => {
-    page = await OpenGame('', undefined, undefined, DRAWN);
+    page = await OpenTable('scene_klondike', '', undefined, undefined, DRAWN);
     const table = await EnterTable(page, 'scene_klondike');
     const move = table
       .GetSmartHints()!

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TableBase } from '../../src/table/TableBase';
-import { CaptureErrors, CloseGame, DragCardTo, OpenGame, Placement, TapObject, Wait, WaitUntil, WaitUntilIdle, SPIDER_KEY, type GamePage } from './harness';
+import { CaptureErrors, CloseGame, DragCardTo, OpenTable, Placement, TapObject, Wait, WaitUntil, WaitUntilIdle, SPIDER_KEY, type GamePage } from './harness';
 import { ReadSavedGame } from './SavedGame';
 import { LoseTheTable, StartSpider } from './SpiderControls';
 
@@ -36,9 +36,26 @@ async function PlayHintedMove(game: GamePage, table: TableBase): Promise<boolean
   return true;
 }
 
+describe('the table popups', () => {
+  it('are built when first asked for, each in its place in the drawing order whatever order they are asked in', async () => {
+    page = await OpenTable(SPIDER_KEY);
+    const table = await StartSpider(page);
+    const count = table.children.length;
+    const popups = [table.autoCompletePopup!, table.burgerPopup!, table.helpPopup!, table.popupWinLoss!];
+    expect(table.children.length, 'one object more for each popup asked for').toBe(count + 4);
+    expect([table.autoCompletePopup, table.burgerPopup, table.helpPopup, table.popupWinLoss], 'asked again, the same popups').toEqual(popups);
+    expect(popups.map((popup) => popup.isShowing)).toEqual([false, false, false, false]);
+    await Wait(20); // a drawn frame sorts the display list by depth
+    const [autoComplete, burger, help, winLoss] = popups.map((popup) => table.children.getIndex(popup));
+    const controls = table.children.getIndex(table.tableUI!);
+    // Above the table's controls the menu, then the question; on top the help, then the end of game.
+    expect([controls < burger, burger < autoComplete, autoComplete < help, help < winLoss]).toEqual([true, true, true, true]);
+  });
+});
+
 describe('the table controls on Spider, with the real mouse', () => {
   it('locks everything but full screen during the deal; then back, menu, hint and help; undo follows the history', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(SPIDER_KEY);
     const errors = CaptureErrors(page);
     const table = await StartSpider(page);
     expect(table.IsBusy()).toBe(true);
@@ -65,7 +82,7 @@ describe('the table controls on Spider, with the real mouse', () => {
   });
 
   it('the menu button stays usable above the open menu; new game deletes the saved game and deals afresh', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(SPIDER_KEY);
     const errors = CaptureErrors(page);
     let table = await StartSpider(page);
     await WaitUntilIdle(table);
@@ -98,7 +115,7 @@ describe('the table controls on Spider, with the real mouse', () => {
   });
 
   it('retry on the loss popup deals a new game at 00:00:00', async () => {
-    page = await OpenGame('testLoss');
+    page = await OpenTable(SPIDER_KEY, 'testLoss');
     const errors = CaptureErrors(page);
     let table = await StartSpider(page);
     await WaitUntilIdle(table);

@@ -5,7 +5,7 @@ import type { TableBase } from '../../src/table/TableBase';
 import { SPARKLE_IDLE_MS } from '../../src/table/IdleSparkles';
 import { SPARKLE_LIFESPAN } from '../../src/table/TableHeader';
 import { Composed, Differences, type Picture } from './ComposedPicture';
-import { CloseGame, EnterTable, OpenGame, PointerTo, Wait, WaitUntil, type GamePage } from './harness';
+import { CloseGame, EnterTable, OpenTable, PointerTo, Wait, WaitUntil, type GamePage } from './harness';
 
 const DRAWN = { drawsEveryChange: true }; // these tests count and compare what is drawn: every changed frame is
 
@@ -64,7 +64,7 @@ async function NextTick(table: TableBase): Promise<void> {
 
 describe.each(['scene_klondike', 'scene_spider'])('the clock ticking on a still %s table', (key) => {
   it('draws only around the clock, and shows what a whole frame shows', async () => {
-    page = await OpenGame('', undefined, undefined, DRAWN);
+    page = await OpenTable(key, '', undefined, undefined, DRAWN);
     const table = await EnterTable(page, key);
     await Wait(SPARKLE_IDLE_MS + SPARKLE_LIFESPAN + 500); // the title's sparkles have rested
     await NextTick(table);
@@ -88,7 +88,7 @@ describe.each(['scene_klondike', 'scene_spider'])('the clock ticking on a still 
 
 describe('a frame after the table moved', () => {
   it('is drawn whole, even when a text changed in it too', async () => {
-    page = await OpenGame('', undefined, undefined, DRAWN);
+    page = await OpenTable('scene_klondike', '', undefined, undefined, DRAWN);
     const table = await EnterTable(page, 'scene_klondike');
     await Wait(SPARKLE_IDLE_MS + SPARKLE_LIFESPAN + 500);
     await NextTick(table);

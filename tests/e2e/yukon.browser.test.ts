@@ -12,7 +12,7 @@ import {
   CloseGame,
   DragCardTo,
   DragDesign,
-  OpenGame,
+  OpenTable,
   Placement,
   PointerTo,
   TapObject,
@@ -72,7 +72,7 @@ function DealShape(table: TableBase): { total: number[]; down: number[] } {
 
 describe('Yukon played with the real mouse', () => {
   it('wins testWin by drags and a double tap, shows the win popup with the score and keeps the best score', async () => {
-    page = await OpenGame('testWin');
+    page = await OpenTable(YUKON_KEY, 'testWin');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, YUKON_KEY);
     expect([Cards(stack(table, 70)), Cards(stack(table, 71)), Cards(stack(table, 60))]).toEqual([['JH'], ['QH', 'KH'], ['TH']]);
@@ -106,7 +106,7 @@ describe('Yukon played with the real mouse', () => {
   });
 
   it('drags a face-up card from the middle of a column with every card above it, scores the turned card, and undoes it', async () => {
-    page = await OpenGame('testStagger');
+    page = await OpenTable(YUKON_KEY, 'testStagger');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, YUKON_KEY);
     const long = stack(table, 73);
@@ -145,7 +145,7 @@ describe('Yukon played with the real mouse', () => {
   });
 
   it('a double tap over a face-down card scores the turned card at once and the move when the card lands', async () => {
-    page = await OpenGame('testStagger');
+    page = await OpenTable(YUKON_KEY, 'testStagger');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, YUKON_KEY);
     await DragDesign(page, CardGrabPoint(Find(stack(table, 73), 'KC')), WorldPoint(stack(table, 70)));
@@ -181,7 +181,7 @@ describe('Yukon played with the real mouse', () => {
   });
 
   it('deals a new game with the opening animation and plays a hinted move', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(YUKON_KEY);
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, YUKON_KEY, false);
     // the deal is made before it is shown: the columns wait hidden while their cards fly in, and nothing can be picked
@@ -213,7 +213,7 @@ describe('testLoss on both tables', () => {
     [YUKON_KEY, ['KH'], ['JH', 'QH']],
     [RUSSIAN_KEY, ['KH'], ['JH', 'QD']],
   ])('%s is lost at once: no popup rows, the deal untouched', async (key, first, second) => {
-    page = await OpenGame('testLoss');
+    page = await OpenTable(key, 'testLoss');
     const errors = CaptureErrors(page);
     const table = await EnterTable(page, key);
     await WaitUntil(() => table.popupWinLoss?.isShowing === true, 15000, 'loss popup');
@@ -225,7 +225,7 @@ describe('testLoss on both tables', () => {
 
 describe('an arrangement the family does not have', () => {
   it('testAC logs one line and deals the standard layout from the unshuffled deck', async () => {
-    page = await OpenGame('testAC');
+    page = await OpenTable(YUKON_KEY, 'testAC');
     const lines = CaptureErrors(page);
     const table = await EnterTable(page, YUKON_KEY);
     expect(lines).toEqual(['TableSub::TransformTableTemplateCardsFromManual; ERROR: no such manual generation type: DEBUG_AUTOCOMPLETE']);
@@ -236,7 +236,7 @@ describe('an arrangement the family does not have', () => {
 
 describe('Russian played with the real mouse', () => {
   it('deals a new game, then plays testWin: the QUEEN onto the KING of her suit and three double taps home', async () => {
-    page = await OpenGame('');
+    page = await OpenTable(RUSSIAN_KEY);
     const errors = CaptureErrors(page);
     let table = await EnterTable(page, RUSSIAN_KEY);
     expect(table.id).toBe('russian');
@@ -253,7 +253,7 @@ describe('Russian played with the real mouse', () => {
     await browserPage.screenshot({ path: `${SHOTS}/russian-deal.jpg`, element: page.frame, type: 'jpeg', quality: 85 });
     CloseGame(page);
 
-    page = await OpenGame('testWin');
+    page = await OpenTable(RUSSIAN_KEY, 'testWin');
     table = await EnterTable(page, RUSSIAN_KEY);
     expect([Cards(stack(table, 70)), Cards(stack(table, 71)), Cards(stack(table, 60))]).toEqual([['KH'], ['JH', 'QH'], ['TH']]);
     await DragCardTo(page, stack(table, 71).GetLast()!, stack(table, 70));

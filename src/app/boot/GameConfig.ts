@@ -24,6 +24,9 @@ export function CreateGameConfig(scenes: Phaser.Types.Scenes.SceneType[]): Phase
       autoCenter: Phaser.Scale.CENTER_BOTH,
       zoom: 1,
     },
+    // Pictures load straight into image elements: fetching each as data, then making an object URL of
+    // it to decode, costs a start-up some 15 to 30 ms of main-thread time for nothing the game uses.
+    loader: { imageLoadType: 'HTMLImageElement' },
     plugins: { global: [], scene: [] },
     scene: scenes,
   };

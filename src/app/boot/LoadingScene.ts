@@ -96,14 +96,14 @@ export class LoadingScene extends LoadingSceneBase {
 
   /** Every requested file is in (or failed): the scene after loading is built beneath, and the exit starts once the logo has sprung far enough. */
   create(): void {
-    this.StartMusicWithTheLobby();
+    this.nextSceneKey = SceneAfterLoading();
+    this.StartMusicWithNextScene();
     this.offProgress?.();
     this.offProgress = null;
     this.loadingStripe?.SetPerc(1);
     OrientationManager.SetData();
     OrientationManager.Build();
     TrackingBridge.ZNQTrackingGameLoad();
-    this.nextSceneKey = SceneAfterLoading();
     if (this.nextSceneKey === SceneKey.LOBBY && this.layout) this.StartLobbyBeneath();
     this.WaitForTheExit();
   }
@@ -180,13 +180,14 @@ export class LoadingScene extends LoadingSceneBase {
   }
 
   /**
-   * The music is asked for (by the stored track choice) once the lobby runs: sound stays locked until
-   * the player's first tap anyway, and the lobby's own files come first.
+   * The music is asked for (by the stored track choice) once the scene after loading runs (the lobby,
+   * or a deal link's table): sound stays locked until the player's first tap anyway, and that scene's
+   * own files come first.
    */
-  private StartMusicWithTheLobby(): void {
-    const lobby = this.scene.get(SceneKey.LOBBY);
+  private StartMusicWithNextScene(): void {
+    const next = this.scene.get(this.nextSceneKey);
     const start = (): void => void AppAudioPlayer.PlayMusicTrackByChoice(AppSaveData.GetMusicTrackIndex());
-    if (lobby) lobby.events.once(Phaser.Scenes.Events.CREATE, start);
+    if (next) next.events.once(Phaser.Scenes.Events.CREATE, start);
     else start();
   }
 

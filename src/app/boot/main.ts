@@ -1,3 +1,5 @@
+// First of all: the engine's module must not find WebGL while it loads (see WebGLProbeGuard).
+import { RestoreWebGL } from './WebGLProbeGuard';
 import Phaser from 'phaser';
 import { CreateGameConfig } from './GameConfig';
 import { CreateSceneList } from './SceneRegistry';
@@ -6,6 +8,8 @@ import { TestClock } from '../core/TestClock';
 import { RenderOnDemand } from '../core/RenderOnDemand';
 import { SceneTransitions } from '../core/SceneTransitions';
 import { ParseNumberSwitch } from '../core/Debug';
+import { ReadDealLink } from '../core/DealLink';
+import { VARIATION_IDS } from '../core/VariationId';
 import { TableRandom } from '../../table/TableRandom';
 import { TableDeal } from '../../table/TableDeal';
 import { OfflineWorkerRegistration } from '../../offline/OfflineWorkerRegistration';
@@ -18,15 +22,20 @@ declare global {
   }
 }
 
-/** With the testSeed switch the run's first new deal is deal number `seed` and later numbers are drawn from that seed, so a test can fix its deals. */
+/**
+ * With the testSeed switch the run's first new deal is deal number `seed` and later numbers are drawn
+ * from that seed, so a test can fix its deals. A deal link's deal is the run's first deal in its place:
+ * later new deals are drawn from the seed just as after a first deal from the lobby.
+ */
 function SeedDeals(search: string): void {
   const seed = ParseNumberSwitch(new URLSearchParams(search).get('testSeed'));
   if (seed < 0) return;
   TableRandom.SetSource(TableRandom.Seeded(seed));
-  TableDeal.SetFirstDealNumber(seed);
+  if (ReadDealLink(search, VARIATION_IDS).kind !== 'link') TableDeal.SetFirstDealNumber(seed);
 }
 
 export function Boot(): Phaser.Game {
+  RestoreWebGL();
   SeedDeals(window.location.search);
   const game = new Phaser.Game(CreateGameConfig(CreateSceneList()));
   window.SolGame = game;

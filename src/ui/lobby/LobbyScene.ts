@@ -7,6 +7,7 @@ import { SceneKey } from '../../app/core/SceneKey';
 import { StopInputPropagation } from '../../app/core/StopInputPropagation';
 import { SceneTransitions } from '../../app/core/SceneTransitions';
 import { FullscreenRequest } from '../../app/core/FullscreenRequest';
+import { LazyAtlases } from '../../app/core/LazyAtlases';
 import { LoadingCurtain } from '../../app/core/LoadingCurtain';
 import { AppAudioPlayer } from '../../services/audio/AppAudioPlayer';
 import { AudioPlayerEvent } from '../../services/audio/AudioPlayer';
@@ -75,8 +76,8 @@ export class LobbyScene extends Phaser.Scene {
   logoContainer: Phaser.GameObjects.Container | null = null; // the logo and its sparkles
   logoInitPos = new Phaser.Math.Vector2(LOGO_INIT_POS.x, LOGO_INIT_POS.y); // where the logo rests
   logoSparklesManager: Phaser.GameObjects.Particles.ParticleEmitter | null = null; // sparkles over the logo
-  themingPopup: PopupWindowTheming | null = null; // the settings
-  helpPopup: PopupHelpBase | null = null; // the variations' help
+  private builtThemingPopup: PopupWindowTheming | null = null; // the settings, once built
+  private builtHelpPopup: PopupHelpBase | null = null; // the variations' help, once built
   debugPopupWinLoss: PopupWinLoss | null = null; // the testers' end-of-game popup, or none
   private isLeaving = false; // the fade into a table has begun
   private disposers: (() => void)[] = []; // undo every subscription of the create step
@@ -114,28 +115,13 @@ export class LobbyScene extends Phaser.Scene {
     this.versionNumber = new VersionLabel(this, 0, 0).Init(String(this.game.config.gameVersion));
     this.add.existing(this.versionNumber);
 
-    this.themingPopup = new PopupWindowTheming(this, CENTRE.x, CENTRE.y);
-    this.themingPopup.Init().Build();
-    this.themingPopup.Hide(false);
-    this.add.existing(this.themingPopup);
-    this.Subscribe(this.themingPopup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnThemingPopupFadedOut);
-
-    // Above the settings, so music and sound stay at hand while it is open.
+    // Above the settings popup, so music and sound stay at hand while it is open. The settings, help
+    // and statistics popups are built when first opened (most visits to the lobby open none of them),
+    // each in its place among these: settings under music and sound, help above them, statistics on top.
     this.add.existing(this.musicBtn!);
     this.add.existing(this.soundBtn!);
-
-    this.helpPopup = new PopupHelpBase(this, CENTRE.x, CENTRE.y, false);
-    this.helpPopup.Init(
-      { texture: AssetKey.ui, frame: 'btn-right-out.png' },
-      { texture: AssetKey.ui, frame: 'btn-right-over.png' },
-      { texture: AssetKey.ui, frame: 'btn-right-disabled.png' },
-    );
-    this.helpPopup.Build();
-    this.helpPopup.Hide(false);
-    this.add.existing(this.helpPopup);
-    this.Subscribe(this.helpPopup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnHelpPopupFadedOut);
-
-    // the statistics popup is built when first opened: most visits to the lobby never open it
+    // The help pages and the settings' previews are fetched once the lobby has been idle a while, opened or not.
+    LazyAtlases.FetchWhenIdle(this);
 
     // Built beneath the loading screen at start-up, the lobby makes its entrance as that screen leaves;
     // until then its controls are not in (as at the start of their fade-in) and its clock waits, so that
@@ -326,14 +312,47 @@ export class LobbyScene extends Phaser.Scene {
     this.carousel.Lock();
   }
 
-  /** The statistics popup, built hidden on first use, stacked just above the help popup. */
+  /** The settings popup, built hidden on first use (none before the lobby is created or after it is gone). */
+  get themingPopup(): PopupWindowTheming | null {
+    if (this.builtThemingPopup || !this.musicBtn) return this.builtThemingPopup; // built already, or no lobby to build it in
+    const popup = new PopupWindowTheming(this, CENTRE.x, CENTRE.y);
+    popup.Init().Build();
+    popup.Hide(false);
+    this.add.existing(popup);
+    this.children.moveBelow(popup, this.musicBtn);
+    this.Subscribe(popup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnThemingPopupFadedOut);
+    this.builtThemingPopup = popup;
+    return popup;
+  }
+
+  /** The help popup, built hidden on first use, its overlay kept opaque while it closes; under the statistics popup. */
+  get helpPopup(): PopupHelpBase | null {
+    if (this.builtHelpPopup || !this.soundBtn) return this.builtHelpPopup; // built already, or no lobby to build it in
+    const popup = new PopupHelpBase(this, CENTRE.x, CENTRE.y, false);
+    popup.Init(
+      { texture: AssetKey.ui, frame: 'btn-right-out.png' },
+      { texture: AssetKey.ui, frame: 'btn-right-over.png' },
+      { texture: AssetKey.ui, frame: 'btn-right-disabled.png' },
+    );
+    popup.Build();
+    popup.Hide(false);
+    this.add.existing(popup);
+    if (this.statisticsPopup) this.children.moveBelow(popup, this.statisticsPopup);
+    else this.children.moveAbove(popup, this.soundBtn);
+    this.Subscribe(popup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnHelpPopupFadedOut);
+    this.builtHelpPopup = popup;
+    return popup;
+  }
+
+  /** The statistics popup, built hidden on first use, stacked above the help popup. */
   private BuildStatisticsPopup(): PopupStatistics {
     if (this.statisticsPopup) return this.statisticsPopup;
     const popup = new PopupStatistics(this, CENTRE.x, CENTRE.y);
     popup.Init({ texture: AssetKey.ui, frame: 'rect-black_a80.png' }).Build();
     popup.Hide(false);
     this.add.existing(popup);
-    if (this.helpPopup) this.children.moveAbove(popup, this.helpPopup);
+    const below = this.builtHelpPopup ?? this.soundBtn; // just above the help popup, or where it will go
+    if (below) this.children.moveAbove(popup, below);
     this.Subscribe(popup, PopupBaseEvent.FADEOUT_COMPLETE, this.OnStatisticsPopupFadedOut);
     this.statisticsPopup = popup;
     return popup;
@@ -411,8 +430,8 @@ export class LobbyScene extends Phaser.Scene {
     if (tweened.length > 0) this.tweens.killTweensOf(tweened);
     this.logoSparklesManager?.destroy();
     this.logoSparklesManager = null;
-    this.themingPopup?.destroy();
-    this.helpPopup?.destroy();
+    this.builtThemingPopup?.destroy();
+    this.builtHelpPopup?.destroy();
     this.statisticsPopup?.destroy();
     this.debugPopupWinLoss?.destroy();
     this.input?.keyboard?.off(Phaser.Input.Keyboard.Events.ANY_KEY_DOWN, this.OnKeyDown, this);
@@ -452,8 +471,8 @@ export class LobbyScene extends Phaser.Scene {
     this.logo = null;
     this.logoContainer = null;
     this.logoSparklesManager = null;
-    this.themingPopup = null;
-    this.helpPopup = null;
+    this.builtThemingPopup = null;
+    this.builtHelpPopup = null;
     this.debugPopupWinLoss = null;
   }
 }

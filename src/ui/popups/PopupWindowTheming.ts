@@ -105,8 +105,6 @@ export class PopupWindowTheming extends PopupBase {
     this.atlasNotice = new LazyAtlasNotice(this.scene, 0, MAIN_CONTAINER_Y).Init(AssetKey.themes).Build();
     this.contentContainer.add(this.atlasNotice);
     LazyAtlases.GetEmitter().on(LAZY_ATLAS_STATE_CHANGED, this.OnAtlasStateChanged, this);
-    // Only the lobby builds this popup: an idle lobby fetches the help pages and theme previews in the background.
-    LazyAtlases.FetchWhenIdle(this.scene);
     this.header = new PopupTitleBar(this.scene, 0, 0);
     this.header.Init(TITLE_MARGIN).Build();
     this.header.SetLabel(Localization.GetLocalization().popups.settings.titleText);
