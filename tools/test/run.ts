@@ -28,6 +28,7 @@ interface Step {
 interface Started {
   child: ChildProcess; // the step's process
   outcome: Promise<Outcome>; // settles when it ends
+  Stop(reason: string): void; // ends it early; its end line then gives the reason instead of an exit status
 }
 
 interface Outcome {
@@ -74,6 +75,7 @@ function RunStep(step: Step): Started {
     env,
     stdio: ['ignore', 'pipe', 'pipe', ...(step.awaitsAssets ? ['pipe' as const] : [])],
   });
+  let stoppedFor = ''; // why the run stopped the step, if it did
   const outcome = new Promise<Outcome>((resolve) => {
     let chunks: Buffer[] = []; // output not printed yet
     const niceness = step.niceness ?? (step.background ? BACKGROUND_NICENESS : 0);
@@ -90,7 +92,7 @@ function RunStep(step: Step): Started {
     child.stderr?.on('data', take);
     const finish = (code: number, note = ''): void => {
       const seconds = (performance.now() - start) / 1000;
-      const verdict = code === 0 ? 'passed' : `FAILED (exit ${code})`;
+      const verdict = stoppedFor ? `stopped: ${stoppedFor}` : code === 0 ? 'passed' : `FAILED (exit ${code})`;
       const rest = Buffer.concat(chunks);
       if (step.live) process.stdout.write(rest.length && !rest.toString().endsWith('\n') ? Buffer.concat([rest, Buffer.from('\n')]) : rest);
       process.stdout.write(`\n──── ${step.name}: ${verdict} in ${seconds.toFixed(1)} s ────\n`);
@@ -99,9 +101,13 @@ function RunStep(step: Step): Started {
       resolve({ name: step.name, code, seconds });
     };
     child.on('error', (error) => finish(1, `${step.command.join(' ')} could not start: ${error.message}`));
-    child.on('close', (code, stop) => finish(code ?? 1, stop ? `${step.name} was stopped by ${stop}` : ''));
+    child.on('close', (code, stop) => finish(code ?? 1, stop && !stoppedFor ? `${step.name} was stopped by ${stop}` : ''));
   });
-  return { child, outcome };
+  const Stop = (reason: string): void => {
+    stoppedFor = reason;
+    child.kill();
+  };
+  return { child, outcome, Stop };
 }
 
 /** Nice to have, never needed: a system that refuses leaves the step at normal priority. */
@@ -122,10 +128,10 @@ async function Main(): Promise<void> {
   const early = [...LINT, TYPECHECK, ...(custom ? [] : [NODE_TESTS])].map((step) => RunStep(step).outcome);
   const assetsDone = await assets;
   const assetsOk = assetsDone.code === 0;
-  for (const { child } of waiting) {
+  for (const { child, Stop } of waiting) {
     SendAssetsSignal(child.stdio[ASSETS_SIGNAL_FD] as Writable | null, assetsOk);
     // without the assets these tests could only fail for want of them: stop them and say so once instead
-    if (!assetsOk) child.kill();
+    if (!assetsOk) Stop('the assets failed');
   }
   const afterAssets = custom ? [CUSTOM_TESTS] : [ASSET_NODE_TESTS];
   const late = assetsOk ? afterAssets.map((step) => RunStep(step).outcome) : [];
