@@ -17,7 +17,9 @@
 // in any order, and a lone card never moves.
 //
 // A table whose piles all hold an ACE, none empty, can never see a card move again;
-// `AcesUpLockedPiles` proves some of them lost.
+// `AcesUpLockedPiles` proves some of them lost. Right after each of the last deals `AcesUpTopLayers`
+// looks at the piles' top cards alone and proves many tables lost at once, its answers shared by
+// every table with the same top cards.
 //
 // The search is depth first over one mutable table with undo, each table remembered by a 64-bit
 // key kept up to date move by move. A win of the looser game proves nothing about the table's: the
@@ -25,6 +27,7 @@
 import { SearchClock } from '../../table/solver/SearchClock';
 import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
 import { AcesUpKeyedTable } from './AcesUpKeyedTable';
+import { AcesUpTopLayers } from './AcesUpTopLayers';
 
 const PILES = 4; // the piles (kept here, not imported: the search reads it in every loop)
 const RANKS = 13; // cards per suit
@@ -33,6 +36,7 @@ const DEAL = 8; // the deal move; discards are 0 … 3
 export const LOOSE_MOVE = 16; // a move is LOOSE_MOVE + 4 × from + to
 const MOVE = LOOSE_MOVE; // the first move into an empty pile
 const KEY_SEED = 21; // picks this search's key values
+const TOP_LAYERS_STOCK = 20; // right after a deal that leaves at most this many stock cards (five deals), the top-layers test is tried
 
 /** The discard value of a card code: TWO 0 … KING 11, ACE 12. */
 function Value(code: number): number {
@@ -44,10 +48,12 @@ export class AcesUpLooseSearch {
   private readonly inPlay = new Int32Array(SUITS); // per suit, a bit per discard value still on the piles or in the stock
   private readonly clock: SearchClock; // what the search has spent
   private readonly line: number[] = []; // the moves from the start to the table on hand
+  private readonly topLayers: AcesUpTopLayers; // the dead-end test read from the piles' top cards
 
   constructor(piles: readonly (readonly number[])[], stock: readonly number[], budget: SolverBudget) {
     this.table = new AcesUpKeyedTable(piles, stock, KEY_SEED);
     this.clock = new SearchClock(budget);
+    this.topLayers = new AcesUpTopLayers(stock);
     for (const card of [...stock, ...piles.flat()]) this.inPlay[Math.floor(card / RANKS)] |= 1 << Value(card);
   }
 
@@ -74,6 +80,9 @@ export class AcesUpLooseSearch {
     if (!this.clock.Tick()) return false;
     const table = this.table;
     if (table.IsLockedAndLost()) return false;
+    if (this.line.at(-1) === DEAL && table.stockLeft > 0 && table.stockLeft <= TOP_LAYERS_STOCK) {
+      if (this.topLayers.IsLost(table.piles, table.heights, table.stockLeft)) return false;
+    }
     const discards = this.Discards();
     if (discards < 0) return this.Try(-1 - discards); // a discard that never loses a win: see the top of the file
     for (let k = 0; k < PILES; k++) if ((discards & (1 << k)) !== 0 && this.Try(k)) return true;

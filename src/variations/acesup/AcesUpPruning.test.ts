@@ -6,6 +6,7 @@ import { AcesUpLockedPiles } from './AcesUpLockedPiles';
 import { AcesUpLooseSearch } from './AcesUpLooseSearch';
 import { AcesUpSearch } from './AcesUpSearch';
 import { AcesUpSolverGame } from './AcesUpSolver';
+import { AcesUpTopLayers } from './AcesUpTopLayers';
 import { AcesUpWinnableByRules, SmallDeck, type SmallAcesUpTable } from './AcesUpByRules.testkit';
 import { SearchClock } from '../../table/solver/SearchClock';
 
@@ -181,6 +182,46 @@ describe('the proof over the looser game (any empty pile, the lowest card of a s
     },
     COMPUTE_TIMEOUT_MS,
   );
+});
+
+describe("the top layers' dead end (only each pile's top cards read, the rest floored)", () => {
+  function TopLayersLost(table: SmallAcesUpTable): boolean {
+    const heights = Int32Array.from(table.piles, (pile) => pile.length);
+    const piles = table.piles.map((pile) => Int8Array.from(pile));
+    return new AcesUpTopLayers(table.stock).IsLost(piles, heights, table.stock.length);
+  }
+
+  it(
+    'calls lost only tables every line of the rules loses, also over piles taller than it reads, and calls many',
+    () => {
+      const counts = { called: 0, calledOverFloors: 0, lostByRules: 0 };
+      for (let seed = 1; seed <= 240; seed++) {
+        const table = UnevenTable(seed, 4 + (seed % 3 === 0 ? 0 : 1), [4, 8, 12][seed % 3]);
+        const expected = AcesUpWinnableByRules(table);
+        expect(expected, `seed ${seed}: the yardstick ran over`).not.toBeNull();
+        counts.lostByRules += expected ? 0 : 1;
+        if (!TopLayersLost(table)) continue;
+        expect(expected, `seed ${seed}`).toBe(false);
+        counts.called++;
+        if (table.piles.some((pile) => pile.length > 3)) counts.calledOverFloors++;
+      }
+      expect(counts.called).toBeGreaterThan(counts.lostByRules * 0.2);
+      expect(counts.calledOverFloors).toBeGreaterThan(10);
+    },
+    COMPUTE_TIMEOUT_MS,
+  );
+
+  // An ACE under a KING and a QUEEN of one suit, and that suit's ACE under the floor of the second
+  // pile, below three cards another ACE discards: read from the top alone the KING and QUEEN seem
+  // stuck, but the hidden ACE comes up and takes them both.
+  const hidden = { piles: [[39, 25, 24], [13, 27, 28, 29], [26], [0]], stock: [] };
+  it('does not call lost a table whose way out lies under a floor, and the same kept cards over nothing are lost', () => {
+    expect(AcesUpWinnableByRules(hidden)).toBe(true);
+    expect(TopLayersLost(hidden)).toBe(false);
+    const bare = { piles: [[39, 25, 24], [27, 28, 29], [26], [0]], stock: [] }; // the same without the hidden ACE
+    expect(AcesUpWinnableByRules(bare)).toBe(false);
+    expect(TopLayersLost(bare)).toBe(true);
+  });
 });
 
 describe("Aces Up's quick look for a win", () => {
