@@ -79,6 +79,8 @@ function ApplyMove(s: YukonState, move: YukonFamilyMove): YukonState {
 const W_REACH: YukonWeights = { out: 1, down: 5, buried: 6, loose: 1, cover: 0, blocked: 2 }; // also how far each column is from turning a card
 const W_PLAIN: YukonWeights = { ...W_REACH, blocked: 0 }; // face-down cards and cards buried in their suit
 const W_TURN: YukonWeights = { ...W_REACH, down: 40, blocked: 8 }; // turning the face-down cards before all else
+const W_DIG: YukonWeights = { out: 3, down: 10, buried: 0, loose: 0, cover: 0, blocked: 0 }; // face-down cards and cards out alone: any order of the face-up cards
+const W_DIG_SUIT: YukonWeights = { ...W_DIG, out: 1, down: 8, buried: 2 }; // the same, minding a little the cards buried in their suit
 
 /** The ways the search tries in turn (see `YukonSearch`): three narrow ones that find most wins fast, then every move. */
 const ATTEMPTS: readonly YukonAttempt[] = [
@@ -86,6 +88,19 @@ const ATTEMPTS: readonly YukonAttempt[] = [
   { weights: W_PLAIN, narrow: true },
   { weights: W_TURN, narrow: true, followUp: true },
   { weights: W_REACH, narrow: false },
+];
+
+/**
+ * Yukon's: two more narrow ones before every move. Scoring only the face-down cards and the cards
+ * out, they care nothing for how the face-up cards lie, so they follow lines the others rank low:
+ * the late wins of deep deals. Russian's few wins come at once, and its losses only from the last
+ * attempt, so it keeps the shorter list.
+ */
+const YUKON_ATTEMPTS: readonly YukonAttempt[] = [
+  ...ATTEMPTS.slice(0, 3),
+  { weights: W_DIG, narrow: true, followUp: true },
+  { weights: W_DIG_SUIT, narrow: true, followUp: true },
+  ATTEMPTS[3],
 ];
 const FIRST_ATTEMPT_NODES = 10_000; // positions each attempt may expand in the first round; each round doubles it
 
@@ -110,9 +125,10 @@ function PlacedMoves(position: YukonFamilyPosition, moves: readonly number[]): Y
 }
 
 function SolveFrom(position: YukonFamilyPosition, sameSuit: boolean, budget: SolverBudget): SolveResult<YukonFamilyMove> {
+  const attempts = sameSuit ? ATTEMPTS : YUKON_ATTEMPTS;
   const home = [0, 0, 0, 0];
   for (const f of position.foundations) if (f.length > 0) home[SuitOf(f[0])] = f.length;
-  const result = new YukonSearch({ columns: position.columns, faceDown: position.faceDown, home }, sameSuit).Solve(budget, ATTEMPTS, FIRST_ATTEMPT_NODES);
+  const result = new YukonSearch({ columns: position.columns, faceDown: position.faceDown, home }, sameSuit).Solve(budget, attempts, FIRST_ATTEMPT_NODES);
   return { ...result, moves: PlacedMoves(position, result.moves) };
 }
 

@@ -45,3 +45,14 @@ describe("the search's table keeps each card's place as moves are played", () =>
     expect(groupMoves).toBeGreaterThan(0);
   });
 });
+
+describe('Yukon deals whose wins lie deep', () => {
+  // Lines on which the face-up cards lie badly for long: the attempts that score only face-down
+  // cards and cards out find them within this budget; the other attempts alone do not.
+  it.each([121, 300, 576])('deal %i is won within 100,000 positions, and the line replays', (deal) => {
+    const position = YukonSolverGame.Deal(deal);
+    const result = YukonSolverGame.Solve(position, { maxMs: Number.POSITIVE_INFINITY, maxNodes: 100_000 });
+    expect(result.verdict).toBe('winnable');
+    expect(YukonSolverGame.Replay(position, result.moves)).toBe(true);
+  });
+});
