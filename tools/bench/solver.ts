@@ -5,10 +5,11 @@
 // within 10 s; Klondike must decide 95 % of its deals within 2 s each, every other game 95 % within
 // 1 s each. Reports only, asserts nothing.
 //
-//   tsx tools/bench/solver.ts [--deals N] [--from N] [--games freecell,spider] [--list-unknown] [--json]
+//   tsx tools/bench/solver.ts [--deals N] [--from N] [--only 7,9,30] [--games freecell,spider] [--list-unknown] [--json]
 //
-// --from starts at another deal than 1 (so a run can be split over cores); --list-unknown prints
-// the numbers of the deals left undecided.
+// --from starts at another deal than 1 (so a run can be split over cores); --only runs just the
+// deals listed (say the ones an earlier run left undecided); --list-unknown prints the numbers of
+// the deals left undecided.
 import { SOLVER_GAMES } from '../../src/app/boot/SolverRegistry';
 import type { AnySolverGame, SolverVerdict } from '../../src/table/solver/SolverTypes';
 
@@ -25,6 +26,7 @@ const MAX_NODES = 50_000_000; // positions per deal: time is the real limit here
 interface GameFigures {
   game: string; // game id
   from: number; // first deal
+  last: number; // last deal
   deals: number; // deals tried
   winnable: number; // proved winnable
   unwinnable: number; // proved lost
@@ -43,7 +45,8 @@ function Percentile(sorted: readonly number[], share: number): number {
   return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }
 
-function Bench(game: AnySolverGame, from: number, deals: number, listUnknown: boolean): GameFigures {
+function Bench(game: AnySolverGame, numbers: readonly number[], listUnknown: boolean): GameFigures {
+  const [from, deals] = [numbers[0], numbers.length];
   const limit = LIMIT_MS[game.id] ?? DEFAULT_LIMIT_MS;
   const target = DEAL_TARGET_MS[game.id] ?? DEFAULT_LIMIT_MS;
   const counts: Record<SolverVerdict, number> = { winnable: 0, unwinnable: 0, unknown: 0 };
@@ -52,7 +55,7 @@ function Bench(game: AnySolverGame, from: number, deals: number, listUnknown: bo
   let replayFailures = 0;
   let slowest = { ms: -1, deal: 0 };
   const unknown: number[] = [];
-  for (let deal = from; deal < from + deals; deal++) {
+  for (const deal of numbers) {
     const position = game.Deal(deal);
     const result = game.Solve(position, { maxMs: limit, maxNodes: MAX_NODES });
     counts[result.verdict]++;
@@ -67,6 +70,7 @@ function Bench(game: AnySolverGame, from: number, deals: number, listUnknown: bo
   const figures = {
     game: game.id,
     from,
+    last: numbers[numbers.length - 1],
     deals,
     ...counts,
     decidedInTime,
@@ -87,22 +91,41 @@ function Bench(game: AnySolverGame, from: number, deals: number, listUnknown: bo
 function Print(figures: GameFigures): void {
   const share = (n: number) => `${((100 * n) / figures.deals).toFixed(1)} %`;
   console.log(
-    `${figures.game.padEnd(11)} deals ${figures.from}-${figures.from + figures.deals - 1}: decided in time ${share(figures.decidedInTime)}, win rate ${share(figures.winnable)}` +
+    `${figures.game.padEnd(11)} deals ${figures.from}-${figures.last}${figures.deals === figures.last - figures.from + 1 ? '' : ` (${figures.deals} of them)`}: decided in time ${share(figures.decidedInTime)}, win rate ${share(figures.winnable)}` +
       ` (${figures.winnable} won, ${figures.unwinnable} lost, ${figures.unknown} unknown), median ${figures.medianMs.toFixed(1)} ms, p95 ${figures.p95Ms.toFixed(1)} ms,` +
       ` max ${figures.maxMs.toFixed(0)} ms (#${figures.slowestDeal}), replay failures ${figures.replayFailures} — ${figures.pass ? 'PASS' : 'FAIL'}`,
   );
 }
 
-function Options(argv: readonly string[]): { deals: number; from: number; games: string[] | null; json: boolean; listUnknown: boolean } {
-  const options = { deals: DEFAULT_DEALS, from: 1, games: null as string[] | null, json: false, listUnknown: false };
+interface BenchOptions {
+  deals: number; // deals per game
+  from: number; // the first of them
+  only: number[] | null; // just these deals, in this order
+  games: string[] | null; // just these games
+  json: boolean; // the figures as JSON too
+  listUnknown: boolean; // print the undecided deals' numbers
+}
+
+function Options(argv: readonly string[]): BenchOptions {
+  const options: BenchOptions = { deals: DEFAULT_DEALS, from: 1, only: null, games: null, json: false, listUnknown: false };
   for (let k = 0; k < argv.length; k++) {
     if (argv[k] === '--json') options.json = true;
     else if (argv[k] === '--list-unknown') options.listUnknown = true;
     else if (argv[k] === '--from') options.from = Math.max(1, Number.parseInt(argv[++k] ?? '', 10) || 1);
     else if (argv[k] === '--deals') options.deals = Math.max(1, Number.parseInt(argv[++k] ?? '', 10) || DEFAULT_DEALS);
+    else if (argv[k] === '--only') options.only = DealList(argv[++k] ?? '');
     else if (argv[k] === '--games') options.games = (argv[++k] ?? '').split(',').filter(Boolean);
   }
   return options;
+}
+
+/** "7,9,30" as deal numbers; anything that is not a deal number is left out. */
+function DealList(text: string): number[] | null {
+  const numbers = text
+    .split(',')
+    .map((part) => Number(part.trim()))
+    .filter((n) => Number.isInteger(n) && n >= 1 && n <= 0x7fffffff);
+  return numbers.length > 0 ? numbers : null;
 }
 
 function Main(): void {
@@ -110,7 +133,8 @@ function Main(): void {
   const games = SOLVER_GAMES.filter((game) => !options.games || options.games.includes(game.id));
   const results: GameFigures[] = [];
   for (const game of games) {
-    const figures = Bench(game, options.from, options.deals, options.listUnknown);
+    const numbers = options.only ?? Array.from({ length: options.deals }, (_, k) => options.from + k);
+    const figures = Bench(game, numbers, options.listUnknown);
     results.push(figures);
     Print(figures);
   }
