@@ -5,10 +5,11 @@
 // within 10 s; Klondike must decide 95 % of its deals within 2 s each, every other game 95 % within
 // 1 s each. Reports only, asserts nothing.
 //
-//   tsx tools/bench/solver.ts [--deals N] [--from N] [--only 7,9,30] [--games freecell,spider] [--list-unknown] [--json]
+//   tsx tools/bench/solver.ts [--deals N] [--from N] [--only 7,9,30] [--ms N] [--games freecell,spider] [--list-unknown] [--json]
 //
 // --from starts at another deal than 1 (so a run can be split over cores); --only runs just the
-// deals listed (say the ones an earlier run left undecided); --list-unknown prints the numbers of
+// deals listed (say the ones an earlier run left undecided); --ms gives each deal another time
+// limit (the targets stay as they are, so a longer limit shows what more time would decide); --list-unknown prints the numbers of
 // the deals left undecided.
 import { SOLVER_GAMES } from '../../src/app/boot/SolverRegistry';
 import type { AnySolverGame, SolverVerdict } from '../../src/table/solver/SolverTypes';
@@ -45,9 +46,9 @@ function Percentile(sorted: readonly number[], share: number): number {
   return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }
 
-function Bench(game: AnySolverGame, numbers: readonly number[], listUnknown: boolean): GameFigures {
+function Bench(game: AnySolverGame, numbers: readonly number[], limitMs: number | null, listUnknown: boolean): GameFigures {
   const [from, deals] = [numbers[0], numbers.length];
-  const limit = LIMIT_MS[game.id] ?? DEFAULT_LIMIT_MS;
+  const limit = limitMs ?? LIMIT_MS[game.id] ?? DEFAULT_LIMIT_MS;
   const target = DEAL_TARGET_MS[game.id] ?? DEFAULT_LIMIT_MS;
   const counts: Record<SolverVerdict, number> = { winnable: 0, unwinnable: 0, unknown: 0 };
   const times: number[] = [];
@@ -101,18 +102,20 @@ interface BenchOptions {
   deals: number; // deals per game
   from: number; // the first of them
   only: number[] | null; // just these deals, in this order
+  ms: number | null; // the time limit per deal, when not the game's own
   games: string[] | null; // just these games
   json: boolean; // the figures as JSON too
   listUnknown: boolean; // print the undecided deals' numbers
 }
 
 function Options(argv: readonly string[]): BenchOptions {
-  const options: BenchOptions = { deals: DEFAULT_DEALS, from: 1, only: null, games: null, json: false, listUnknown: false };
+  const options: BenchOptions = { deals: DEFAULT_DEALS, from: 1, only: null, ms: null, games: null, json: false, listUnknown: false };
   for (let k = 0; k < argv.length; k++) {
     if (argv[k] === '--json') options.json = true;
     else if (argv[k] === '--list-unknown') options.listUnknown = true;
     else if (argv[k] === '--from') options.from = Math.max(1, Number.parseInt(argv[++k] ?? '', 10) || 1);
     else if (argv[k] === '--deals') options.deals = Math.max(1, Number.parseInt(argv[++k] ?? '', 10) || DEFAULT_DEALS);
+    else if (argv[k] === '--ms') options.ms = Math.max(1, Number.parseInt(argv[++k] ?? '', 10) || DEFAULT_LIMIT_MS);
     else if (argv[k] === '--only') options.only = DealList(argv[++k] ?? '');
     else if (argv[k] === '--games') options.games = (argv[++k] ?? '').split(',').filter(Boolean);
   }
@@ -134,7 +137,7 @@ function Main(): void {
   const results: GameFigures[] = [];
   for (const game of games) {
     const numbers = options.only ?? Array.from({ length: options.deals }, (_, k) => options.from + k);
-    const figures = Bench(game, numbers, options.listUnknown);
+    const figures = Bench(game, numbers, options.ms, options.listUnknown);
     results.push(figures);
     Print(figures);
   }
