@@ -125,10 +125,20 @@ function PlacedMoves(position: YukonFamilyPosition, moves: readonly number[]): Y
 }
 
 function SolveFrom(position: YukonFamilyPosition, sameSuit: boolean, budget: SolverBudget): SolveResult<YukonFamilyMove> {
-  const attempts = sameSuit ? ATTEMPTS : YUKON_ATTEMPTS;
+  return SolveWithAttempts(position, sameSuit, budget, sameSuit ? ATTEMPTS : YUKON_ATTEMPTS);
+}
+
+/** Solves with the attempts given (the tests and the bench try one attempt or look alone), the moves placed as the table names them. */
+export function SolveWithAttempts(
+  position: YukonFamilyPosition,
+  sameSuit: boolean,
+  budget: SolverBudget,
+  attempts: readonly YukonAttempt[],
+  firstAttemptNodes = FIRST_ATTEMPT_NODES,
+): SolveResult<YukonFamilyMove> {
   const home = [0, 0, 0, 0];
   for (const f of position.foundations) if (f.length > 0) home[SuitOf(f[0])] = f.length;
-  const result = new YukonSearch({ columns: position.columns, faceDown: position.faceDown, home }, sameSuit).Solve(budget, attempts, FIRST_ATTEMPT_NODES);
+  const result = new YukonSearch({ columns: position.columns, faceDown: position.faceDown, home }, sameSuit).Solve(budget, attempts, firstAttemptNodes);
   return { ...result, moves: PlacedMoves(position, result.moves) };
 }
 

@@ -18,6 +18,14 @@ export interface YukonAttempt {
   weights: YukonWeights; // the scoring
   narrow: boolean; // leave out the swaps (such an attempt cannot prove a table lost)
   followUp?: boolean; // with `narrow`: after a move that only uncovers a face-up card, the next must use that card
+  look?: (search: YukonSearch) => YukonLook; // a look of its own that drives the table itself instead (the scoring and `narrow` are its own then)
+}
+
+/** A look for a win that drives the search's table itself, resumed round after round. */
+export interface YukonLook {
+  dry: boolean; // it can find nothing more: never run again
+  line: number[]; // the winning line, once it found one
+  Run(clock: SearchClock, nodeLimit: number): SearchOutcome; // goes on until a win, a proof, or `nodeLimit` positions in all
 }
 import { PackYukonMove, YUKON_CAPACITY, YUKON_COLUMNS, YUKON_HOME } from './YukonPlaces';
 
@@ -25,6 +33,7 @@ const CAPACITY = YUKON_CAPACITY; // room per column
 const DECK = 52; // card codes 0 … 51
 const SUITS = 4; // suits of the deck
 const STRIDE = 2 * YUKON_COLUMNS + DECK + SUITS + 1; // bytes per saved position: lengths, face-down counts, cards, cards home, the card to use next
+export const YUKON_RECORD_BYTES = STRIDE; // what a look's arena gives each saved position
 const NO_CARD = -1; // the top of an empty column
 const UNDO_CARD_MASK = 63; // undo record: the card a move sent home
 const UNDO_TURNED = 64; // undo record: the move turned a card face up
@@ -90,10 +99,18 @@ export class YukonSearch {
   Solve(budget: SolverBudget, attempts: readonly YukonAttempt[], firstAttemptNodes = FIRST_ATTEMPT_NODES): SolveResult<number> {
     const clock = new SearchClock(budget);
     const runs = attempts.map(() => new YukonAttemptRun(STRIDE)); // each holds little until its attempt first runs
+    const looks = attempts.map((attempt) => attempt.look?.(this));
     let outcome = SearchOutcome.STOPPED;
     for (let limit = firstAttemptNodes; outcome === SearchOutcome.STOPPED && !clock.spent && runs.some((run) => !run.dry); limit *= 2) {
       for (let k = 0; k < attempts.length && outcome === SearchOutcome.STOPPED && !clock.spent; k++) {
         if (runs[k].dry) continue;
+        const look = looks[k];
+        if (look) {
+          outcome = look.Run(clock, clock.nodes + limit);
+          if (outcome === SearchOutcome.WON) this.path = look.line;
+          if (look.dry) runs[k].Drop();
+          continue;
+        }
         this.Reset();
         this.order.weights = attempts[k].weights;
         this.order.narrow = attempts[k].narrow;
@@ -365,6 +382,49 @@ export class YukonSearch {
     this.hashA.fill(0);
     this.hashB.fill(0);
     this.colOf.fill(-1);
+  }
+
+  // ----- for a look that drives the table itself (YukonLook) -----
+
+  /** Back to the starting position. */
+  Restart(): void {
+    this.Reset();
+  }
+
+  /** Sends home every top card that is safe there, as listed moves. */
+  Settle(): void {
+    this.AutoMoves();
+  }
+
+  /** Takes back the moves played since the last load or restart, down to the first `length` of them. */
+  Back(length = 0): void {
+    this.UndoTo(length);
+  }
+
+  /** The moves played since the last load or restart. */
+  Line(): number[] {
+    return this.path;
+  }
+
+  /** The table's 64-bit key, in `keyLow` and `keyHigh`. */
+  FindKey(): void {
+    this.Key();
+  }
+
+  get keyLow(): number {
+    return this.keyA;
+  }
+
+  get keyHigh(): number {
+    return this.keyB;
+  }
+
+  SaveTo(arena: ByteArena, record: number): void {
+    this.Save(arena, record);
+  }
+
+  LoadFrom(arena: ByteArena, record: number): void {
+    this.Load(arena, record);
   }
 
   /** Back to the starting position. */

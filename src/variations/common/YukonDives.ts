@@ -1,0 +1,104 @@
+// A look for a Yukon win by short dives: from the deal, each dive plays at every step the move whose
+// table scores best after a small random nudge, never coming back to a table it passed, until it
+// wins or is stuck; then the next dive starts again from the deal with other nudges. A best-first
+// attempt stays in the valley its best table lies in; the nudges send each dive down another of
+// the near-best lines, so the dives sample lines far apart for the price of their length alone.
+// The dives leave out no win by their nature, but prove nothing.
+import { DealRandom } from '../../table/DealNumber';
+import type { SearchClock } from '../../table/solver/SearchClock';
+import { SearchOutcome } from '../../table/solver/SearchOutcome';
+import { VisitedSet } from '../../table/solver/VisitedSet';
+import { YukonMoveOrder, type YukonWeights } from './YukonMoveOrder';
+import type { YukonLook, YukonSearch } from './YukonSearch';
+
+const DIVE_VISITED_BITS = 10; // each dive's own set of passed tables starts at 2^10 slots
+const NO_MOVE = -1; // no move left for the dive
+
+/** How the dives run: their scoring, whether they leave out the swaps of a group between two like cards, and the nudge. */
+export interface YukonDiveSettings {
+  weights: YukonWeights; // the score: lower is nearer a win
+  narrow: boolean; // leave out the swaps
+  nudge: number; // each move's score gets a random whole number below this added
+  longest: number; // moves a dive may make before it gives up
+  seed: number; // of the nudges, so that a run can be repeated
+}
+
+export class YukonDives implements YukonLook {
+  dry = false; // never: another dive is always worth a try
+  line: number[] = []; // the winning line
+  private readonly order: YukonMoveOrder; // moves and score under the dives' settings
+  private readonly random: () => number; // the nudges
+  private visited = new VisitedSet(DIVE_VISITED_BITS); // tables the current dive passed
+  private steps = 0; // moves the current dive made; 0: a new dive starts next
+
+  constructor(
+    private readonly search: YukonSearch,
+    private readonly settings: YukonDiveSettings,
+  ) {
+    this.order = new YukonMoveOrder(search);
+    this.order.weights = settings.weights;
+    this.order.narrow = settings.narrow;
+    this.random = DealRandom(settings.seed);
+  }
+
+  Run(clock: SearchClock, nodeLimit: number): SearchOutcome {
+    const s = this.search;
+    if (this.steps > 0) this.Resume();
+    for (;;) {
+      if (this.steps === 0) {
+        s.Restart();
+        s.Settle();
+        this.visited = new VisitedSet(DIVE_VISITED_BITS);
+      }
+      if (!clock.Tick() || clock.nodes > nodeLimit) {
+        this.line = s.Line().slice();
+        return SearchOutcome.STOPPED;
+      }
+      if (s.OnTable() === 0) {
+        this.line = s.Line().slice();
+        return SearchOutcome.WON;
+      }
+      const move = this.steps < this.settings.longest ? this.Pick() : NO_MOVE;
+      if (move === NO_MOVE) {
+        this.steps = 0;
+        continue;
+      }
+      s.Play(move);
+      s.Settle();
+      s.FindKey();
+      this.visited.Add(s.keyLow, s.keyHigh);
+      this.steps++;
+    }
+  }
+
+  /** Other attempts used the table in between: the current dive's line is played again from the deal. */
+  private Resume(): void {
+    this.search.Restart();
+    for (const move of this.line) this.search.Play(move);
+  }
+
+  /** The move to a table this dive has not passed whose nudged score is lowest (a win at once beats all). */
+  private Pick(): number {
+    const s = this.search;
+    const base = s.Line().length;
+    let best = NO_MOVE;
+    let bestScore = Number.POSITIVE_INFINITY;
+    s.need = -1;
+    for (const move of this.order.Moves()) {
+      s.Play(move);
+      s.Settle();
+      const won = s.OnTable() === 0;
+      s.FindKey();
+      if (won) {
+        s.Back(base);
+        return move;
+      }
+      if (!this.visited.Has(s.keyLow, s.keyHigh)) {
+        const score = this.order.Score() + Math.floor(this.random() * this.settings.nudge);
+        if (score < bestScore) [best, bestScore] = [move, score];
+      }
+      s.Back(base);
+    }
+    return best;
+  }
+}
