@@ -21,6 +21,7 @@ export interface YukonBeamSettings {
   weights: YukonWeights; // the score: lower is nearer a win
   narrow: boolean; // leave out the swaps (then it proves nothing)
   width: number; // tables kept per move of the first front; each new front keeps twice as many
+  share?: number; // positions it may expand per round, as a multiple of an attempt's (1 unless told)
 }
 
 export class YukonBeam implements YukonLook {
@@ -36,6 +37,7 @@ export class YukonBeam implements YukonLook {
   private parents: number[] = []; // per table reached from the layer: the table it was reached from
   private moves: number[] = []; // and the move
   private scores: number[] = []; // and its score
+  private readonly share: number; // of a round's positions
 
   constructor(
     private readonly search: YukonSearch,
@@ -45,9 +47,11 @@ export class YukonBeam implements YukonLook {
     this.order.weights = settings.weights;
     this.order.narrow = settings.narrow;
     this.width = settings.width;
+    this.share = settings.share ?? 1;
   }
 
-  Run(clock: SearchClock, nodeLimit: number): SearchOutcome {
+  Run(clock: SearchClock, roundLimit: number): SearchOutcome {
+    const nodeLimit = clock.nodes + (roundLimit - clock.nodes) * this.share;
     for (;;) {
       if (!this.arena && this.Begin()) return SearchOutcome.WON;
       while (this.at < this.layer.length) {

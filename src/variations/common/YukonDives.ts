@@ -21,6 +21,8 @@ export interface YukonDiveSettings {
   nudge: number; // each move's score gets a random whole number below this added
   longest: number; // moves a dive may make before it gives up
   seed: number; // of the nudges, so that a run can be repeated
+  share?: number; // positions it may expand per round, as a multiple of an attempt's (1 unless told)
+  fromBest?: number; // the share of dives that start from a point on the line to the best table reached so far (0 unless told)
 }
 
 export class YukonDives implements YukonLook {
@@ -30,6 +32,9 @@ export class YukonDives implements YukonLook {
   private readonly random: () => number; // the nudges
   private visited = new VisitedSet(DIVE_VISITED_BITS); // tables the current dive passed
   private steps = 0; // moves the current dive made; 0: a new dive starts next
+  private readonly share: number; // of a round's positions
+  private bestScore = Number.POSITIVE_INFINITY; // the best score a dive reached
+  private bestLine: number[] = []; // the line to that table, from the deal
 
   constructor(
     private readonly search: YukonSearch,
@@ -39,17 +44,15 @@ export class YukonDives implements YukonLook {
     this.order.weights = settings.weights;
     this.order.narrow = settings.narrow;
     this.random = DealRandom(settings.seed);
+    this.share = settings.share ?? 1;
   }
 
-  Run(clock: SearchClock, nodeLimit: number): SearchOutcome {
+  Run(clock: SearchClock, roundLimit: number): SearchOutcome {
+    const nodeLimit = clock.nodes + (roundLimit - clock.nodes) * this.share;
     const s = this.search;
     if (this.steps > 0) this.Resume();
     for (;;) {
-      if (this.steps === 0) {
-        s.Restart();
-        s.Settle();
-        this.visited = new VisitedSet(DIVE_VISITED_BITS);
-      }
+      if (this.steps === 0) this.Start();
       if (!clock.Tick() || clock.nodes > nodeLimit) {
         this.line = s.Line().slice();
         return SearchOutcome.STOPPED;
@@ -68,7 +71,32 @@ export class YukonDives implements YukonLook {
       s.FindKey();
       this.visited.Add(s.keyLow, s.keyHigh);
       this.steps++;
+      this.Remember();
     }
+  }
+
+  /**
+   * A new dive: from the deal, or (as often as `fromBest` says) from a point picked at random on
+   * the line to the best table any dive reached so far, to try other ways on from there.
+   */
+  private Start(): void {
+    const s = this.search;
+    s.Restart();
+    if (this.bestLine.length > 0 && this.random() < (this.settings.fromBest ?? 0)) {
+      const cut = Math.floor(this.random() * this.bestLine.length);
+      for (let k = 0; k < cut; k++) s.Play(this.bestLine[k]);
+    }
+    s.Settle();
+    this.visited = new VisitedSet(DIVE_VISITED_BITS);
+  }
+
+  /** Keeps the line to the table if it scores better than any a dive reached before. */
+  private Remember(): void {
+    if (!this.settings.fromBest) return;
+    const score = this.order.Score();
+    if (score >= this.bestScore) return;
+    this.bestScore = score;
+    this.bestLine = this.search.Line().slice();
   }
 
   /** Other attempts used the table in between: the current dive's line is played again from the deal. */

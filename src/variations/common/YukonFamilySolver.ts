@@ -15,7 +15,9 @@ import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/S
 import { CreateYukonTemplate } from './YukonTemplate';
 import type { YukonWeights } from './YukonMoveOrder';
 import { YUKON_HOME } from './YukonPlaces';
-import { YukonSearch, type YukonAttempt } from './YukonSearch';
+import { YukonBeam } from './YukonBeam';
+import { YukonDives } from './YukonDives';
+import { YukonSearch, type YukonAttempt, type YukonLook } from './YukonSearch';
 import { FOUNDATION_DROP_RULE, RUSSIAN_TABLEAU_DROP_RULE, YUKON_TABLEAU_DROP_RULE } from './YukonRules';
 
 /** A card code's rank and suit, worked out here: the search reads them millions of times. */
@@ -90,17 +92,36 @@ const ATTEMPTS: readonly YukonAttempt[] = [
   { weights: W_REACH, narrow: false },
 ];
 
+const LOOK_SHARE = 0.25; // positions each look may expand per round, as a share of an attempt's: they win few deals, and quickly
+const DIVE_LONGEST = 300; // moves a dive may make, more than any won line needs
+const DIVE_SEED = 7; // of the dives' nudges, so that a deal always gets the same answer
+
+/** Dives that mind only the face-down cards and the cards out, each move's score nudged by up to six face-down cards' worth. */
+const WIDE_DIVES = (search: YukonSearch): YukonLook =>
+  new YukonDives(search, { weights: W_DIG, narrow: true, nudge: 60, longest: DIVE_LONGEST, seed: DIVE_SEED, share: LOOK_SHARE });
+/** Dives nudged by up to three face-down cards' worth, nine in ten of them starting from a point of the best line found so far. */
+const NEAR_DIVES = (search: YukonSearch): YukonLook =>
+  new YukonDives(search, { weights: W_DIG, narrow: true, nudge: 30, longest: DIVE_LONGEST, seed: DIVE_SEED, share: LOOK_SHARE, fromBest: 0.9 });
+/** A front of the best hundred tables (then two hundred …) under the first attempt's score. */
+const FRONT = (search: YukonSearch): YukonLook => new YukonBeam(search, { weights: W_REACH, narrow: true, width: 100, share: LOOK_SHARE });
+
 /**
  * Yukon's: two more narrow ones before every move. Scoring only the face-down cards and the cards
  * out, they care nothing for how the face-up cards lie, so they follow lines the others rank low:
- * the late wins of deep deals. Russian's few wins come at once, and its losses only from the last
- * attempt, so it keeps the shorter list.
+ * the late wins of deep deals. Then, last in each round so that they hold back no other attempt's
+ * answer by more than a share of a round, three looks that go their own ways (see `YukonDives`
+ * and `YukonBeam`): they win a few deals every attempt leaves undecided, most within a few
+ * thousand positions. Russian's few wins come at once, and its losses only from the last attempt,
+ * so it keeps the shorter list.
  */
 const YUKON_ATTEMPTS: readonly YukonAttempt[] = [
   ...ATTEMPTS.slice(0, 3),
   { weights: W_DIG, narrow: true, followUp: true },
   { weights: W_DIG_SUIT, narrow: true, followUp: true },
   ATTEMPTS[3],
+  { weights: W_DIG, narrow: true, look: WIDE_DIVES },
+  { weights: W_DIG, narrow: true, look: NEAR_DIVES },
+  { weights: W_REACH, narrow: true, look: FRONT },
 ];
 const FIRST_ATTEMPT_NODES = 10_000; // positions each attempt may expand in the first round; each round doubles it
 
