@@ -1,9 +1,9 @@
-// A look for a Yukon win by short dives: from the deal, each dive plays at every step the move whose
-// table scores best after a small random nudge, never coming back to a table it passed, until it
-// wins or is stuck; then the next dive starts again from the deal with other nudges. A best-first
-// attempt stays in the valley its best table lies in; the nudges send each dive down another of
-// the near-best lines, so the dives sample lines far apart for the price of their length alone.
-// The dives leave out no win by their nature, but prove nothing.
+// A look for a Yukon win by short dives: each dive plays at every step the move whose table scores
+// best after a small random nudge, never coming back to a table it passed, until it wins or is
+// stuck; then the next dive starts again, from the deal or from a point picked at random on the
+// line to the best table reached so far, with other nudges. A best-first attempt stays in the
+// valley its best table lies in; the nudges send each dive down another of the near-best lines, so
+// the dives sample lines far apart for the price of their length alone. They prove nothing.
 import { DealRandom } from '../../table/DealNumber';
 import type { SearchClock } from '../../table/solver/SearchClock';
 import { SearchOutcome } from '../../table/solver/SearchOutcome';
@@ -31,7 +31,8 @@ export class YukonDives implements YukonLook {
   private readonly order: YukonMoveOrder; // moves and score under the dives' settings
   private readonly random: () => number; // the nudges
   private visited = new VisitedSet(DIVE_VISITED_BITS); // tables the current dive passed
-  private steps = 0; // moves the current dive made; 0: a new dive starts next
+  private diving = false; // a dive is under way (else the next starts)
+  private steps = 0; // moves the current dive made
   private readonly share: number; // of a round's positions
   private bestScore = Number.POSITIVE_INFINITY; // the best score a dive reached
   private bestLine: number[] = []; // the line to that table, from the deal
@@ -50,9 +51,9 @@ export class YukonDives implements YukonLook {
   Run(clock: SearchClock, roundLimit: number): SearchOutcome {
     const nodeLimit = clock.nodes + (roundLimit - clock.nodes) * this.share;
     const s = this.search;
-    if (this.steps > 0) this.Resume();
+    if (this.diving) this.Resume();
     for (;;) {
-      if (this.steps === 0) this.Start();
+      if (!this.diving) this.Start();
       if (!clock.Tick() || clock.nodes > nodeLimit) {
         this.line = s.Line().slice();
         return SearchOutcome.STOPPED;
@@ -63,7 +64,7 @@ export class YukonDives implements YukonLook {
       }
       const move = this.steps < this.settings.longest ? this.Pick() : NO_MOVE;
       if (move === NO_MOVE) {
-        this.steps = 0;
+        this.diving = false;
         continue;
       }
       s.Play(move);
@@ -88,6 +89,8 @@ export class YukonDives implements YukonLook {
     }
     s.Settle();
     this.visited = new VisitedSet(DIVE_VISITED_BITS);
+    this.diving = true;
+    this.steps = 0;
   }
 
   /** Keeps the line to the table if it scores better than any a dive reached before. */
@@ -99,7 +102,7 @@ export class YukonDives implements YukonLook {
     this.bestLine = this.search.Line().slice();
   }
 
-  /** Other attempts used the table in between: the current dive's line is played again from the deal. */
+  /** Other attempts used the table in between: the current dive's line (every move since the deal) is played again. */
   private Resume(): void {
     this.search.Restart();
     for (const move of this.line) this.search.Play(move);

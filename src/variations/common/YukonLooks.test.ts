@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { ShuffleForDeal } from '../../table/DealNumber';
+import { SolveWithAttempts, YukonSolverGame, type YukonFamilyPosition } from './YukonFamilySolver';
+import { YukonBeam, type YukonBeamSettings } from './YukonBeam';
+import { YukonDives, type YukonDiveSettings } from './YukonDives';
+import type { YukonWeights } from './YukonMoveOrder';
+import { YukonMoveOrder } from './YukonMoveOrder';
+import { YukonSearch, type YukonAttempt, type YukonLook } from './YukonSearch';
+import { SearchClock } from '../../table/solver/SearchClock';
+import { SearchOutcome } from '../../table/solver/SearchOutcome';
+
+const REACH: YukonWeights = { out: 1, down: 5, buried: 6, loose: 1, cover: 0, blocked: 2 }; // the first attempt's score
+const DIG: YukonWeights = { out: 3, down: 10, buried: 0, loose: 0, cover: 0, blocked: 0 }; // face-down cards and cards out alone
+const UNLIMITED_MS = Number.POSITIVE_INFINITY; // the node budget alone decides, so every run is the same
+
+const Dives = (settings: Partial<YukonDiveSettings>): YukonAttempt => ({
+  weights: DIG,
+  narrow: true,
+  look: (search) => new YukonDives(search, { weights: DIG, narrow: true, nudge: 60, longest: 300, seed: 7, ...settings }),
+});
+const Front = (settings: Partial<YukonBeamSettings>): YukonAttempt => ({
+  weights: REACH,
+  narrow: true,
+  look: (search) => new YukonBeam(search, { weights: REACH, narrow: true, width: 100, ...settings }),
+});
+const COMPLETE: YukonAttempt = { weights: REACH, narrow: false }; // every move: runs dry only when no win is left
+
+describe('Yukon looks win deals that every attempt of the solver leaves undecided within a second', () => {
+  // Each deal here stays undecided by the five narrow attempts and the complete search within a
+  // second (some 200,000 positions); each look alone wins it within a tenth of that.
+  it.each([
+    ['wide dives', [101, 321, 666], Dives({})],
+    ['dives from the best line', [414, 666, 321], Dives({ nudge: 30, fromBest: 0.9 })],
+    ['a front of the best hundred', [550, 666, 671], Front({})],
+  ] as const)('%s win deals %j within 20,000 positions, and each line replays', (_name, deals, look) => {
+    for (const deal of deals) {
+      const position = YukonSolverGame.Deal(deal);
+      const result = SolveWithAttempts(position, false, { maxMs: UNLIMITED_MS, maxNodes: 20_000 }, [look]);
+      expect(result.verdict, `deal ${deal}`).toBe('winnable');
+      expect(YukonSolverGame.Replay(position, result.moves), `deal ${deal}`).toBe(true);
+    }
+  });
+
+  it.each([101, 321, 414, 666])('the whole solver wins deal %i within 100,000 positions, and the line replays', (deal) => {
+    // the looks run last in each round, after the other attempts have used the table: each must pick up its own again
+    const position = YukonSolverGame.Deal(deal);
+    const result = YukonSolverGame.Solve(position, { maxMs: UNLIMITED_MS, maxNodes: 100_000 });
+    expect(result.verdict).toBe('winnable');
+    expect(YukonSolverGame.Replay(position, result.moves)).toBe(true);
+  });
+});
+
+/**
+ * The line a look wins a deal by within 20,000 positions (none: empty), run at once or in slices of
+ * `slice` positions with another attempt playing on the table in between, as the rounds of the solver do.
+ */
+function LookLine(look: YukonAttempt, deal: number, slice: number | null): number[] {
+  const position = YukonSolverGame.Deal(deal);
+  const search = new YukonSearch({ columns: position.columns, faceDown: position.faceDown, home: [0, 0, 0, 0] }, false);
+  const run = (look.look as (search: YukonSearch) => YukonLook)(search);
+  const clock = new SearchClock({ maxMs: UNLIMITED_MS, maxNodes: 20_000 });
+  const other = new YukonMoveOrder(search);
+  for (;;) {
+    const outcome = run.Run(clock, slice === null ? 20_000 : clock.nodes + slice);
+    if (outcome === SearchOutcome.WON) return run.line;
+    if (outcome === SearchOutcome.EXHAUSTED || clock.spent) return [];
+    search.Restart();
+    search.Play(other.Moves()[0]);
+  }
+}
+
+describe('a Yukon look goes on where it stopped when other attempts used the table in between', () => {
+  it.each([
+    ['wide dives', 101, Dives({})],
+    ['dives from the best line', 321, Dives({ nudge: 30, fromBest: 0.9 })],
+    ['a front of the best hundred', 550, Front({})],
+  ] as const)('%s find the same line for deal %i in slices of 37 positions as at once', (_name, deal, look) => {
+    const whole = LookLine(look, deal, null);
+    expect(whole.length).toBeGreaterThan(0);
+    expect(LookLine(look, deal, 37)).toEqual(whole);
+  });
+});
+
+/**
+ * A small table: the cards from `lowest` up to the KINGs of every suit dealt in turn onto the first
+ * `columns` columns, all but each column's top card face down; every lower card is home.
+ */
+function SmallTable(lowest: number, columns: number, seed: number): YukonFamilyPosition {
+  const cards = ShuffleForDeal(
+    Array.from({ length: 4 * (13 - lowest) }, (_, k) => Math.floor(k / (13 - lowest)) * 13 + lowest + (k % (13 - lowest))),
+    seed,
+  );
+  const piles: number[][] = Array.from({ length: 7 }, () => []);
+  cards.forEach((card, k) => piles[k % columns].push(card));
+  return {
+    columns: piles,
+    faceDown: piles.map((pile) => Math.max(0, pile.length - 1)),
+    foundations: [0, 1, 2, 3].map((suit) => Array.from({ length: lowest }, (_, rank) => suit * 13 + rank)),
+  };
+}
+
+// Ten cards a suit on two columns (about half of them lost) and six a suit on three (nearly all lost, some after hundreds of tables).
+const SMALL_TABLES = [...Array.from({ length: 30 }, (_, k) => [9, 2, k + 1] as const), ...Array.from({ length: 30 }, (_, k) => [7, 3, k + 1] as const)];
+
+describe('Yukon looks on small tables, against the complete search', () => {
+  const SMALL_BUDGET = { maxMs: UNLIMITED_MS, maxNodes: 200_000 };
+
+  it('a front that drops tables from the second on says lost exactly where the complete search does, and its wins replay', () => {
+    // A front of two keeps too few tables and starts again broader, until one keeps every table it reaches: only that one may prove the table lost.
+    const verdicts = new Set<string>();
+    for (const [lowest, columns, seed] of SMALL_TABLES) {
+      const position = SmallTable(lowest, columns, seed);
+      const complete = SolveWithAttempts(position, false, SMALL_BUDGET, [COMPLETE]);
+      const front = SolveWithAttempts(position, false, SMALL_BUDGET, [Front({ narrow: false, width: 2 })]);
+      expect(front.verdict, `table ${lowest}/${columns}/${seed}`).toBe(complete.verdict);
+      if (front.verdict === 'winnable') expect(YukonSolverGame.Replay(position, front.moves), `table ${lowest}/${columns}/${seed}`).toBe(true);
+      verdicts.add(complete.verdict);
+    }
+    expect([...verdicts].sort()).toEqual(['unwinnable', 'winnable']);
+  });
+
+  it.each([
+    ['narrow front', Front({ width: 2 })],
+    ['wide dives', Dives({})],
+    ['dives from the best line', Dives({ nudge: 30, fromBest: 0.9 })],
+  ] as const)('the %s never says lost, and wins only where the complete search does, with lines that replay', (_name, look) => {
+    for (const [lowest, columns, seed] of SMALL_TABLES) {
+      const position = SmallTable(lowest, columns, seed);
+      const result = SolveWithAttempts(position, false, { maxMs: UNLIMITED_MS, maxNodes: 2000 }, [look]);
+      expect(result.verdict, `table ${lowest}/${columns}/${seed}`).not.toBe('unwinnable');
+      if (result.verdict !== 'winnable') continue;
+      expect(YukonSolverGame.Replay(position, result.moves), `table ${lowest}/${columns}/${seed}`).toBe(true);
+      expect(SolveWithAttempts(position, false, SMALL_BUDGET, [COMPLETE]).verdict).toBe('winnable');
+    }
+  });
+});
