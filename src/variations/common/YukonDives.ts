@@ -22,6 +22,7 @@ export interface YukonDiveSettings {
   longest: number; // moves a dive may make before it gives up
   seed: number; // of the nudges, so that a run can be repeated
   share?: number; // positions it may expand per round, as a multiple of an attempt's (1 unless told)
+  roundMost?: number; // and at most this many per round (no bound unless told)
   fromBest?: number; // the share of dives that start from a point on the line to the best table reached so far (0 unless told)
 }
 
@@ -34,6 +35,7 @@ export class YukonDives implements YukonLook {
   private diving = false; // a dive is under way (else the next starts)
   private steps = 0; // moves the current dive made
   private readonly share: number; // of a round's positions
+  private readonly roundMost: number; // positions per round at most
   private bestScore = Number.POSITIVE_INFINITY; // the best score a dive reached
   private bestLine: number[] = []; // the line to that table, from the deal
 
@@ -46,10 +48,11 @@ export class YukonDives implements YukonLook {
     this.order.narrow = settings.narrow;
     this.random = DealRandom(settings.seed);
     this.share = settings.share ?? 1;
+    this.roundMost = settings.roundMost ?? Number.POSITIVE_INFINITY;
   }
 
   Run(clock: SearchClock, roundLimit: number): SearchOutcome {
-    const nodeLimit = clock.nodes + (roundLimit - clock.nodes) * this.share;
+    const nodeLimit = clock.nodes + Math.min((roundLimit - clock.nodes) * this.share, this.roundMost);
     const s = this.search;
     if (this.diving) this.Resume();
     for (;;) {

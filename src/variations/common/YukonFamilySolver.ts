@@ -15,7 +15,6 @@ import type { SolveResult, SolverBudget, SolverGame } from '../../table/solver/S
 import { CreateYukonTemplate } from './YukonTemplate';
 import type { YukonWeights } from './YukonMoveOrder';
 import { YUKON_HOME } from './YukonPlaces';
-import { YukonBeam } from './YukonBeam';
 import { YukonDives } from './YukonDives';
 import { YukonSearch, type YukonAttempt, type YukonLook } from './YukonSearch';
 import { FOUNDATION_DROP_RULE, RUSSIAN_TABLEAU_DROP_RULE, YUKON_TABLEAU_DROP_RULE } from './YukonRules';
@@ -93,26 +92,23 @@ const ATTEMPTS: readonly YukonAttempt[] = [
 ];
 
 const LOOK_SHARE = 0.25; // positions each look may expand per round, as a share of an attempt's: they win few deals, and quickly
+const LOOK_ROUND_MOST = 2500; // and at most this many per round, so that they hold back a late answer of the others by little
 const DIVE_LONGEST = 300; // moves a dive may make, more than any won line needs
 const DIVE_SEED = 7; // of the dives' nudges, so that a deal always gets the same answer
+const DIVES = { weights: W_DIG, narrow: true, longest: DIVE_LONGEST, seed: DIVE_SEED, share: LOOK_SHARE, roundMost: LOOK_ROUND_MOST }; // what both kinds share
 
 /** Dives that mind only the face-down cards and the cards out, each move's score nudged by up to six face-down cards' worth. */
-const WIDE_DIVES = (search: YukonSearch): YukonLook =>
-  new YukonDives(search, { weights: W_DIG, narrow: true, nudge: 60, longest: DIVE_LONGEST, seed: DIVE_SEED, share: LOOK_SHARE });
+const WIDE_DIVES = (search: YukonSearch): YukonLook => new YukonDives(search, { ...DIVES, nudge: 60 });
 /** Dives nudged by up to three face-down cards' worth, nine in ten of them starting from a point of the best line found so far. */
-const NEAR_DIVES = (search: YukonSearch): YukonLook =>
-  new YukonDives(search, { weights: W_DIG, narrow: true, nudge: 30, longest: DIVE_LONGEST, seed: DIVE_SEED, share: LOOK_SHARE, fromBest: 0.9 });
-/** A front of the best hundred tables (then two hundred …) under the first attempt's score. */
-const FRONT = (search: YukonSearch): YukonLook => new YukonBeam(search, { weights: W_REACH, narrow: true, width: 100, share: LOOK_SHARE });
+const NEAR_DIVES = (search: YukonSearch): YukonLook => new YukonDives(search, { ...DIVES, nudge: 30, fromBest: 0.9 });
 
 /**
  * Yukon's: two more narrow ones before every move. Scoring only the face-down cards and the cards
  * out, they care nothing for how the face-up cards lie, so they follow lines the others rank low:
- * the late wins of deep deals. Then, last in each round so that they hold back no other attempt's
- * answer by more than a share of a round, three looks that go their own ways (see `YukonDives`
- * and `YukonBeam`): they win a few deals every attempt leaves undecided, most within a few
- * thousand positions. Russian's few wins come at once, and its losses only from the last attempt,
- * so it keeps the shorter list.
+ * the late wins of deep deals. Then, last in each round and on a small share so that they hold
+ * back the others' answers by little, two kinds of dives (see `YukonDives`): they win a few deals
+ * every attempt leaves undecided, most within a few thousand positions. Russian's few wins come at
+ * once, and its losses only from the last attempt, so it keeps the shorter list.
  */
 const YUKON_ATTEMPTS: readonly YukonAttempt[] = [
   ...ATTEMPTS.slice(0, 3),
@@ -121,7 +117,6 @@ const YUKON_ATTEMPTS: readonly YukonAttempt[] = [
   ATTEMPTS[3],
   { weights: W_DIG, narrow: true, look: WIDE_DIVES },
   { weights: W_DIG, narrow: true, look: NEAR_DIVES },
-  { weights: W_REACH, narrow: true, look: FRONT },
 ];
 const FIRST_ATTEMPT_NODES = 10_000; // positions each attempt may expand in the first round; each round doubles it
 

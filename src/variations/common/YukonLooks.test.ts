@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShuffleForDeal } from '../../table/DealNumber';
 import { SolveWithAttempts, YukonSolverGame, type YukonFamilyPosition } from './YukonFamilySolver';
-import { YukonBeam, type YukonBeamSettings } from './YukonBeam';
 import { YukonDives, type YukonDiveSettings } from './YukonDives';
 import type { YukonWeights } from './YukonMoveOrder';
 import { YukonMoveOrder } from './YukonMoveOrder';
@@ -18,20 +17,14 @@ const Dives = (settings: Partial<YukonDiveSettings>): YukonAttempt => ({
   narrow: true,
   look: (search) => new YukonDives(search, { weights: DIG, narrow: true, nudge: 60, longest: 300, seed: 7, ...settings }),
 });
-const Front = (settings: Partial<YukonBeamSettings>): YukonAttempt => ({
-  weights: REACH,
-  narrow: true,
-  look: (search) => new YukonBeam(search, { weights: REACH, narrow: true, width: 100, ...settings }),
-});
 const COMPLETE: YukonAttempt = { weights: REACH, narrow: false }; // every move: runs dry only when no win is left
 
-describe('Yukon looks win deals that every attempt of the solver leaves undecided within a second', () => {
+describe('Yukon dives win deals that every attempt of the solver leaves undecided within a second', () => {
   // Each deal here stays undecided by the five narrow attempts and the complete search within a
-  // second (some 200,000 positions); each look alone wins it within a tenth of that.
+  // second (some 200,000 positions); the dives alone win it within a tenth of that.
   it.each([
     ['wide dives', [101, 321, 666], Dives({})],
     ['dives from the best line', [414, 666, 321], Dives({ nudge: 30, fromBest: 0.9 })],
-    ['a front of the best hundred', [550, 666, 671], Front({})],
   ] as const)('%s win deals %j within 20,000 positions, and each line replays', (_name, deals, look) => {
     for (const deal of deals) {
       const position = YukonSolverGame.Deal(deal);
@@ -42,7 +35,7 @@ describe('Yukon looks win deals that every attempt of the solver leaves undecide
   });
 
   it.each([101, 321, 414, 666])('the whole solver wins deal %i within 100,000 positions, and the line replays', (deal) => {
-    // the looks run last in each round, after the other attempts have used the table: each must pick up its own again
+    // the dives run last in each round, after the other attempts have used the table: each must pick up its own again
     const position = YukonSolverGame.Deal(deal);
     const result = YukonSolverGame.Solve(position, { maxMs: UNLIMITED_MS, maxNodes: 100_000 });
     expect(result.verdict).toBe('winnable');
@@ -69,11 +62,10 @@ function LookLine(look: YukonAttempt, deal: number, slice: number | null): numbe
   }
 }
 
-describe('a Yukon look goes on where it stopped when other attempts used the table in between', () => {
+describe('Yukon dives go on where they stopped when other attempts used the table in between', () => {
   it.each([
     ['wide dives', 101, Dives({})],
     ['dives from the best line', 321, Dives({ nudge: 30, fromBest: 0.9 })],
-    ['a front of the best hundred', 550, Front({})],
   ] as const)('%s find the same line for deal %i in slices of 37 positions as at once', (_name, deal, look) => {
     const whole = LookLine(look, deal, null);
     expect(whole.length).toBeGreaterThan(0);
@@ -102,35 +94,26 @@ function SmallTable(lowest: number, columns: number, seed: number): YukonFamilyP
 // Ten cards a suit on two columns (about half of them lost) and six a suit on three (nearly all lost, some after hundreds of tables).
 const SMALL_TABLES = [...Array.from({ length: 30 }, (_, k) => [9, 2, k + 1] as const), ...Array.from({ length: 30 }, (_, k) => [7, 3, k + 1] as const)];
 
-describe('Yukon looks on small tables, against the complete search', () => {
-  const SMALL_BUDGET = { maxMs: UNLIMITED_MS, maxNodes: 200_000 };
+describe('Yukon dives on small tables, against the complete search', () => {
+  // The complete search's verdict of each small table, worked out once: about half of them are lost.
+  const verdicts = SMALL_TABLES.map(
+    ([lowest, columns, seed]) => SolveWithAttempts(SmallTable(lowest, columns, seed), false, { maxMs: UNLIMITED_MS, maxNodes: 200_000 }, [COMPLETE]).verdict,
+  );
 
-  it('a front that drops tables from the second on says lost exactly where the complete search does, and its wins replay', () => {
-    // A front of two keeps too few tables and starts again broader, until one keeps every table it reaches: only that one may prove the table lost.
-    const verdicts = new Set<string>();
-    for (const [lowest, columns, seed] of SMALL_TABLES) {
-      const position = SmallTable(lowest, columns, seed);
-      const complete = SolveWithAttempts(position, false, SMALL_BUDGET, [COMPLETE]);
-      const front = SolveWithAttempts(position, false, SMALL_BUDGET, [Front({ narrow: false, width: 2 })]);
-      expect(front.verdict, `table ${lowest}/${columns}/${seed}`).toBe(complete.verdict);
-      if (front.verdict === 'winnable') expect(YukonSolverGame.Replay(position, front.moves), `table ${lowest}/${columns}/${seed}`).toBe(true);
-      verdicts.add(complete.verdict);
-    }
-    expect([...verdicts].sort()).toEqual(['unwinnable', 'winnable']);
+  it('the tables hold both lost and won ones', () => {
+    expect([...new Set(verdicts)].sort()).toEqual(['unwinnable', 'winnable']);
   });
 
   it.each([
-    ['narrow front', Front({ width: 2 })],
     ['wide dives', Dives({})],
     ['dives from the best line', Dives({ nudge: 30, fromBest: 0.9 })],
-  ] as const)('the %s never says lost, and wins only where the complete search does, with lines that replay', (_name, look) => {
-    for (const [lowest, columns, seed] of SMALL_TABLES) {
+  ] as const)('%s never say lost, and win within 2,000 positions every table the complete search wins, with lines that replay', (_name, look) => {
+    SMALL_TABLES.forEach(([lowest, columns, seed], k) => {
       const position = SmallTable(lowest, columns, seed);
       const result = SolveWithAttempts(position, false, { maxMs: UNLIMITED_MS, maxNodes: 2000 }, [look]);
-      expect(result.verdict, `table ${lowest}/${columns}/${seed}`).not.toBe('unwinnable');
-      if (result.verdict !== 'winnable') continue;
-      expect(YukonSolverGame.Replay(position, result.moves), `table ${lowest}/${columns}/${seed}`).toBe(true);
-      expect(SolveWithAttempts(position, false, SMALL_BUDGET, [COMPLETE]).verdict).toBe('winnable');
-    }
+      const name = `table ${lowest}/${columns}/${seed}`;
+      expect(result.verdict, name).toBe(verdicts[k] === 'winnable' ? 'winnable' : 'unknown');
+      if (result.verdict === 'winnable') expect(YukonSolverGame.Replay(position, result.moves), name).toBe(true);
+    });
   });
 });
