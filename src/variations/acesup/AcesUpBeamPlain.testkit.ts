@@ -1,7 +1,5 @@
-// A quick look for a winning line of Aces Up, deal by deal: between two deals every table the
-// presses can reach is listed, the most promising few are dealt on, and after the last deal each
-// survivor is played out in full. It finds most won deals at once; it never proves a deal lost
-// (it drops tables), so the complete search runs after it.
+// The quick look for a win of Aces Up (`AcesUpBeam`) written plainly, a table an array of piles and
+// its key a string: tests check that the packed look keeps the same tables and finds the same line.
 import { SearchClock } from '../../table/solver/SearchClock';
 
 const PILES = 4; // the piles
@@ -76,7 +74,7 @@ function Score(piles: readonly number[][]): number {
   return cards * 4 + blocked * 3 - empty * 6;
 }
 
-export class AcesUpBeam {
+export class AcesUpBeamPlain {
   constructor(
     private readonly stock: readonly number[], // bottom first; the last card is dealt first
     private readonly width: number, // tables dealt on after each round of presses
