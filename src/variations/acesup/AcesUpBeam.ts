@@ -106,10 +106,10 @@ export class AcesUpBeam {
     for (let n = 0; n < dealt.count; n++) todo[top++] = -1 - n;
     while (top > 0) {
       const entry = todo[--top];
+      if (!(entry < 0 ? seen.Add(dealt.keyA[-1 - entry], dealt.keyB[-1 - entry]) : this.AddPressKey(seen, entry))) continue;
+      if (reached.count >= MAX_SPREAD) break;
       if (entry < 0) this.TakeUpDealt(-1 - entry, first);
       else this.TakeUpPress(entry);
-      if (!seen.Add(this.keyA | 0, this.keyB | 0)) continue;
-      if (reached.count >= MAX_SPREAD) break;
       const t = reached.Add(this.piles, this.heights, this.keyA | 0, this.keyB | 0, this.takenFrom, this.takenMove);
       reached.score[t] = this.Score();
       if (!this.clock.Tick()) return false;
@@ -117,6 +117,26 @@ export class AcesUpBeam {
     }
     this.history.push({ from: reached.from.slice(0, reached.count), move: reached.move.slice(0, reached.count) });
     return true;
+  }
+
+  /** Adds to the seen tables the key of the table a waiting press leads to, read from its listed table alone; false when seen before. */
+  private AddPressKey(seen: VisitedSet, entry: number): boolean {
+    const reached = this.reached;
+    const t = entry >> 3;
+    const move = entry & 7;
+    const k = move & 3;
+    const card = reached.Top(t, k);
+    const i = card * this.keys.places + k * DEPTH + reached.Height(t, k) - 1;
+    let a = reached.keyA[t] - this.keys.a[i];
+    let b = reached.keyB[t] - this.keys.b[i];
+    if (move >= MOVE) {
+      let empty = 0;
+      while (reached.Height(t, empty) !== 0) empty++;
+      const j = card * this.keys.places + empty * DEPTH;
+      a += this.keys.a[j];
+      b += this.keys.b[j];
+    }
+    return seen.Add(a | 0, b | 0);
   }
 
   /** Makes dealt table n the working table, noting where it came from and the move. */
@@ -223,7 +243,7 @@ export class AcesUpBeam {
   /** The moves from the start to listed table t of the last round. */
   private LineTo(t: number): number[] {
     const moves: number[] = [];
-    for (let round = this.history.length - 1; round >= 0; ) {
+    for (let round = this.history.length - 1; round >= 0;) {
       const move = this.history[round].move[t];
       if (move < 0) break;
       moves.push(move);

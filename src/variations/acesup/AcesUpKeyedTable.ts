@@ -17,6 +17,9 @@ export function Value(code: number): number {
 
 const SUIT_OF = Int8Array.from({ length: 52 }, (_, code) => Math.floor(code / RANKS)); // each card code's suit, read in every discard test
 const VALUE_OF = Int8Array.from({ length: 52 }, (_, code) => Value(code)); // each card code's discard value
+const ACE_OF = Int8Array.from({ length: 52 }, (_, code) => (code % RANKS === 0 ? 1 : 0)); // 1 for an ACE, else 0
+const PLACES = PILES * DEPTH; // (pile, place) pairs per card in the key values
+const NO_TOP = -1; // the top of an empty pile
 
 export class AcesUpKeyedTable {
   readonly piles: Int8Array[] = Array.from({ length: PILES }, () => new Int8Array(DEPTH)); // bottom first
@@ -28,8 +31,11 @@ export class AcesUpKeyedTable {
   private b = 0; // its second half
   private readonly pa = new Float64Array(PILES); // per pile, the sum of its (card, place) values, first half
   private readonly pb = new Float64Array(PILES); // second half
-  private readonly placed: ZobristTable; // (card, pile and place) values
-  private readonly alike: ZobristTable; // (card, place) values
+  private readonly placedA: Int32Array; // (card, pile and place) values, first halves
+  private readonly placedB: Int32Array; // second halves
+  private readonly alikeA: Int32Array; // (card, place) values, first halves
+  private readonly alikeB: Int32Array; // second halves
+  private readonly tops = new Int8Array(PILES).fill(NO_TOP); // each pile's top card, read in every discard test
   private readonly stockKeys: ZobristTable; // one value per stock size
   private readonly seen = new VisitedSet(20); // keys of tables already tried
   private readonly aces = new Int32Array(PILES); // ACEs per pile
@@ -37,8 +43,9 @@ export class AcesUpKeyedTable {
 
   /** `seed` picks the key values: searches that run one after the other on a deal use their own. */
   constructor(piles: readonly (readonly number[])[], stock: readonly number[], seed: number) {
-    this.placed = new ZobristTable(52, PILES * DEPTH, seed);
-    this.alike = new ZobristTable(52, DEPTH, seed + 1);
+    const placed = new ZobristTable(52, PLACES, seed);
+    const alike = new ZobristTable(52, DEPTH, seed + 1);
+    [this.placedA, this.placedB, this.alikeA, this.alikeB] = [placed.a, placed.b, alike.a, alike.b];
     this.stockKeys = new ZobristTable(1, 53, seed + 2);
     this.stock = stock;
     this.stockLeft = stock.length;
@@ -52,27 +59,30 @@ export class AcesUpKeyedTable {
   Push(k: number, card: number): void {
     const h = this.heights[k]++;
     this.piles[k][h] = card;
-    const i = card * this.placed.places + k * DEPTH + h;
+    this.tops[k] = card;
+    const i = card * PLACES + k * DEPTH + h;
     const j = card * DEPTH + h;
-    this.a += this.placed.a[i];
-    this.b += this.placed.b[i];
-    this.pa[k] += this.alike.a[j];
-    this.pb[k] += this.alike.b[j];
+    this.a += this.placedA[i];
+    this.b += this.placedB[i];
+    this.pa[k] += this.alikeA[j];
+    this.pb[k] += this.alikeB[j];
     this.onTable++;
-    if (card % RANKS === 0) this.aces[k]++;
+    this.aces[k] += ACE_OF[card];
   }
 
   Pop(k: number): number {
+    const pile = this.piles[k];
     const h = --this.heights[k];
-    const card = this.piles[k][h];
-    const i = card * this.placed.places + k * DEPTH + h;
+    const card = pile[h];
+    this.tops[k] = h > 0 ? pile[h - 1] : NO_TOP;
+    const i = card * PLACES + k * DEPTH + h;
     const j = card * DEPTH + h;
-    this.a -= this.placed.a[i];
-    this.b -= this.placed.b[i];
-    this.pa[k] -= this.alike.a[j];
-    this.pb[k] -= this.alike.b[j];
+    this.a -= this.placedA[i];
+    this.b -= this.placedB[i];
+    this.pa[k] -= this.alikeA[j];
+    this.pb[k] -= this.alikeB[j];
     this.onTable--;
-    if (card % RANKS === 0) this.aces[k]--;
+    this.aces[k] -= ACE_OF[card];
     return card;
   }
 
@@ -98,8 +108,9 @@ export class AcesUpKeyedTable {
       let a = 0;
       let b = 0;
       for (let k = 0; k < PILES; k++) {
-        a += ZobristTable.Mix(this.pa[k] | 0);
-        b += ZobristTable.Mix((this.pb[k] | 0) ^ ZobristTable.Mix(this.pa[k] | 0));
+        const spread = ZobristTable.Mix(this.pa[k] | 0);
+        a += spread;
+        b += ZobristTable.Mix((this.pb[k] | 0) ^ spread);
       }
       return this.seen.Add(a | 0, (b + this.stockKeys.b[0]) | 0);
     }
@@ -114,13 +125,13 @@ export class AcesUpKeyedTable {
 
   /** The top card of pile k can be discarded: another top has its suit and a higher value. */
   CanDiscard(k: number): boolean {
-    const card = this.piles[k][this.heights[k] - 1];
+    const tops = this.tops;
+    const card = tops[k];
     const suit = SUIT_OF[card];
     const value = VALUE_OF[card];
     for (let o = 0; o < PILES; o++) {
-      if (o === k || this.heights[o] === 0) continue;
-      const top = this.piles[o][this.heights[o] - 1];
-      if (SUIT_OF[top] === suit && VALUE_OF[top] > value) return true;
+      const top = tops[o];
+      if (o !== k && top !== NO_TOP && SUIT_OF[top] === suit && VALUE_OF[top] > value) return true;
     }
     return false;
   }

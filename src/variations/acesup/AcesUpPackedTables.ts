@@ -46,6 +46,20 @@ export class AcesUpPackedTables {
     for (let k = 0; k < PILES; k++) for (let h = 0, p = k * DEPTH; h < heights[k]; h++) piles[p++] = cards[at++];
   }
 
+  /** The height of pile k of table t. */
+  Height(t: number, k: number): number {
+    return this.cards[t * STRIDE + k];
+  }
+
+  /** The top card of pile k of table t (the pile not empty). */
+  Top(t: number, k: number): number {
+    const cards = this.cards;
+    const start = t * STRIDE;
+    let at = start + PILES - 1;
+    for (let o = 0; o <= k; o++) at += cards[start + o];
+    return cards[at];
+  }
+
   /** Whether table t holds nothing but ACEs. */
   IsAcesOnly(t: number, ranks: number): boolean {
     const cards = this.cards;

@@ -34,8 +34,8 @@ export const ACES_UP_MOVE = 4; // 4 … 7: move that pile's top card into the fi
 export const ACES_UP_DEAL = 8; // deal from the stock
 const PILE_COUNT = 4; // the piles
 const ACE_COUNT = 4; // the cards a won table keeps
-const BEAM_WIDTHS = [20, 200, 700]; // tables kept per deal by the quick looks for a win, narrow, wide, then wider
-const BEAM_SHARE = 0.3; // the share of the budget the quick looks may spend (a won deal is nearly always found within it)
+const BEAM_WIDTHS = [20, 200, 2000]; // tables kept per deal by the quick looks for a win, narrow, wide, then widest
+const BEAM_SHARE = 0.4; // the share of the budget the quick looks may spend (a won deal is nearly always found well within it)
 
 /** What the search keeps of a position. */
 interface AcesUpState {
@@ -91,8 +91,10 @@ function Deal(dealNumber: number): AcesUpPosition {
 
 /**
  * Before anything, the stock's last rows may prove the deal lost (`AcesUpLastRows`). Then a narrow
- * look deal by deal, a wider one (together they find most won deals within a few dozen
- * milliseconds) and a wider one still, which finds a few more in about a tenth of a second; then
+ * look deal by deal and a wider one (together they find nearly every won deal within about 15 ms,
+ * and give up as fast on a lost one), and a much wider one, which finds the last few won deals the
+ * proof would need far longer for, in about a tenth of a second; it ends by itself well before its
+ * share of the budget on a lost deal, so the proof gets what it leaves. Then
  * the proof over the looser game (`AcesUpLooseSearch`) with the rest of the budget, which runs out
  * of tables sooner on lost deals than the table's own game. Only when that game is won by a line
  * the table's rules refuse does the complete search (`AcesUpSearch`) go on. With the stock empty
