@@ -36,6 +36,7 @@ export class AcesUpBeam {
   private readonly best = new Int8Array(4); // per suit, the highest value above, while scoring a pile
   private readonly counts = new Int32Array(SCORE_SPAN); // tables per score, while picking
   private readonly history: { from: Int32Array; move: Int8Array }[] = []; // each round's sources and moves, to read the line back
+  fewestLeft = 52; // after a look that played every deal out and found no win, the fewest cards any of its tables kept
   private keyA = 0; // the working table's key, first half
   private keyB = 0; // second half
   private takenFrom = -1; // the table the working table was played from, when taken up
@@ -58,6 +59,7 @@ export class AcesUpBeam {
       const reached = this.reached;
       if (left <= 0) {
         for (let t = 0; t < reached.count; t++) if (reached.IsAcesOnly(t, RANKS)) return this.LineTo(t);
+        for (let t = 0; t < reached.count; t++) this.fewestLeft = Math.min(this.fewestLeft, reached.Cards(t));
         return null;
       }
       this.DealOn(this.Pick(), left);
@@ -67,6 +69,7 @@ export class AcesUpBeam {
   /** The piles as the only table the first round starts from. */
   private SetStart(piles: readonly (readonly number[])[]): void {
     this.history.length = 0;
+    this.fewestLeft = 52;
     this.keyA = 0;
     this.keyB = 0;
     for (let k = 0; k < PILES; k++) {

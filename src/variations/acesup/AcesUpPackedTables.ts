@@ -46,6 +46,12 @@ export class AcesUpPackedTables {
     for (let k = 0; k < PILES; k++) for (let h = 0, p = k * DEPTH; h < heights[k]; h++) piles[p++] = cards[at++];
   }
 
+  /** The cards on table t. */
+  Cards(t: number): number {
+    const at = t * STRIDE;
+    return this.cards[at] + this.cards[at + 1] + this.cards[at + 2] + this.cards[at + 3];
+  }
+
   /** The height of pile k of table t. */
   Height(t: number, k: number): number {
     return this.cards[t * STRIDE + k];
