@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DealRandom } from '../../table/DealNumber';
+import { CodeCard } from '../../table/solver/CardCode';
 import { SearchClock } from '../../table/solver/SearchClock';
 import { AcesUpBeam } from './AcesUpBeam';
 import { AcesUpBeamPlain } from './AcesUpBeamPlain.testkit';
 import { SmallDeck, type SmallAcesUpTable } from './AcesUpByRules.testkit';
+import { AcesUpPressAction, ResolveAcesUpPress } from './AcesUpRules';
 import { AcesUpSolverGame } from './AcesUpSolver';
 
 const UNLIMITED = { maxMs: 600_000, maxNodes: 50_000_000 }; // the tests judge answers, not speed
@@ -16,6 +18,31 @@ function SmallTable(seed: number, ranks: number, onPiles: number): SmallAcesUpTa
   const piles: number[][] = [[], [], [], []];
   cards.slice(0, onPiles).forEach((card) => piles[Math.floor(next() * 4)].push(card));
   return { piles, stock: cards.slice(onPiles) };
+}
+
+/** The fewest cards any table keeps that the presses reach from the piles (the stock left alone), by the game's press rules. */
+function FewestByPresses(piles: number[][]): number {
+  const seen = new Set<string>();
+  let fewest = 52;
+  const todo = [piles];
+  for (let table = todo.pop(); table; table = todo.pop()) {
+    const key = JSON.stringify(table);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    fewest = Math.min(fewest, table.flat().length);
+    for (let k = 0; k < 4; k++) {
+      const press = ResolveAcesUpPress(
+        table.map((pile) => pile.map((c) => CodeCard(c))),
+        k,
+      );
+      if (press.action === AcesUpPressAction.NONE) continue;
+      const next = table.map((pile) => [...pile]);
+      const card = next[k].pop() as number;
+      if (press.action === AcesUpPressAction.MOVE_TO_EMPTY) next[press.targetIndex].push(card);
+      todo.push(next);
+    }
+  }
+  return fewest;
 }
 
 /** Both looks on one table: their lines and the tables each listed (what the budget counts). */
@@ -70,5 +97,17 @@ describe("Aces Up's packed quick look for a win", () => {
     const first = look.Run(position.piles);
     expect(first).not.toBeNull();
     expect(look.Run(position.piles)).toEqual(first);
+  });
+
+  it('after a look that finds no win, tells the fewest cards a table of its last round kept: with the stock empty, the fewest the presses can reach', () => {
+    let checked = 0;
+    for (let seed = 1; seed <= 40; seed++) {
+      const table = SmallTable(seed * 7, 5, 20); // every card on the piles
+      const look = new AcesUpBeam(table.stock, 1, new SearchClock(UNLIMITED));
+      if (look.Run(table.piles) !== null) continue;
+      checked++;
+      expect(look.fewestLeft, `seed ${seed}`).toBe(FewestByPresses(table.piles));
+    }
+    expect(checked).toBeGreaterThan(10);
   });
 });
