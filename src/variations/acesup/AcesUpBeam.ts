@@ -19,7 +19,7 @@ const DEAL = 8; // the deal move (discards 0 … 3, moves into the first empty p
 const MOVE = 4; // moves into the first empty pile start here
 const MAX_SPREAD = 40_000; // tables listed between two deals at most: the look stays small in memory
 const KEY_SEED = 31; // picks the look's key values
-const SEEN_BITS = 12; // each round's set of seen tables starts with 2^12 slots, and grows
+const SEEN_BITS = 12; // each round's set of seen tables starts with at least 2^12 slots, and room for twice the round before, and grows
 const SCORE_LOW = -4 * 6; // the lowest score a table can have (four empty piles)
 const SCORE_SPAN = 52 * 4 + 48 * 3 - SCORE_LOW + 1; // scores a table can have
 
@@ -33,7 +33,7 @@ export class AcesUpBeam {
   private readonly todo: Int32Array; // waiting tables: listed table × 8 + press, or −1 − dealt table
   private readonly piles = new Int8Array(PILES * DEPTH); // the working table, pile k from k × DEPTH
   private readonly heights = new Int32Array(PILES); // its pile heights
-  private readonly best = new Int8Array(4); // per suit, the highest value above, while scoring a pile
+  private readonly best = new Int8Array(4); // per suit, the highest value among the tops, or above a card while scoring a pile
   private readonly counts = new Int32Array(SCORE_SPAN); // tables per score, while picking
   private readonly history: { from: Int32Array; move: Int8Array }[] = []; // each round's sources and moves, to read the line back
   fewestLeft = 52; // after a look that played every deal out and found no win, the fewest cards any of its tables kept
@@ -103,7 +103,7 @@ export class AcesUpBeam {
   private Spread(): boolean {
     const { reached, dealt, todo } = this;
     const first = this.history.length === 0;
-    const seen = new VisitedSet(SEEN_BITS);
+    const seen = new VisitedSet(Math.max(SEEN_BITS, Math.ceil(Math.log2(4 * reached.count + 1))));
     reached.count = 0;
     let top = 0;
     for (let n = 0; n < dealt.count; n++) todo[top++] = -1 - n;
@@ -172,25 +172,22 @@ export class AcesUpBeam {
 
   /** Queues the presses of listed table t, the working table, pile 0 first; returns the new queue top. */
   private PushPresses(t: number, top: number): number {
-    const heights = this.heights;
+    const { heights, piles, best } = this;
     const hasEmpty = heights[0] === 0 || heights[1] === 0 || heights[2] === 0 || heights[3] === 0;
+    // A top card can be discarded when it is not the highest top of its suit (a suit's values differ).
+    best.fill(-1);
     for (let k = 0; k < PILES; k++) {
       if (heights[k] === 0) continue;
-      if (this.CanDiscard(k)) this.todo[top++] = t * 8 + k;
+      const card = piles[k * DEPTH + heights[k] - 1];
+      if (VALUE_OF[card] > best[SUIT_OF[card]]) best[SUIT_OF[card]] = VALUE_OF[card];
+    }
+    for (let k = 0; k < PILES; k++) {
+      if (heights[k] === 0) continue;
+      const card = piles[k * DEPTH + heights[k] - 1];
+      if (VALUE_OF[card] < best[SUIT_OF[card]]) this.todo[top++] = t * 8 + k;
       else if (hasEmpty) this.todo[top++] = t * 8 + MOVE + k;
     }
     return top;
-  }
-
-  /** The top card of pile k of the working table can be discarded: another top has its suit and a higher value. */
-  private CanDiscard(k: number): boolean {
-    const card = this.piles[k * DEPTH + this.heights[k] - 1];
-    for (let o = 0; o < PILES; o++) {
-      if (o === k || this.heights[o] === 0) continue;
-      const top = this.piles[o * DEPTH + this.heights[o] - 1];
-      if (SUIT_OF[top] === SUIT_OF[card] && VALUE_OF[top] > VALUE_OF[card]) return true;
-    }
-    return false;
   }
 
   /** How promising the working table is, lower first: cards left, then cards lying under a higher card of their suit, less the empty piles. */
