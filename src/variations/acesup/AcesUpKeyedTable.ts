@@ -20,6 +20,9 @@ const VALUE_OF = Int8Array.from({ length: 52 }, (_, code) => Value(code)); // ea
 const ACE_OF = Int8Array.from({ length: 52 }, (_, code) => (code % RANKS === 0 ? 1 : 0)); // 1 for an ACE, else 0
 const PLACES = PILES * DEPTH; // (pile, place) pairs per card in the key values
 const NO_TOP = -1; // the top of an empty pile
+const DEALT_NONE = 0; // the last change to the table was not a deal onto every pile
+const DEALT_NEW = 1; // it was, and the table has not been marked since
+const DEALT_MARKED = 2; // it was, and the table has been marked since
 
 export class AcesUpKeyedTable {
   readonly piles: Int8Array[] = Array.from({ length: PILES }, () => new Int8Array(DEPTH)); // bottom first
@@ -39,6 +42,7 @@ export class AcesUpKeyedTable {
   private readonly stockKeys: ZobristTable; // one value per stock size
   private readonly seen = new VisitedSet(20); // keys of tables already tried
   private readonly aces = new Int32Array(PILES); // ACEs per pile
+  private dealtState = DEALT_NONE; // whether the table on hand was just dealt onto every pile, and marked since
   private readonly locked = new AcesUpLockedPiles(); // the dead-end test of tables no move can change any more
 
   /** `seed` picks the key values: searches that run one after the other on a deal use their own. */
@@ -68,6 +72,7 @@ export class AcesUpKeyedTable {
     this.pb[k] += this.alikeB[j];
     this.onTable++;
     this.aces[k] += ACE_OF[card];
+    this.dealtState = DEALT_NONE;
   }
 
   Pop(k: number): number {
@@ -83,6 +88,7 @@ export class AcesUpKeyedTable {
     this.pb[k] -= this.alikeB[j];
     this.onTable--;
     this.aces[k] -= ACE_OF[card];
+    this.dealtState = DEALT_NONE;
     return card;
   }
 
@@ -90,6 +96,7 @@ export class AcesUpKeyedTable {
   Deal(): number {
     let dealt = 0;
     for (let k = 0; k < PILES && this.stockLeft > 0; k++, dealt++) this.Push(k, this.stock[--this.stockLeft]);
+    if (dealt === PILES) this.dealtState = DEALT_NEW;
     return dealt;
   }
 
@@ -100,8 +107,22 @@ export class AcesUpKeyedTable {
     }
   }
 
-  /** Marks the table on hand as seen; false when it was seen before. */
+  /**
+   * Marks the table on hand as seen; false when it was seen before.
+   *
+   * A table just dealt onto every pile is new to a search that tries each table's moves once, as
+   * every search here does, and its key is neither looked up nor kept: right after such a deal no
+   * pile is empty, so the only moves are discards, and each takes one of the four dealt cards out for
+   * good. So a table holding all four dealt cards on top is reached only by that deal from the one
+   * table under them (with the stock empty, piles in any order: the dealt cards still tell the piles
+   * apart). A search that dealt twice from the same table would only go over the same tables again.
+   */
   Mark(): boolean {
+    if (this.dealtState !== DEALT_NONE) {
+      const fresh = this.dealtState === DEALT_NEW;
+      this.dealtState = DEALT_MARKED;
+      return fresh;
+    }
     const s = this.stockLeft;
     if (s === 0) {
       // Each pile's own key, spread, then summed: the same piles in any order give the same key.
