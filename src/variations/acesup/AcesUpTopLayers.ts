@@ -23,8 +23,14 @@
 // so each table it went through is lost too, whichever look meets it again: all of them are kept,
 // and any later look stops at one of them at once. That shares the work of tables some deals
 // below the start, where far more looks meet, and not only of the starts themselves.
+//
+// With one deal left, a look that reached a floor hands the table to the look over the whole
+// table (`AcesUpDeepLook`), which reads under the floors as far as its lines dig and shares its
+// answer with every table agreeing on what it read. Earlier, its looks would cost more than they
+// save (measured: with two deals left they slow the search down on won and lost deals alike).
 import { VisitedSet } from '../../table/solver/VisitedSet';
 import { ZobristTable } from '../../table/solver/ZobristTable';
+import { AcesUpDeepLook } from './AcesUpDeepLook';
 import { AcesUpStampedSet } from './AcesUpStampedSet';
 
 const PILES = 4; // the piles
@@ -32,7 +38,8 @@ const RANKS = 13; // cards per suit
 const LAYERS = 3; // cards kept per pile: more tell more tables lost, fewer share their answers more often
 const ROOM = LAYERS + 13; // places per kept pile: the kept cards and one from each deal still to come
 const LOOK_TABLES = 1000; // tables one look may visit before it answers "maybe"
-export const LOOK_FROM_STOCK = 20; // a look is worth trying right after a deal that leaves at most this many stock cards
+export const LOOK_FROM_STOCK = 20; // a look is worth trying right after a deal that leaves at most this many stock cards (five deals)
+const DEEP_STOCK = 4; // the look over the whole table is tried with at most this many stock cards left (one deal): deeper, its looks cost more than they save
 const LOST_LIMIT = 1 << 21; // tables known lost kept before the set starts over (32 MB at most)
 const MAYBE_LIMIT = 1 << 18; // starts known to answer "maybe" kept before that set starts over
 const STOCK_SIZES = 53; // the key values of the stock left, 0 … 52, come first among the extra places
@@ -52,7 +59,9 @@ export class AcesUpTopLayers {
   private readonly cardKeys = new ZobristTable(52, PILES * ROOM, KEY_SALT); // (card, pile and place) values
   private readonly extraKeys = new ZobristTable(1, STOCK_SIZES + (1 << PILES), KEY_SALT + 1); // stock sizes, then floor sets
   private lost = new VisitedSet(16); // tables every line from which is lost
-  private maybe = new VisitedSet(12); // starts whose look answered "maybe"
+  private maybe = new VisitedSet(12); // starts whose look answered "maybe" with no floor reached (a deeper look would say the same)
+  private floored = new VisitedSet(12); // starts whose look answered "maybe" on reaching a floor
+  private bared = false; // the look on hand reached a floor
   private readonly seen = new AcesUpStampedSet(12); // the look's tables already tried
   private readonly wentA = new Int32Array(LOOK_TABLES + 1); // the keys of the tables the look went through, first halves
   private readonly wentB = new Int32Array(LOOK_TABLES + 1); // second halves
@@ -61,7 +70,11 @@ export class AcesUpTopLayers {
   looks = 0; // looks worked out (not answered from what earlier looks found)
   proved = 0; // tables called lost
 
-  constructor(private readonly stock: readonly number[]) {}
+  readonly deep: AcesUpDeepLook; // the look over the whole table, asked when this one reached a floor
+
+  constructor(private readonly stock: readonly number[]) {
+    this.deep = new AcesUpDeepLook(stock, this);
+  }
 
   /** True when the table (piles bottom first) is proved lost; false when the look cannot tell. */
   IsLost(piles: readonly Int8Array[], heights: Int32Array, stockLeft: number): boolean {
@@ -69,18 +82,37 @@ export class AcesUpTopLayers {
     const [a, b] = [this.KeyA(), this.KeyB()];
     if (this.lost.Has(a, b)) return this.Proved();
     if (this.maybe.Has(a, b)) return false;
+    if (!this.floored.Has(a, b)) {
+      if (!this.Look()) return this.Proved();
+      if ((this.bared ? this.floored : this.maybe).size >= MAYBE_LIMIT) this.Forget(this.bared);
+      (this.bared ? this.floored : this.maybe).Add(a, b);
+      if (!this.bared) return false;
+    }
+    return stockLeft <= DEEP_STOCK && this.deep.IsLost(piles, heights, stockLeft, a) && this.Proved();
+  }
+
+  /** True when the table's top cards are those of a table some earlier look found lost (a lookup only). */
+  KnownLost(piles: readonly Int8Array[], heights: Int32Array, stockLeft: number): boolean {
+    this.Load(piles, heights, stockLeft);
+    return this.lost.Has(this.KeyA(), this.KeyB());
+  }
+
+  private Forget(floored: boolean): void {
+    if (floored) this.floored = new VisitedSet(12);
+    else this.maybe = new VisitedSet(12);
+  }
+
+  /** Looks at the table loaded; false when it is lost, and then every table the look went through is kept as lost. */
+  private Look(): boolean {
     this.looks++;
     this.tables = 0;
     this.went = 0;
+    this.bared = false;
     this.seen.Clear();
-    if (this.Visit()) {
-      if (this.maybe.size >= MAYBE_LIMIT) this.maybe = new VisitedSet(12);
-      this.maybe.Add(a, b);
-      return false;
-    }
+    if (this.Visit()) return true;
     if (this.lost.size + this.went > LOST_LIMIT) this.lost = new VisitedSet(16);
     for (let i = 0; i < this.went; i++) this.lost.Add(this.wentA[i], this.wentB[i]);
-    return this.Proved();
+    return false;
   }
 
   private Proved(): boolean {
@@ -144,7 +176,9 @@ export class AcesUpTopLayers {
 
   /** True when pile k's last kept card is gone from over its floor. */
   private Bared(k: number): boolean {
-    return this.heights[k] === 0 && (this.floors & (1 << k)) !== 0;
+    if (this.heights[k] !== 0 || (this.floors & (1 << k)) === 0) return false;
+    this.bared = true;
+    return true;
   }
 
   private Discard(k: number): boolean {
