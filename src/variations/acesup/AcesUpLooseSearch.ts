@@ -27,7 +27,7 @@
 import { SearchClock } from '../../table/solver/SearchClock';
 import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
 import { AcesUpKeyedTable } from './AcesUpKeyedTable';
-import { AcesUpTopLayers, LOOK_FROM_STOCK } from './AcesUpTopLayers';
+import { AcesUpTopLayers } from './AcesUpTopLayers';
 
 const PILES = 4; // the piles (kept here, not imported: the search reads it in every loop)
 const RANKS = 13; // cards per suit
@@ -36,6 +36,7 @@ const DEAL = 8; // the deal move; discards are 0 … 3
 export const LOOSE_MOVE = 16; // a move is LOOSE_MOVE + 4 × from + to
 const MOVE = LOOSE_MOVE; // the first move into an empty pile
 const KEY_SEED = 21; // picks this search's key values
+const TOP_LAYERS_STOCK = 20; // right after a deal that leaves at most this many stock cards (five deals), the top-layers test is tried
 
 /** The discard value of a card code: TWO 0 … KING 11, ACE 12. */
 function Value(code: number): number {
@@ -79,7 +80,7 @@ export class AcesUpLooseSearch {
     if (!this.clock.Tick()) return false;
     const table = this.table;
     if (table.IsLockedAndLost()) return false;
-    if (this.line.at(-1) === DEAL && table.stockLeft > 0 && table.stockLeft <= LOOK_FROM_STOCK) {
+    if (this.line.at(-1) === DEAL && table.stockLeft > 0 && table.stockLeft <= TOP_LAYERS_STOCK) {
       if (this.topLayers.IsLost(table.piles, table.heights, table.stockLeft)) return false;
     }
     const discards = this.Discards();

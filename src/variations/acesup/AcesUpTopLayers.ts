@@ -38,7 +38,6 @@ const RANKS = 13; // cards per suit
 const LAYERS = 3; // cards kept per pile: more tell more tables lost, fewer share their answers more often
 const ROOM = LAYERS + 13; // places per kept pile: the kept cards and one from each deal still to come
 const LOOK_TABLES = 1000; // tables one look may visit before it answers "maybe"
-export const LOOK_FROM_STOCK = 20; // a look is worth trying right after a deal that leaves at most this many stock cards (five deals)
 const DEEP_STOCK = 4; // the look over the whole table is tried with at most this many stock cards left (one deal): deeper, its looks cost more than they save
 const LOST_LIMIT = 1 << 21; // tables known lost kept before the set starts over (32 MB at most)
 const MAYBE_LIMIT = 1 << 18; // starts known to answer "maybe" kept before that set starts over
