@@ -62,6 +62,11 @@ export class AcesUpDeepLook {
   private readonly extraKeys = new ZobristTable(1, STOCK_SIZES + PILES * 2 * ROOM, KEY_SALT + 2); // stock sizes, then each pile's depth read
   private readonly memo = new Map<number, DeepAnswer[]>(); // answers per set of top cards
   private answers = 0; // answers kept
+  private readonly prefixA = new Int32Array(PILES * (ROOM + 1)); // per pile, the key of its top j cards (j = 0 … ROOM), first half
+  private readonly prefixB = new Int32Array(PILES * (ROOM + 1)); // second half
+  private readonly prefixed = new Int32Array(PILES); // per pile, how many of those are worked out for the table asked about
+  private keyA = 0; // the last key `ReadKey` worked out, first half
+  private keyB = 0; // second half
   looks = 0; // looks worked out
 
   constructor(
@@ -72,6 +77,7 @@ export class AcesUpDeepLook {
   /** True when the table (piles bottom first) is proved lost; `topKey` names its top cards, to find earlier answers fast. */
   IsLost(piles: readonly Int8Array[], heights: Int32Array, stockLeft: number, topKey: number): boolean {
     const bucket = this.memo.get(topKey) ?? [];
+    this.prefixed.fill(0);
     for (const answer of bucket) if (this.Matches(answer, piles, heights, stockLeft)) return answer.lost;
     this.Load(piles, heights, stockLeft);
     this.looks++;
@@ -88,10 +94,10 @@ export class AcesUpDeepLook {
       this.answers = 0;
     }
     const depths = Int32Array.from(heights, (h, k) => 2 * (h - this.floor[k]) + (this.floor[k] > 0 ? 1 : 0));
-    const [a, b] = this.ReadKey(depths, piles, heights, stockLeft);
+    this.ReadKey(depths, piles, heights, stockLeft);
     if (bucket.length >= BUCKET_ENTRIES) bucket.shift();
     else this.answers++;
-    bucket.push({ depths, a, b, lost });
+    bucket.push({ depths, a: this.keyA, b: this.keyB, lost });
     this.memo.set(topKey, bucket);
   }
 
@@ -101,25 +107,38 @@ export class AcesUpDeepLook {
       const depth = answer.depths[k] >> 1;
       if (heights[k] < depth || heights[k] > depth !== ((answer.depths[k] & 1) === 1)) return false;
     }
-    const [a, b] = this.ReadKey(answer.depths, piles, heights, stockLeft);
-    return a === answer.a && b === answer.b;
+    this.ReadKey(answer.depths, piles, heights, stockLeft);
+    return this.keyA === answer.a && this.keyB === answer.b;
   }
 
-  /** The key of the stock left and of each pile's top cards down to the depth given. */
-  private ReadKey(depths: Int32Array, piles: readonly Int8Array[], heights: Int32Array, stockLeft: number): [number, number] {
+  /**
+   * The key of the stock left and of each pile's top cards down to the depths given, into `keyA` and
+   * `keyB`. The piles are those `IsLost` was asked about: the keys of their top cards are worked out
+   * once per pile and depth, however many answers are tried.
+   */
+  private ReadKey(depths: Int32Array, piles: readonly Int8Array[], heights: Int32Array, stockLeft: number): void {
     let a = this.extraKeys.a[stockLeft];
     let b = this.extraKeys.b[stockLeft];
     for (let k = 0; k < PILES; k++) {
+      const depth = depths[k] >> 1;
+      this.Extend(k, depth, piles[k], heights[k]);
       const depthKey = STOCK_SIZES + k * 2 * ROOM + depths[k];
-      a ^= this.extraKeys.a[depthKey];
-      b ^= this.extraKeys.b[depthKey];
-      for (let j = 0; j < depths[k] >> 1; j++) {
-        const place = piles[k][heights[k] - 1 - j] * this.readKeys.places + k * ROOM + j;
-        a ^= this.readKeys.a[place];
-        b ^= this.readKeys.b[place];
-      }
+      a ^= this.extraKeys.a[depthKey] ^ this.prefixA[k * (ROOM + 1) + depth];
+      b ^= this.extraKeys.b[depthKey] ^ this.prefixB[k * (ROOM + 1) + depth];
     }
-    return [a, b];
+    this.keyA = a;
+    this.keyB = b;
+  }
+
+  /** Works out the keys of pile k's top cards down to the depth given. */
+  private Extend(k: number, depth: number, pile: Int8Array, height: number): void {
+    const base = k * (ROOM + 1);
+    for (let j = this.prefixed[k]; j < depth; j++) {
+      const place = pile[height - 1 - j] * this.readKeys.places + k * ROOM + j;
+      this.prefixA[base + j + 1] = this.prefixA[base + j] ^ this.readKeys.a[place];
+      this.prefixB[base + j + 1] = this.prefixB[base + j] ^ this.readKeys.b[place];
+    }
+    this.prefixed[k] = Math.max(this.prefixed[k], depth);
   }
 
   private Load(piles: readonly Int8Array[], heights: Int32Array, stockLeft: number): void {
