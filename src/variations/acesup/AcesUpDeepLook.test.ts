@@ -87,6 +87,29 @@ describe('the deep look over the whole table (reading under the top cards as far
     },
     COMPUTE_TIMEOUT_MS,
   );
+  it(
+    'tells kept cards lost only as far as its answer read: a lost table without the bottom card of a pile, asked with no floor',
+    () => {
+      const counts = { told: 0, winnableWithout: 0 };
+      for (let seed = 1; seed <= 120; seed++) {
+        const table = TallTable(seed, 4, 4);
+        const deep = new AcesUpDeepLook(table.stock, NO_TOP_CARDS_TEST);
+        if (!deep.IsLost(Piles(table), Heights(table), 4, 0)) continue;
+        for (let k = 0; k < 4; k++) {
+          if (table.piles[k].length < 2 || table.piles[k][0] % 13 === 0) continue; // an ACE stays in the game
+          const without = { piles: table.piles.map((pile, o) => (o === k ? pile.slice(1) : [...pile])), stock: table.stock };
+          const expected = AcesUpWinnableByRules(without);
+          counts.winnableWithout += expected ? 1 : 0;
+          if (!deep.KnownLostOver(Piles(without), Heights(without), 0, 4, 0)) continue;
+          expect(expected, `seed ${seed}, pile ${k}`).toBe(false);
+          counts.told++;
+        }
+      }
+      expect(counts.told).toBeGreaterThan(10);
+      expect(counts.winnableWithout).toBeGreaterThan(5);
+    },
+    COMPUTE_TIMEOUT_MS,
+  );
 });
 
 describe('the top-layers test asked about many tables of one stock, sharing what its looks found', () => {
@@ -111,6 +134,35 @@ describe('the top-layers test asked about many tables of one stock, sharing what
       }
       expect(counts.lost).toBeGreaterThan(30);
       expect(counts.looks).toBeLessThan(counts.asked * 2); // each table asks a top-layers look and may ask a deep one: some were answered from memory
+    },
+    COMPUTE_TIMEOUT_MS,
+  );
+
+  it(
+    'calls lost only tables every line of the rules loses when its looks stop at tables the deep look found lost, and does stop at some',
+    () => {
+      const counts = { asked: 0, lost: 0, fromDeep: 0 };
+      for (let seed = 1; seed <= 40; seed++) {
+        const topLayers = new AcesUpTopLayers(TallTable(seed, 5, 8).stock);
+        for (let variant = 0; variant < 6; variant++) {
+          const table = TallTable(seed, 5, 8, seed * 100 + variant); // the same stock of two deals, the other cards spread anew
+          const dealt = { piles: table.piles.map((pile, k) => [...pile, table.stock[7 - k]]), stock: table.stock.slice(0, 4) };
+          for (const [t, stockLeft] of [
+            [dealt, 4],
+            [table, 8],
+          ] as const) {
+            const expected = AcesUpWinnableByRules(t);
+            expect(expected, `seed ${seed}, variant ${variant}, ${stockLeft}: the yardstick ran over`).not.toBeNull();
+            const lost = topLayers.IsLost(Piles(t), Heights(t), stockLeft);
+            if (lost) expect(expected, `seed ${seed}, variant ${variant}, ${stockLeft}`).toBe(false);
+            counts.asked++;
+            counts.lost += lost ? 1 : 0;
+          }
+        }
+        counts.fromDeep += topLayers.fromDeep;
+      }
+      expect(counts.lost).toBeGreaterThan(counts.asked * 0.2);
+      expect(counts.fromDeep).toBeGreaterThan(5);
     },
     COMPUTE_TIMEOUT_MS,
   );

@@ -88,6 +88,33 @@ export class AcesUpDeepLook {
     return lost;
   }
 
+  /**
+   * True when an answer found the table lost and read only cards among the kept ones given (piles
+   * bottom first, with cards below them on the piles of `floors`, a bit each), so that every table
+   * with these cards on top is lost.
+   */
+  KnownLostOver(kept: readonly Int8Array[], heights: Int32Array, floors: number, stockLeft: number, topKey: number): boolean {
+    const bucket = this.memo.get(topKey);
+    if (bucket === undefined) return false;
+    this.prefixed.fill(0);
+    for (const answer of bucket) if (answer.lost && this.ReadWithin(answer, heights, floors) && this.KeyMatches(answer, kept, heights, stockLeft)) return true;
+    return false;
+  }
+
+  /** The answer's cards lie among the kept ones, and it had cards below its cards exactly where the kept piles have some. */
+  private ReadWithin(answer: DeepAnswer, heights: Int32Array, floors: number): boolean {
+    for (let k = 0; k < PILES; k++) {
+      const depth = answer.depths[k] >> 1;
+      if (heights[k] < depth || (heights[k] > depth || (floors & (1 << k)) !== 0) !== ((answer.depths[k] & 1) === 1)) return false;
+    }
+    return true;
+  }
+
+  private KeyMatches(answer: DeepAnswer, piles: readonly Int8Array[], heights: Int32Array, stockLeft: number): boolean {
+    this.ReadKey(answer.depths, piles, heights, stockLeft);
+    return this.keyA === answer.a && this.keyB === answer.b;
+  }
+
   private Remember(topKey: number, bucket: DeepAnswer[], piles: readonly Int8Array[], heights: Int32Array, stockLeft: number, lost: boolean): void {
     if (this.answers >= MEMO_LIMIT) {
       this.memo.clear();

@@ -68,6 +68,7 @@ export class AcesUpTopLayers {
   private tables = 0; // tables the look has visited
   looks = 0; // looks worked out (not answered from what earlier looks found)
   proved = 0; // tables called lost
+  fromDeep = 0; // tables of the looks found lost by the deep look's answers
 
   readonly deep: AcesUpDeepLook; // the look over the whole table, asked when this one reached a floor
 
@@ -160,6 +161,35 @@ export class AcesUpTopLayers {
     return this.Moves();
   }
 
+  /**
+   * The look's table, just dealt with one deal left, is one the deep look found lost: every table
+   * with these kept cards over these floors agrees with that answer on all it read (its cards lie
+   * among the kept ones, and a floored pile has cards below wherever the answer had some), so all
+   * of them are lost.
+   */
+  private DeepKnowsLost(): boolean {
+    if (this.stockLeft === 0 || this.stockLeft > DEEP_STOCK) return false;
+    const topKey = this.KeptTopKey();
+    if (topKey === null || !this.deep.KnownLostOver(this.kept, this.heights, this.floors, this.stockLeft, topKey)) return false;
+    this.fromDeep++;
+    return true;
+  }
+
+  /** The key (first half) a whole table with the look's kept cards on top would give its top cards; null when they are not all kept. */
+  private KeptTopKey(): number | null {
+    let key = this.extraKeys.a[this.stockLeft];
+    let floors = 0;
+    for (let k = 0; k < PILES; k++) {
+      const h = this.heights[k];
+      const floored = (this.floors & (1 << k)) !== 0;
+      if (floored && h < LAYERS) return null;
+      if (floored || h > LAYERS) floors |= 1 << k;
+      const from = h - Math.min(h, LAYERS);
+      for (let j = 0; from + j < h; j++) key ^= this.cardKeys.a[this.kept[k][from + j] * this.cardKeys.places + k * ROOM + j];
+    }
+    return key ^ this.extraKeys.a[STOCK_SIZES + floors];
+  }
+
   /** Every move of a top card into an empty pile that is not floored. */
   private Moves(): boolean {
     for (let to = 0; to < PILES; to++) {
@@ -197,7 +227,7 @@ export class AcesUpTopLayers {
   private Deal(): boolean {
     let dealt = 0;
     for (let k = 0; k < PILES && this.stockLeft > 0; k++, dealt++) this.Push(k, this.stock[--this.stockLeft]);
-    const maybe = this.Visit();
+    const maybe = !this.DeepKnowsLost() && this.Visit();
     for (let k = dealt - 1; k >= 0; k--, this.stockLeft++) this.Pop(k);
     return maybe;
   }
