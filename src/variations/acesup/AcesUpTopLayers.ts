@@ -28,6 +28,9 @@
 // table (`AcesUpDeepLook`), which reads under the floors as far as its lines dig and shares its
 // answer with every table agreeing on what it read. Earlier, its looks would cost more than they
 // save (measured: with two deals left they slow the search down on won and lost deals alike).
+// The other way round, a look's table just dealt with one deal left is lost when a deep answer
+// found it so and read nothing but its kept cards (and cards below exactly where it has floors):
+// every table with those kept cards agrees with the answer on all it read, so the look stops there.
 import { VisitedSet } from '../../table/solver/VisitedSet';
 import { ZobristTable } from '../../table/solver/ZobristTable';
 import { AcesUpDeepLook } from './AcesUpDeepLook';
