@@ -5,13 +5,13 @@
 // every card not on a column is home. Cards no column can need again go home at once (listed as
 // moves). A few weightings of the score are tried in turn on a growing budget, since a line that
 // one weighting misses another often finds at once.
-import { ByteArena } from '../../table/solver/ByteArena';
 import { SearchClock } from '../../table/solver/SearchClock';
 import { SearchOutcome } from '../../table/solver/SearchOutcome';
 import type { SolveResult, SolverBudget } from '../../table/solver/SolverTypes';
 import { ZobristTable } from '../../table/solver/ZobristTable';
 import { YukonAttemptRun } from './YukonAttemptRun';
 import { YukonMoveOrder, type YukonWeights } from './YukonMoveOrder';
+import type { YukonRecords } from './YukonRecords';
 
 /** One way of searching: a scoring, and whether moves that only swap a group between two like cards are left out. */
 export interface YukonAttempt {
@@ -30,6 +30,8 @@ const UNDO_CARD_MASK = 63; // undo record: the card a move sent home
 const UNDO_TURNED = 64; // undo record: the move turned a card face up
 const UNDO_COUNT_SHIFT = 7; // undo record: where the count of cards a column move carried starts
 const FIRST_ATTEMPT_NODES = 3000; // positions the first round of attempts may expand each; every round doubles it
+const MAX_CLIMB = 8; // how far up the tree of tables the search looks for a table on its current line before reading a snapshot instead
+const MAX_MOVES = 128; // more moves than any table offers
 
 const RANK = Array.from({ length: DECK }, (_, c) => c % 13); // rank of each card code
 const SUIT = Array.from({ length: DECK }, (_, c) => Math.floor(c / 13)); // suit of each card code
@@ -61,6 +63,7 @@ export class YukonSearch {
   readonly colOf = new Int8Array(DECK).fill(-1); // the column of each card, −1 when home or not in the game
   readonly posOf = new Int8Array(DECK); // its height in that column
   private followUp = false; // the current attempt sets `need`
+  private eagerHome = 0; // 1 in a narrow attempt: a card goes home at once when the cards of the other colour one rank below are next to go home
   need = -1; // in a narrow attempt, the card the last move uncovered or brought back, which the next move must use (−1: none)
   private readonly hashA = new Int32Array(YUKON_COLUMNS); // each column's key, first half
   private readonly hashB = new Int32Array(YUKON_COLUMNS); // second half
@@ -71,6 +74,16 @@ export class YukonSearch {
   private undo: number[] = []; // per move of `path`: what its undoing needs (UNDO_…)
   private keyA = 0; // the position's key, first half (set by Key)
   private keyB = 0; // second half
+  private line = new Int32Array(64); // the records along the table's current line, from the last snapshot read
+  private lineAt = new Int32Array(64); // for each, the length of `path` at that record
+  private lineLength = 0; // records in `line`; 0: the table is on no record of the running attempt
+  private readonly climb = new Int32Array(MAX_CLIMB + 1); // a record and its ancestors, while looking for the way to it
+  private readonly moveList = new Int32Array(MAX_MOVES); // the moves of the table being expanded
+  readonly dirty = new Uint8Array(YUKON_COLUMNS).fill(1); // per column: changed since the score last read it
+  private readonly keyDirty = new Uint8Array(YUKON_COLUMNS).fill(1); // per column: changed since its part of the key was last mixed
+  private readonly mixA = new Int32Array(YUKON_COLUMNS); // each column's mixed key, first half, while `keyDirty` is down
+  private readonly mixB = new Int32Array(YUKON_COLUMNS); // second half
+  private onTable = 0; // cards on the columns
 
   constructor(
     private readonly start: YukonStart,
@@ -95,8 +108,8 @@ export class YukonSearch {
       for (let k = 0; k < attempts.length && outcome === SearchOutcome.STOPPED && !clock.spent; k++) {
         if (runs[k].dry) continue;
         this.Reset();
-        this.order.weights = attempts[k].weights;
-        this.order.narrow = attempts[k].narrow;
+        this.order.Use(attempts[k].weights, attempts[k].narrow);
+        this.eagerHome = attempts[k].narrow ? 1 : 0;
         this.followUp = attempts[k].narrow && attempts[k].followUp === true;
         outcome = this.Search(clock, clock.nodes + limit, runs[k]);
         if (outcome === SearchOutcome.EXHAUSTED && attempts[k].narrow) {
@@ -110,9 +123,14 @@ export class YukonSearch {
     return { verdict, moves: won ? this.path : [], nodes: clock.nodes, ms: clock.Elapsed() };
   }
 
-  /** Best first: the most promising position reached and not yet expanded is expanded next. */
+  /**
+   * Best first: the most promising position reached and not yet expanded is expanded next. The
+   * table walks there from where it stands by taking moves back and playing the stored ones,
+   * which is cheaper than reading the snapshot when the two lie near each other in the tree.
+   */
   private Search(clock: SearchClock, nodeLimit: number, run: YukonAttemptRun): SearchOutcome {
     const { visited, arena, queue } = run;
+    const moves = this.moveList;
     if (arena.count === 0) {
       this.AutoMoves();
       if (this.OnTable() === 0) return SearchOutcome.WON;
@@ -121,31 +139,81 @@ export class YukonSearch {
       const first = arena.Add(-1, this.path, 0);
       this.Save(arena, first);
       queue.Push(this.order.Score(), first);
+      this.lineLength = 1;
+      this.line[0] = first;
+      this.lineAt[0] = this.path.length;
     }
     while (queue.size > 0) {
       if (!clock.Tick() || clock.nodes > nodeLimit) return SearchOutcome.STOPPED;
       const record = queue.Pop();
-      this.Load(arena, record);
-      const moves = this.order.Moves();
-      for (let m = moves.length - 1; m >= 0; m--) {
+      this.GoTo(arena, record);
+      const base = this.path.length;
+      for (let m = this.order.MovesInto(moves) - 1; m >= 0; m--) {
         // the last pushed of equal scores is expanded first, so the best move goes in last
         this.Apply(moves[m]);
         this.AutoMoves();
         if (this.OnTable() === 0) {
-          this.path = arena.Line(record).concat(this.path);
+          this.path = arena.Line(this.line[0]).concat(this.path.slice(this.lineAt[0]));
           return SearchOutcome.WON;
         }
         this.Key();
         if (visited.Add(this.keyA, this.keyB)) {
-          this.need = this.followUp ? this.FollowUp() : -1;
-          const child = arena.Add(record, this.path, 0);
+          this.need = this.followUp ? this.FollowUp(base) : -1;
+          const child = arena.Add(record, this.path, base);
           this.Save(arena, child);
           queue.Push(this.order.Score(), child);
         }
-        this.UndoTo(0);
+        this.UndoTo(base);
       }
     }
     return SearchOutcome.EXHAUSTED;
+  }
+
+  /** Brings the table to a record: up its current line to a shared ancestor and down by stored moves, or from the snapshot when none lies near. */
+  private GoTo(arena: YukonRecords, record: number): void {
+    const climb = this.climb;
+    let depth = 0;
+    climb[0] = record;
+    let at = this.OnLine(arena, record);
+    while (at < 0 && depth < MAX_CLIMB && arena.Parent(climb[depth]) >= 0) {
+      climb[depth + 1] = arena.Parent(climb[depth]);
+      at = this.OnLine(arena, climb[++depth]);
+    }
+    if (at < 0) {
+      this.Load(arena, record);
+      this.lineLength = 1;
+      this.line[0] = record;
+      this.lineAt[0] = 0;
+      return;
+    }
+    this.UndoTo(this.lineAt[at]);
+    this.lineLength = at + 1;
+    for (let d = depth - 1; d >= 0; d--) {
+      const r = climb[d];
+      for (let k = 0, n = arena.MoveCount(r); k < n; k++) this.Apply(arena.Move(r, k));
+      this.OnLinePush(r);
+    }
+    this.need = arena.Bytes()[arena.Offset(record) + STRIDE - 1] - 1;
+  }
+
+  /** Where a record lies on the table's current line, −1 when not there: the line holds one record per depth of the tree. */
+  private OnLine(arena: YukonRecords, record: number): number {
+    if (this.lineLength === 0) return -1;
+    const at = arena.Depth(record) - arena.Depth(this.line[0]);
+    return at >= 0 && at < this.lineLength && this.line[at] === record ? at : -1;
+  }
+
+  private OnLinePush(record: number): void {
+    if (this.lineLength === this.line.length) {
+      const line = new Int32Array(this.line.length * 2);
+      const lineAt = new Int32Array(this.line.length * 2);
+      line.set(this.line);
+      lineAt.set(this.lineAt);
+      this.line = line;
+      this.lineAt = lineAt;
+    }
+    this.line[this.lineLength] = record;
+    this.lineAt[this.lineLength++] = this.path.length;
   }
 
   // ----- the table -----
@@ -169,31 +237,40 @@ export class YukonSearch {
   }
 
   /**
-   * A card nothing will ever need to lie on again. In Russian only the card below it in its suit
-   * could, and that one is home. In Yukon the two cards of the other colour one rank below could:
-   * once both are home, and the cards of its own colour two ranks below, any card that could come
-   * back onto it from home could take only cards that are home too, so the card is never needed.
+   * A card nothing will ever need to lie on again, so that sending it home at once loses no win.
+   * Call H the cards home together with this one. A card of H on a column could hold only cards of
+   * H: in Russian the card below it in its suit, which is home; in Yukon the cards of the other
+   * colour one rank below, once both are home (every rank of theirs up to the card's own rank − 1),
+   * and those of its own colour two ranks below (every rank up to its rank − 2), since each card
+   * those could hold is lower still in the same two colours. So the cards of H lie only on each
+   * other: any winning line, with every move of a card of H left out, still plays (a column that
+   * held only cards of H is empty instead, a face-down card turns up no later, every other card
+   * finds its foundation as before) and wins. Needing the card of the other colour one rank below
+   * merely "next to go home" is not enough: it may lead a group whose cards on top keep it from
+   * going home, and the only place for that group may be this card. A narrow attempt, which
+   * proves nothing lost, still sends such a card home: it loses a few wins but finds many sooner.
    */
   IsSafeHome(card: number): boolean {
     if (!this.CanGoHome(card)) return false;
     if (this.sameSuit) return true;
-    const rank = RANK[card];
+    const rank = RANK[card] - this.eagerHome;
     for (let suit = 0; suit < SUITS; suit++) {
       if (suit === SUIT[card]) continue;
-      const need = RED[suit * 13] === RED[card] ? rank - 2 : rank - 1;
+      const need = RED[suit * 13] === RED[card] ? rank - 1 : rank; // cards home in that suit: every rank up to rank − 2, or rank − 1
       if (this.home[suit] < need) return false;
     }
     return true;
   }
 
   OnTable(): number {
-    let n = 0;
-    for (let k = 0; k < YUKON_COLUMNS; k++) n += this.lens[k];
-    return n;
+    return this.onTable;
   }
 
   private Push(column: number, card: number, faceDown: boolean): void {
     const height = this.lens[column]++;
+    this.dirty[column] = 1;
+    this.keyDirty[column] = 1;
+    this.onTable++;
     this.cols[column * CAPACITY + height] = card;
     this.colOf[card] = column;
     this.posOf[card] = height;
@@ -204,6 +281,9 @@ export class YukonSearch {
 
   private Pop(column: number): number {
     const height = --this.lens[column];
+    this.dirty[column] = 1;
+    this.keyDirty[column] = 1;
+    this.onTable--;
     const card = this.cols[column * CAPACITY + height];
     const slot = (height < this.down[column] ? card + DECK : card) * CAPACITY + height;
     this.hashA[column] -= KEYS.a[slot];
@@ -215,6 +295,8 @@ export class YukonSearch {
   /** Turns the top card of a column face up or back down, keeping the key. */
   private Turn(column: number, up: boolean): void {
     const height = this.lens[column] - 1;
+    this.dirty[column] = 1;
+    this.keyDirty[column] = 1;
     const card = this.cols[column * CAPACITY + height];
     const was = (up ? card + DECK : card) * CAPACITY + height;
     const now = (up ? card : card + DECK) * CAPACITY + height;
@@ -223,13 +305,19 @@ export class YukonSearch {
     this.down[column] += up ? -1 : 1;
   }
 
+  /** The key: a sum over the columns of each one's mixed key, so that columns count in any order; a column's part is mixed again only once it has changed. */
   private Key(): void {
     let a = 0;
     let b = 0;
     for (let k = 0; k < YUKON_COLUMNS; k++) {
-      if (this.lens[k] === 0) continue;
-      a = (a + ZobristTable.Mix(this.hashA[k])) | 0;
-      b = (b + ZobristTable.Mix(this.hashB[k] ^ 0x5bd1e995)) | 0;
+      if (this.keyDirty[k] === 1) {
+        this.keyDirty[k] = 0;
+        const empty = this.lens[k] === 0;
+        this.mixA[k] = empty ? 0 : ZobristTable.Mix(this.hashA[k]);
+        this.mixB[k] = empty ? 0 : ZobristTable.Mix(this.hashB[k] ^ 0x5bd1e995);
+      }
+      a = (a + this.mixA[k]) | 0;
+      b = (b + this.mixB[k]) | 0;
     }
     this.keyA = a;
     this.keyB = b;
@@ -303,14 +391,14 @@ export class YukonSearch {
    * After a move that neither turned a card up, emptied a column nor let a card go home, the card
    * it left on top (or brought back from home): a narrow attempt's next move must use that card.
    */
-  private FollowUp(): number {
-    if (this.path.length !== 1) return -1;
-    const move = this.path[0];
+  private FollowUp(base: number): number {
+    if (this.path.length !== base + 1) return -1;
+    const move = this.path[base];
     const from = move >> 10;
     const to = move & 15;
     if (to === YUKON_HOME) return -1;
     if (from >= YUKON_COLUMNS) return this.Top(to);
-    if ((this.undo[0] & UNDO_TURNED) !== 0 || this.lens[from] === 0) return -1;
+    if ((this.undo[base] & UNDO_TURNED) !== 0 || this.lens[from] === 0) return -1;
     return this.Top(from);
   }
 
@@ -334,7 +422,7 @@ export class YukonSearch {
 
   // ----- saved positions -----
 
-  private Save(arena: ByteArena, record: number): void {
+  private Save(arena: YukonRecords, record: number): void {
     const bytes = arena.Bytes();
     let at = arena.Offset(record);
     for (let k = 0; k < YUKON_COLUMNS; k++) bytes[at++] = this.lens[k];
@@ -345,7 +433,7 @@ export class YukonSearch {
     bytes[at] = this.need + 1;
   }
 
-  private Load(arena: ByteArena, record: number): void {
+  private Load(arena: YukonRecords, record: number): void {
     const bytes = arena.Bytes();
     const base = arena.Offset(record);
     let at = base + 2 * YUKON_COLUMNS;
@@ -359,6 +447,10 @@ export class YukonSearch {
   }
 
   private Clear(): void {
+    this.lineLength = 0;
+    this.onTable = 0;
+    this.dirty.fill(1);
+    this.keyDirty.fill(1);
     this.path = [];
     this.undo = [];
     this.lens.fill(0);
