@@ -56,3 +56,32 @@ describe('Yukon deals whose wins lie deep', () => {
     expect(YukonSolverGame.Replay(position, result.moves)).toBe(true);
   });
 });
+
+describe('walking between tables by moves reaches the tables their snapshots hold', () => {
+  // The search goes from one table to the next by taking moves back and playing stored ones, and
+  // keeps a snapshot of only some tables; reading every table from its own snapshot instead must
+  // give the very same search. Budgets large enough for every store to grow several times.
+  const weights = { out: 1, down: 5, buried: 6, loose: 1, cover: 0, blocked: 2 };
+  const attempts = [
+    { weights, narrow: true, followUp: true },
+    { weights, narrow: false },
+  ];
+  it.each([
+    ['yukon', 33, 'unwinnable', YukonSolverGame, false],
+    ['yukon', 38, 'unknown', YukonSolverGame, false],
+    ['yukon', 5, 'winnable', YukonSolverGame, false],
+    ['russian', 131, 'unwinnable', RussianSolverGame, true],
+  ] as const)('%s deal %i: %s', (_name, deal, verdict, game, sameSuit) => {
+    const position = game.Deal(deal);
+    const start = { columns: position.columns, faceDown: position.faceDown, home: [0, 0, 0, 0] };
+    const budget = { maxMs: Number.POSITIVE_INFINITY, maxNodes: 60_000 };
+    const walking = new YukonSearch(start, sameSuit).Solve(budget, attempts, 5000);
+    const reading = new YukonSearch(start, sameSuit, { climb: 0, snapshotEvery: 1 }).Solve(budget, attempts, 5000);
+    expect(walking.verdict).toBe(verdict);
+    expect({ verdict: walking.verdict, nodes: walking.nodes, moves: walking.moves }).toEqual({
+      verdict: reading.verdict,
+      nodes: reading.nodes,
+      moves: reading.moves,
+    });
+  });
+});

@@ -24,13 +24,19 @@ import { PackYukonMove, YUKON_CAPACITY, YUKON_COLUMNS, YUKON_HOME } from './Yuko
 const CAPACITY = YUKON_CAPACITY; // room per column
 const DECK = 52; // card codes 0 … 51
 const SUITS = 4; // suits of the deck
-const STRIDE = 2 * YUKON_COLUMNS + DECK + SUITS + 1; // bytes per saved position: lengths, face-down counts, cards, cards home, the card to use next
+const STRIDE = 2 * YUKON_COLUMNS + DECK + SUITS; // bytes per snapshot: lengths, face-down counts, cards, cards home
+/** How the search walks between tables: how far up it looks for a shared ancestor, and which tables keep a snapshot. */
+export interface YukonWalk {
+  climb: number; // how far up the tree of tables the search looks for a table on its current line before reading a snapshot instead
+  snapshotEvery: number; // a table keeps a snapshot when its depth in the tree is a multiple of this (at most climb + 1)
+}
+
+const WALK: YukonWalk = { climb: 8, snapshotEvery: 4 }; // the search's own: a walk of a few moves costs less than reading a whole table
 const NO_CARD = -1; // the top of an empty column
 const UNDO_CARD_MASK = 63; // undo record: the card a move sent home
 const UNDO_TURNED = 64; // undo record: the move turned a card face up
 const UNDO_COUNT_SHIFT = 7; // undo record: where the count of cards a column move carried starts
 const FIRST_ATTEMPT_NODES = 3000; // positions the first round of attempts may expand each; every round doubles it
-const MAX_CLIMB = 8; // how far up the tree of tables the search looks for a table on its current line before reading a snapshot instead
 const MAX_MOVES = 128; // more moves than any table offers
 
 const RANK = Array.from({ length: DECK }, (_, c) => c % 13); // rank of each card code
@@ -46,7 +52,8 @@ const BUILDS = [false, true].map((sameSuit) => {
     }
   return table;
 });
-const KEYS = new ZobristTable(2 * DECK, CAPACITY, 7); // a card (face down: code + 52) at a height of a column
+const KEY_PLACES = DECK + CAPACITY; // per card: lying on one of the 52 cards, or at the bottom of a column with 0 … CAPACITY − 1 cards face down
+const KEYS = new ZobristTable(DECK, KEY_PLACES, 7); // a card lying on a card, or at the bottom of a column with so many cards face down
 
 /** A Yukon or Russian table as the search starts from it. */
 export interface YukonStart {
@@ -65,31 +72,28 @@ export class YukonSearch {
   private followUp = false; // the current attempt sets `need`
   private eagerHome = 0; // 1 in a narrow attempt: a card goes home at once when the cards of the other colour one rank below are next to go home
   need = -1; // in a narrow attempt, the card the last move uncovered or brought back, which the next move must use (−1: none)
-  private readonly hashA = new Int32Array(YUKON_COLUMNS); // each column's key, first half
-  private readonly hashB = new Int32Array(YUKON_COLUMNS); // second half
   readonly builds: Uint8Array; // BUILDS of this game
   private readonly order: YukonMoveOrder; // move lists and scores
-  private readonly carried = new Uint8Array(CAPACITY); // the cards of a group being moved
   private path: number[] = []; // packed moves since the last load
   private undo: number[] = []; // per move of `path`: what its undoing needs (UNDO_…)
-  private keyA = 0; // the position's key, first half (set by Key)
+  private keyA = 0; // the position's key, first half, kept as cards move (see `KeySlot`)
   private keyB = 0; // second half
   private line = new Int32Array(64); // the records along the table's current line, from the last snapshot read
   private lineAt = new Int32Array(64); // for each, the length of `path` at that record
   private lineLength = 0; // records in `line`; 0: the table is on no record of the running attempt
-  private readonly climb = new Int32Array(MAX_CLIMB + 1); // a record and its ancestors, while looking for the way to it
+  private readonly climb: Int32Array; // a record and its ancestors, while looking for the way to it
   private readonly moveList = new Int32Array(MAX_MOVES); // the moves of the table being expanded
+  private readonly snapshot = new Uint8Array(STRIDE); // a snapshot being written
   readonly dirty = new Uint8Array(YUKON_COLUMNS).fill(1); // per column: changed since the score last read it
-  private readonly keyDirty = new Uint8Array(YUKON_COLUMNS).fill(1); // per column: changed since its part of the key was last mixed
-  private readonly mixA = new Int32Array(YUKON_COLUMNS); // each column's mixed key, first half, while `keyDirty` is down
-  private readonly mixB = new Int32Array(YUKON_COLUMNS); // second half
   private onTable = 0; // cards on the columns
 
   constructor(
     private readonly start: YukonStart,
     readonly sameSuit: boolean, // Russian builds in suit, Yukon in alternating colours
+    private readonly walk: YukonWalk = WALK, // how it walks between tables (the tests also read every table from its snapshot)
   ) {
     this.builds = BUILDS[sameSuit ? 1 : 0];
+    this.climb = new Int32Array(Math.max(walk.climb, walk.snapshotEvery - 1) + 1);
     this.order = new YukonMoveOrder(this);
     this.Reset();
   }
@@ -134,9 +138,8 @@ export class YukonSearch {
     if (arena.count === 0) {
       this.AutoMoves();
       if (this.OnTable() === 0) return SearchOutcome.WON;
-      this.Key();
       visited.Add(this.keyA, this.keyB);
-      const first = arena.Add(-1, this.path, 0);
+      const first = arena.Add(-1, this.path, 0, this.need);
       this.Save(arena, first);
       queue.Push(this.order.Score(), first);
       this.lineLength = 1;
@@ -156,11 +159,10 @@ export class YukonSearch {
           this.path = arena.Line(this.line[0]).concat(this.path.slice(this.lineAt[0]));
           return SearchOutcome.WON;
         }
-        this.Key();
         if (visited.Add(this.keyA, this.keyB)) {
           this.need = this.followUp ? this.FollowUp(base) : -1;
-          const child = arena.Add(record, this.path, base);
-          this.Save(arena, child);
+          const child = arena.Add(record, this.path, base, this.need);
+          if (arena.Depth(child) % this.walk.snapshotEvery === 0) this.Save(arena, child);
           queue.Push(this.order.Score(), child);
         }
         this.UndoTo(base);
@@ -169,31 +171,37 @@ export class YukonSearch {
     return SearchOutcome.EXHAUSTED;
   }
 
-  /** Brings the table to a record: up its current line to a shared ancestor and down by stored moves, or from the snapshot when none lies near. */
+  /**
+   * Brings the table to a record: up its current line to a shared ancestor and down by stored
+   * moves, or, when none lies near, from the nearest ancestor's snapshot down by stored moves.
+   */
   private GoTo(arena: YukonRecords, record: number): void {
     const climb = this.climb;
     let depth = 0;
     climb[0] = record;
     let at = this.OnLine(arena, record);
-    while (at < 0 && depth < MAX_CLIMB && arena.Parent(climb[depth]) >= 0) {
+    let snapshot = arena.SnapshotAt(record) >= 0 ? 0 : -1; // the depth in `climb` of the nearest record with a snapshot
+    while (at < 0 && (depth < this.walk.climb || snapshot < 0) && arena.Parent(climb[depth]) >= 0) {
       climb[depth + 1] = arena.Parent(climb[depth]);
       at = this.OnLine(arena, climb[++depth]);
+      if (snapshot < 0 && arena.SnapshotAt(climb[depth]) >= 0) snapshot = depth;
     }
-    if (at < 0) {
-      this.Load(arena, record);
+    if (at >= 0) {
+      this.UndoTo(this.lineAt[at]);
+      this.lineLength = at + 1;
+    } else {
+      this.Load(arena, climb[snapshot]);
       this.lineLength = 1;
-      this.line[0] = record;
+      this.line[0] = climb[snapshot];
       this.lineAt[0] = 0;
-      return;
+      depth = snapshot;
     }
-    this.UndoTo(this.lineAt[at]);
-    this.lineLength = at + 1;
     for (let d = depth - 1; d >= 0; d--) {
       const r = climb[d];
       for (let k = 0, n = arena.MoveCount(r); k < n; k++) this.Apply(arena.Move(r, k));
       this.OnLinePush(r);
     }
-    this.need = arena.Bytes()[arena.Offset(record) + STRIDE - 1] - 1;
+    this.need = arena.Need(record);
   }
 
   /** Where a record lies on the table's current line, −1 when not there: the line holds one record per depth of the tree. */
@@ -266,61 +274,53 @@ export class YukonSearch {
     return this.onTable;
   }
 
-  private Push(column: number, card: number, faceDown: boolean): void {
+  /**
+   * The key is a sum of one random number per card on the columns: for the card it lies on, or,
+   * for a column's bottom card, for how many cards of its column lie face down. Those pairs spell
+   * out every column from its bottom card up, whatever the order of the columns, so two tables
+   * share a key only when their columns hold the same cards in the same order, alike face down
+   * (the foundations follow); and a move changes only the numbers of the group's lead card and of
+   * a card sent home or turned up, however many cards it carries.
+   */
+  private KeySlot(column: number, height: number): number {
+    const base = column * CAPACITY;
+    const card = this.cols[base + height];
+    return card * KEY_PLACES + (height === 0 ? DECK + this.down[column] : this.cols[base + height - 1]);
+  }
+
+  private Push(column: number, card: number): void {
     const height = this.lens[column]++;
     this.dirty[column] = 1;
-    this.keyDirty[column] = 1;
     this.onTable++;
     this.cols[column * CAPACITY + height] = card;
     this.colOf[card] = column;
     this.posOf[card] = height;
-    const slot = (faceDown ? card + DECK : card) * CAPACITY + height;
-    this.hashA[column] += KEYS.a[slot];
-    this.hashB[column] += KEYS.b[slot];
+    const slot = this.KeySlot(column, height);
+    this.keyA = (this.keyA + KEYS.a[slot]) | 0;
+    this.keyB = (this.keyB + KEYS.b[slot]) | 0;
   }
 
   private Pop(column: number): number {
-    const height = --this.lens[column];
+    const height = this.lens[column] - 1;
+    const slot = this.KeySlot(column, height);
+    this.keyA = (this.keyA - KEYS.a[slot]) | 0;
+    this.keyB = (this.keyB - KEYS.b[slot]) | 0;
+    this.lens[column] = height;
     this.dirty[column] = 1;
-    this.keyDirty[column] = 1;
     this.onTable--;
     const card = this.cols[column * CAPACITY + height];
-    const slot = (height < this.down[column] ? card + DECK : card) * CAPACITY + height;
-    this.hashA[column] -= KEYS.a[slot];
-    this.hashB[column] -= KEYS.b[slot];
     this.colOf[card] = -1;
     return card;
   }
 
   /** Turns the top card of a column face up or back down, keeping the key. */
   private Turn(column: number, up: boolean): void {
-    const height = this.lens[column] - 1;
     this.dirty[column] = 1;
-    this.keyDirty[column] = 1;
-    const card = this.cols[column * CAPACITY + height];
-    const was = (up ? card + DECK : card) * CAPACITY + height;
-    const now = (up ? card : card + DECK) * CAPACITY + height;
-    this.hashA[column] += KEYS.a[now] - KEYS.a[was];
-    this.hashB[column] += KEYS.b[now] - KEYS.b[was];
+    const was = this.KeySlot(column, 0);
     this.down[column] += up ? -1 : 1;
-  }
-
-  /** The key: a sum over the columns of each one's mixed key, so that columns count in any order; a column's part is mixed again only once it has changed. */
-  private Key(): void {
-    let a = 0;
-    let b = 0;
-    for (let k = 0; k < YUKON_COLUMNS; k++) {
-      if (this.keyDirty[k] === 1) {
-        this.keyDirty[k] = 0;
-        const empty = this.lens[k] === 0;
-        this.mixA[k] = empty ? 0 : ZobristTable.Mix(this.hashA[k]);
-        this.mixB[k] = empty ? 0 : ZobristTable.Mix(this.hashB[k] ^ 0x5bd1e995);
-      }
-      a = (a + this.mixA[k]) | 0;
-      b = (b + this.mixB[k]) | 0;
-    }
-    this.keyA = a;
-    this.keyB = b;
+    const now = this.KeySlot(column, 0);
+    this.keyA = (this.keyA + KEYS.a[now] - KEYS.a[was]) | 0;
+    this.keyB = (this.keyB + KEYS.b[now] - KEYS.b[was]) | 0;
   }
 
   // ----- moves -----
@@ -337,7 +337,7 @@ export class YukonSearch {
     this.path.push(move);
     if (from >= YUKON_COLUMNS) {
       const card = (from - YUKON_COLUMNS) * 13 + --this.home[from - YUKON_COLUMNS];
-      this.Push(to, card, false);
+      this.Push(to, card);
       this.undo.push(0);
       return;
     }
@@ -372,19 +372,34 @@ export class YukonSearch {
     if (to === YUKON_HOME) {
       const card = info & UNDO_CARD_MASK;
       this.home[SUIT[card]]--;
-      this.Push(from, card, false);
+      this.Push(from, card);
       return;
     }
     this.Carry(to, this.lens[to] - (info >> UNDO_COUNT_SHIFT), from);
   }
 
-  /** Moves the cards of column `from` from `index` up onto column `to`, face up, in their order. */
+  /** Moves the cards of column `from` from `index` up onto column `to`, face up, in their order; only the lead card's part of the key changes. */
   private Carry(from: number, index: number, to: number): void {
     const count = this.lens[from] - index;
-    const base = from * CAPACITY + index;
-    for (let k = 0; k < count; k++) this.carried[k] = this.cols[base + k];
-    for (let k = 0; k < count; k++) this.Pop(from); // lifted first, so that each card's place ends up where it lands
-    for (let k = 0; k < count; k++) this.Push(to, this.carried[k], false);
+    let slot = this.KeySlot(from, index);
+    this.keyA = (this.keyA - KEYS.a[slot]) | 0;
+    this.keyB = (this.keyB - KEYS.b[slot]) | 0;
+    const source = from * CAPACITY + index;
+    const height = this.lens[to];
+    const target = to * CAPACITY + height;
+    for (let k = 0; k < count; k++) {
+      const card = this.cols[source + k];
+      this.cols[target + k] = card;
+      this.colOf[card] = to;
+      this.posOf[card] = height + k;
+    }
+    this.lens[from] = index;
+    this.lens[to] = height + count;
+    this.dirty[from] = 1;
+    this.dirty[to] = 1;
+    slot = this.KeySlot(to, height);
+    this.keyA = (this.keyA + KEYS.a[slot]) | 0;
+    this.keyB = (this.keyB + KEYS.b[slot]) | 0;
   }
 
   /**
@@ -423,39 +438,37 @@ export class YukonSearch {
   // ----- saved positions -----
 
   private Save(arena: YukonRecords, record: number): void {
-    const bytes = arena.Bytes();
-    let at = arena.Offset(record);
+    const bytes = this.snapshot;
+    let at = 0;
     for (let k = 0; k < YUKON_COLUMNS; k++) bytes[at++] = this.lens[k];
     for (let k = 0; k < YUKON_COLUMNS; k++) bytes[at++] = this.down[k];
-    for (let k = 0; k < YUKON_COLUMNS; k++) for (let i = 0; i < this.lens[k]; i++) bytes[at++] = this.cols[k * CAPACITY + i];
-    at = arena.Offset(record) + 2 * YUKON_COLUMNS + DECK;
+    for (let k = 0; k < YUKON_COLUMNS; k++) for (let i = 0, c = k * CAPACITY, n = this.lens[k]; i < n; i++) bytes[at++] = this.cols[c + i];
+    at = 2 * YUKON_COLUMNS + DECK;
     for (let s = 0; s < SUITS; s++) bytes[at++] = this.home[s];
-    bytes[at] = this.need + 1;
+    arena.Snapshot(record, bytes);
   }
 
   private Load(arena: YukonRecords, record: number): void {
     const bytes = arena.Bytes();
-    const base = arena.Offset(record);
+    const base = arena.SnapshotAt(record);
     let at = base + 2 * YUKON_COLUMNS;
     this.Clear();
     for (let k = 0; k < YUKON_COLUMNS; k++) {
       this.down[k] = bytes[base + YUKON_COLUMNS + k];
-      for (let i = 0, n = bytes[base + k]; i < n; i++) this.Push(k, bytes[at++], i < this.down[k]);
+      for (let i = 0, n = bytes[base + k]; i < n; i++) this.Push(k, bytes[at++]);
     }
     for (let s = 0; s < SUITS; s++) this.home[s] = bytes[base + 2 * YUKON_COLUMNS + DECK + s];
-    this.need = bytes[base + 2 * YUKON_COLUMNS + DECK + SUITS] - 1;
   }
 
   private Clear(): void {
     this.lineLength = 0;
     this.onTable = 0;
     this.dirty.fill(1);
-    this.keyDirty.fill(1);
     this.path = [];
     this.undo = [];
     this.lens.fill(0);
-    this.hashA.fill(0);
-    this.hashB.fill(0);
+    this.keyA = 0;
+    this.keyB = 0;
     this.colOf.fill(-1);
   }
 
@@ -464,7 +477,7 @@ export class YukonSearch {
     this.Clear();
     this.start.columns.forEach((column, k) => {
       this.down[k] = Math.min(this.start.faceDown[k], Math.max(0, column.length - 1));
-      column.forEach((card, i) => this.Push(k, card, i < this.down[k]));
+      column.forEach((card) => this.Push(k, card));
     });
     for (let s = 0; s < SUITS; s++) this.home[s] = this.start.home[s];
     this.need = -1;
