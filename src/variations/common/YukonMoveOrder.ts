@@ -3,7 +3,7 @@
 // Yukon, one in Russian), so the moves are found from where those cards lie, not by trying every
 // face-up card against every column.
 import type { YukonSearch } from './YukonSearch';
-import { PackYukonMove, YUKON_CAPACITY, YUKON_COLUMNS, YUKON_HOME } from './YukonPlaces';
+import { PackYukonMove, YUKON_COLUMNS, YUKON_HOME } from './YukonPlaces';
 
 /** A short list of moves of one kind, reused from table to table. */
 interface MoveGroup {
@@ -36,8 +36,6 @@ export class YukonMoveOrder {
   weights: YukonWeights = { out: 1, down: 5, buried: 6, loose: 1, cover: 0, blocked: 0 }; // the current attempt's scoring
 
   narrow = false; // leave out a group's move off a card it builds on, unless that card can then go home
-  private readonly lowest = new Int32Array(4); // per suit, the lowest rank met so far in a column
-  private readonly columnScore = new Int32Array(YUKON_COLUMNS); // each column's own part of the score, while the table's `dirty` flag is down
   private readonly groups: MoveGroup[] = [0, 1, 2, 3].map(() => ({ moves: new Int32Array(MAX_MOVES), length: 0 })); // moves home, turning a card up, emptying a column, building
 
   constructor(private readonly table: YukonSearch) {}
@@ -46,7 +44,6 @@ export class YukonMoveOrder {
   Use(weights: YukonWeights, narrow: boolean): void {
     this.weights = weights;
     this.narrow = narrow;
-    this.table.dirty.fill(1);
   }
 
   /** Every move worth trying, best first (see `MovesInto`), as a list. */
@@ -173,43 +170,18 @@ export class YukonMoveOrder {
     return n + 1;
   }
 
-  /** Lower is closer to a win. Each column's own part is kept and worked out again only once the column has changed. */
+  /** Lower is closer to a win. The table keeps each column's counts of buried and loose cards as cards move. */
   Score(): number {
     const t = this.table;
     const w = this.weights;
     let score = 0;
     for (let k = 0; k < YUKON_COLUMNS; k++) {
-      if (t.dirty[k] === 1) {
-        this.columnScore[k] = this.ColumnScore(k);
-        t.dirty[k] = 0;
-      }
-      score += this.columnScore[k];
+      const n = t.lens[k];
+      if (n === 0) continue;
       const down = t.down[k];
-      if (down > 0 && w.blocked !== 0) score += w.blocked * this.TargetDepth(k, t.Card(k, down));
+      score += w.out * n + w.down * down + w.buried * t.buried[k] + w.loose * t.loose[k];
+      if (down > 0) score += w.cover * (n - down) + (w.blocked !== 0 ? w.blocked * this.TargetDepth(k, t.Card(k, down)) : 0);
     }
     return score;
-  }
-
-  /** A column's part of the score that depends on its own cards alone. */
-  private ColumnScore(k: number): number {
-    const t = this.table;
-    const w = this.weights;
-    const { cols, builds } = t;
-    const n = t.lens[k];
-    if (n === 0) return 0;
-    const down = t.down[k];
-    let buried = 0;
-    let loose = 0;
-    const low = this.lowest.fill(13);
-    const base = k * YUKON_CAPACITY;
-    for (let i = 0; i < n; i++) {
-      const card = cols[base + i];
-      const suit = SUIT_OF[card];
-      const rank = RANK_OF[card];
-      if (low[suit] < rank) buried++;
-      else low[suit] = rank;
-      if (i > down && builds[card * 52 + cols[base + i - 1]] === 0) loose++;
-    }
-    return w.out * n + w.down * down + w.buried * buried + w.loose * loose + (down > 0 ? w.cover * (n - down) : 0);
   }
 }

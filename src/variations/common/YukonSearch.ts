@@ -84,7 +84,9 @@ export class YukonSearch {
   private readonly climb: Int32Array; // a record and its ancestors, while looking for the way to it
   private readonly moveList = new Int32Array(MAX_MOVES); // the moves of the table being expanded
   private readonly snapshot = new Uint8Array(STRIDE); // a snapshot being written
-  readonly dirty = new Uint8Array(YUKON_COLUMNS).fill(1); // per column: changed since the score last read it
+  readonly buried = new Int32Array(YUKON_COLUMNS); // per column: cards lying above a lower card of their own suit
+  readonly loose = new Int32Array(YUKON_COLUMNS); // per column: face-up cards, above its lowest, lying on a card they do not build on
+  private readonly lowest = new Uint8Array(YUKON_COLUMNS * CAPACITY * SUITS).fill(13); // per place: the lowest rank of each suit at or below it
   private onTable = 0; // cards on the columns
 
   constructor(
@@ -290,11 +292,11 @@ export class YukonSearch {
 
   private Push(column: number, card: number): void {
     const height = this.lens[column]++;
-    this.dirty[column] = 1;
     this.onTable++;
     this.cols[column * CAPACITY + height] = card;
     this.colOf[card] = column;
     this.posOf[card] = height;
+    this.Enter(column, height);
     const slot = this.KeySlot(column, height);
     this.keyA = (this.keyA + KEYS.a[slot]) | 0;
     this.keyB = (this.keyB + KEYS.b[slot]) | 0;
@@ -302,20 +304,49 @@ export class YukonSearch {
 
   private Pop(column: number): number {
     const height = this.lens[column] - 1;
+    this.Leave(column, height);
     const slot = this.KeySlot(column, height);
     this.keyA = (this.keyA - KEYS.a[slot]) | 0;
     this.keyB = (this.keyB - KEYS.b[slot]) | 0;
     this.lens[column] = height;
-    this.dirty[column] = 1;
     this.onTable--;
     const card = this.cols[column * CAPACITY + height];
     this.colOf[card] = -1;
     return card;
   }
 
+  /**
+   * A card takes its place at a height of a column: the lowest ranks at or below it are noted, and
+   * the column's counts of buried and loose cards take it in. Neither can change while it lies
+   * there (a card turns over only at the top of its column), so `Leave` takes out what this put in.
+   */
+  private Enter(column: number, height: number): void {
+    const place = column * CAPACITY + height;
+    const card = this.cols[place];
+    const suit = SUIT[card];
+    const rank = RANK[card];
+    const low = place * SUITS;
+    if (height === 0) {
+      for (let s = 0; s < SUITS; s++) this.lowest[low + s] = 13;
+    } else {
+      for (let s = 0; s < SUITS; s++) this.lowest[low + s] = this.lowest[low - SUITS + s];
+      if (this.lowest[low - SUITS + suit] < rank) this.buried[column]++;
+      if (height > this.down[column] && this.builds[card * DECK + this.cols[place - 1]] === 0) this.loose[column]++;
+    }
+    if (rank < this.lowest[low + suit]) this.lowest[low + suit] = rank;
+  }
+
+  /** A card leaves its place: the counts `Enter` raised go down again. */
+  private Leave(column: number, height: number): void {
+    if (height === 0) return;
+    const place = column * CAPACITY + height;
+    const card = this.cols[place];
+    if (this.lowest[(place - 1) * SUITS + SUIT[card]] < RANK[card]) this.buried[column]--;
+    if (height > this.down[column] && this.builds[card * DECK + this.cols[place - 1]] === 0) this.loose[column]--;
+  }
+
   /** Turns the top card of a column face up or back down, keeping the key. */
   private Turn(column: number, up: boolean): void {
-    this.dirty[column] = 1;
     const was = this.KeySlot(column, 0);
     this.down[column] += up ? -1 : 1;
     const now = this.KeySlot(column, 0);
@@ -387,16 +418,16 @@ export class YukonSearch {
     const source = from * CAPACITY + index;
     const height = this.lens[to];
     const target = to * CAPACITY + height;
+    for (let k = 0; k < count; k++) this.Leave(from, index + k);
     for (let k = 0; k < count; k++) {
       const card = this.cols[source + k];
       this.cols[target + k] = card;
       this.colOf[card] = to;
       this.posOf[card] = height + k;
+      this.Enter(to, height + k);
     }
     this.lens[from] = index;
     this.lens[to] = height + count;
-    this.dirty[from] = 1;
-    this.dirty[to] = 1;
     slot = this.KeySlot(to, height);
     this.keyA = (this.keyA + KEYS.a[slot]) | 0;
     this.keyB = (this.keyB + KEYS.b[slot]) | 0;
@@ -463,7 +494,8 @@ export class YukonSearch {
   private Clear(): void {
     this.lineLength = 0;
     this.onTable = 0;
-    this.dirty.fill(1);
+    this.buried.fill(0);
+    this.loose.fill(0);
     this.path = [];
     this.undo = [];
     this.lens.fill(0);
