@@ -33,6 +33,7 @@ export interface YukonWalk {
 
 const WALK: YukonWalk = { climb: 8, snapshotEvery: 4 }; // the search's own: a walk of a few moves costs less than reading a whole table
 const NO_CARD = -1; // the top of an empty column
+const NO_LOWEST = 0xdddd; // below a column's bottom card: rank 13 in each suit, above every card
 const UNDO_CARD_MASK = 63; // undo record: the card a move sent home
 const UNDO_TURNED = 64; // undo record: the move turned a card face up
 const UNDO_COUNT_SHIFT = 7; // undo record: where the count of cards a column move carried starts
@@ -86,7 +87,7 @@ export class YukonSearch {
   private readonly snapshot = new Uint8Array(STRIDE); // a snapshot being written
   readonly buried = new Int32Array(YUKON_COLUMNS); // per column: cards lying above a lower card of their own suit
   readonly loose = new Int32Array(YUKON_COLUMNS); // per column: face-up cards, above its lowest, lying on a card they do not build on
-  private readonly lowest = new Uint8Array(YUKON_COLUMNS * CAPACITY * SUITS).fill(13); // per place: the lowest rank of each suit at or below it
+  private readonly lowest = new Uint16Array(YUKON_COLUMNS * CAPACITY); // per place: the lowest rank of each suit at or below it, four bits a suit
   private onTable = 0; // cards on the columns
 
   constructor(
@@ -323,17 +324,14 @@ export class YukonSearch {
   private Enter(column: number, height: number): void {
     const place = column * CAPACITY + height;
     const card = this.cols[place];
-    const suit = SUIT[card];
+    const shift = 4 * SUIT[card];
     const rank = RANK[card];
-    const low = place * SUITS;
-    if (height === 0) {
-      for (let s = 0; s < SUITS; s++) this.lowest[low + s] = 13;
-    } else {
-      for (let s = 0; s < SUITS; s++) this.lowest[low + s] = this.lowest[low - SUITS + s];
-      if (this.lowest[low - SUITS + suit] < rank) this.buried[column]++;
-      if (height > this.down[column] && this.builds[card * DECK + this.cols[place - 1]] === 0) this.loose[column]++;
-    }
-    if (rank < this.lowest[low + suit]) this.lowest[low + suit] = rank;
+    const below = height === 0 ? NO_LOWEST : this.lowest[place - 1];
+    if (((below >> shift) & 15) < rank) {
+      this.buried[column]++;
+      this.lowest[place] = below;
+    } else this.lowest[place] = (below & ~(15 << shift)) | (rank << shift);
+    if (height > this.down[column] && this.builds[card * DECK + this.cols[place - 1]] === 0) this.loose[column]++;
   }
 
   /** A card leaves its place: the counts `Enter` raised go down again. */
@@ -341,7 +339,7 @@ export class YukonSearch {
     if (height === 0) return;
     const place = column * CAPACITY + height;
     const card = this.cols[place];
-    if (this.lowest[(place - 1) * SUITS + SUIT[card]] < RANK[card]) this.buried[column]--;
+    if (((this.lowest[place - 1] >> (4 * SUIT[card])) & 15) < RANK[card]) this.buried[column]--;
     if (height > this.down[column] && this.builds[card * DECK + this.cols[place - 1]] === 0) this.loose[column]--;
   }
 
