@@ -20,14 +20,16 @@ function Misplaced(search: YukonSearch): string[] {
   return faults;
 }
 
-describe("the search's table keeps each card's place as moves are played", () => {
+describe("the search's table keeps each card's place and its key as moves are played", () => {
   // The move list finds a column's candidates from where cards lie and the score measures how deep
-  // a column's next place lies, so a group's cards must be found where they landed.
+  // a column's next place lies, so a group's cards must be found where they landed; and the key the
+  // search foresees for a move, to skip a table reached already, must be the key the move gives.
   it.each([
     ['yukon', YukonSolverGame, false, [3, 7, 12]],
     ['russian', RussianSolverGame, true, [2, 5, 9]],
   ] as const)('%s: along a line of moves that carry groups between columns', (_name, game, sameSuit, deals) => {
     let groupMoves = 0;
+    let foreseenKeys = 0;
     for (const deal of deals) {
       const position = game.Deal(deal);
       const search = new YukonSearch({ columns: position.columns, faceDown: position.faceDown, home: [0, 0, 0, 0] }, sameSuit);
@@ -38,11 +40,15 @@ describe("the search's table keeps each card's place as moves are played", () =>
         const move = moves[(step * 7 + deal) % moves.length]; // a fixed spread of choices, not always the first
         const from = move >> 10;
         if (from < YUKON_COLUMNS && (move & 15) < YUKON_COLUMNS && search.lens[from] - ((move >> 4) & 63) > 1) groupMoves++;
+        const foreseen = search.PeekKey(move) ? [search.peekA, search.peekB] : null;
         search.Play(move);
         expect(Misplaced(search), `deal ${deal}, step ${step}`).toEqual([]);
+        if (foreseen) expect(search.Key(), `deal ${deal}, step ${step}: the key foreseen`).toEqual(foreseen);
+        if (foreseen) foreseenKeys++;
       }
     }
     expect(groupMoves).toBeGreaterThan(0);
+    expect(foreseenKeys).toBeGreaterThan(20);
   });
 });
 

@@ -79,6 +79,8 @@ export class YukonSearch {
   private undo: number[] = []; // per move of `path`: what its undoing needs (UNDO_…)
   private keyA = 0; // the position's key, first half, kept as cards move (see `KeySlot`)
   private keyB = 0; // second half
+  peekA = 0; // the key `PeekKey` foresaw, first half
+  peekB = 0; // second half
   private line = new Int32Array(64); // the records along the table's current line, from the last snapshot read
   private lineAt = new Int32Array(64); // for each, the length of `path` at that record
   private lineLength = 0; // records in `line`; 0: the table is on no record of the running attempt
@@ -156,6 +158,7 @@ export class YukonSearch {
       const base = this.path.length;
       for (let m = this.order.MovesInto(moves) - 1; m >= 0; m--) {
         // the last pushed of equal scores is expanded first, so the best move goes in last
+        if (this.PeekKey(moves[m]) && visited.Has(this.peekA, this.peekB)) continue; // reached already: not worth playing
         this.Apply(moves[m]);
         this.AutoMoves();
         if (this.OnTable() === 0) {
@@ -341,6 +344,40 @@ export class YukonSearch {
     const card = this.cols[place];
     if (((this.lowest[place - 1] >> (4 * SUIT[card])) & 15) < RANK[card]) this.buried[column]--;
     if (height > this.down[column] && this.builds[card * DECK + this.cols[place - 1]] === 0) this.loose[column]--;
+  }
+
+  /**
+   * Foresees the key after a move from column to column without playing it (into `peekA`,
+   * `peekB`): only the lead card's part changes, and the bottom card's when the move turns a card
+   * up. False when the move might let a card go home at once, or is not such a move: then it has to
+   * be played. A reached table has no card on top that is safe to send home, home does not change,
+   * and the group's top card stays a top card; so only the card the move leaves on top could go.
+   */
+  PeekKey(move: number): boolean {
+    const from = move >> 10;
+    const index = (move >> 4) & 63;
+    const to = move & 15;
+    if (from >= YUKON_COLUMNS || to === YUKON_HOME) return false;
+    const base = from * CAPACITY;
+    if (index > 0 && this.IsSafeHome(this.cols[base + index - 1])) return false;
+    const lead = this.cols[base + index];
+    const was = this.KeySlot(from, index);
+    const now = lead * KEY_PLACES + (this.lens[to] === 0 ? DECK : this.cols[to * CAPACITY + this.lens[to] - 1]);
+    let a = this.keyA - KEYS.a[was] + KEYS.a[now];
+    let b = this.keyB - KEYS.b[was] + KEYS.b[now];
+    if (index > 0 && index === this.down[from]) {
+      const bottom = this.cols[base] * KEY_PLACES + DECK + this.down[from];
+      a += KEYS.a[bottom - 1] - KEYS.a[bottom];
+      b += KEYS.b[bottom - 1] - KEYS.b[bottom];
+    }
+    this.peekA = a | 0;
+    this.peekB = b | 0;
+    return true;
+  }
+
+  /** The table's key, first and second half (for the tests). */
+  Key(): [number, number] {
+    return [this.keyA, this.keyB];
   }
 
   /** Turns the top card of a column face up or back down, keeping the key. */
