@@ -444,22 +444,45 @@ export class YukonSearch {
     this.Carry(to, this.lens[to] - (info >> UNDO_COUNT_SHIFT), from);
   }
 
-  /** Moves the cards of column `from` from `index` up onto column `to`, face up, in their order; only the lead card's part of the key changes. */
+  /**
+   * Moves the cards of column `from` from `index` up onto column `to`, face up, in their order.
+   * Only the lead card's part of the key changes, and only its part of the loose cards: every card
+   * above it lies on the same card as before, above the lowest face-up card in both columns.
+   */
   private Carry(from: number, index: number, to: number): void {
+    const { cols, lowest, builds } = this;
     const count = this.lens[from] - index;
     let slot = this.KeySlot(from, index);
     this.keyA = (this.keyA - KEYS.a[slot]) | 0;
     this.keyB = (this.keyB - KEYS.b[slot]) | 0;
+    this.Leave(from, index);
     const source = from * CAPACITY + index;
     const height = this.lens[to];
     const target = to * CAPACITY + height;
-    for (let k = 0; k < count; k++) this.Leave(from, index + k);
+    let buried = 0; // cards of the group above its lead buried where they lay
+    let inner = 0; // and lying on a card they do not build on
     for (let k = 0; k < count; k++) {
-      const card = this.cols[source + k];
-      this.cols[target + k] = card;
+      const card = cols[source + k];
+      cols[target + k] = card;
       this.colOf[card] = to;
       this.posOf[card] = height + k;
-      this.Enter(to, height + k);
+      if (k === 0) continue;
+      if (((lowest[source + k - 1] >> (4 * SUIT[card])) & 15) < RANK[card]) buried++;
+      if (builds[card * DECK + cols[source + k - 1]] === 0) inner++;
+    }
+    this.buried[from] -= buried;
+    this.loose[from] -= inner;
+    this.loose[to] += inner;
+    this.Enter(to, height);
+    for (let k = 1; k < count; k++) {
+      const place = target + k;
+      const card = cols[place];
+      const shift = 4 * SUIT[card];
+      const below = lowest[place - 1];
+      if (((below >> shift) & 15) < RANK[card]) {
+        this.buried[to]++;
+        lowest[place] = below;
+      } else lowest[place] = (below & ~(15 << shift)) | (RANK[card] << shift);
     }
     this.lens[from] = index;
     this.lens[to] = height + count;
