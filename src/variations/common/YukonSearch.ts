@@ -158,14 +158,15 @@ export class YukonSearch {
       const base = this.path.length;
       for (let m = this.order.MovesInto(moves) - 1; m >= 0; m--) {
         // the last pushed of equal scores is expanded first, so the best move goes in last
-        if (this.PeekKey(moves[m]) && visited.Has(this.peekA, this.peekB)) continue; // reached already: not worth playing
+        const foreseen = this.PeekKey(moves[m]); // then the move sends nothing home, so it cannot win either
+        if (foreseen && !visited.Add(this.peekA, this.peekB)) continue; // reached already: not worth playing
         this.Apply(moves[m]);
         this.AutoMoves();
         if (this.OnTable() === 0) {
           this.path = arena.Line(this.line[0]).concat(this.path.slice(this.lineAt[0]));
           return SearchOutcome.WON;
         }
-        if (visited.Add(this.keyA, this.keyB)) {
+        if (foreseen || visited.Add(this.keyA, this.keyB)) {
           this.need = this.followUp ? this.FollowUp(base) : -1;
           const child = arena.Add(record, this.path, base, this.need);
           if (arena.Depth(child) % this.walk.snapshotEvery === 0) this.Save(arena, child);
