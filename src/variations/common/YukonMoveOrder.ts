@@ -2,7 +2,7 @@
 // A column can take only the card or cards one rank below its top card that build on it (two in
 // Yukon, one in Russian), so the moves are found from where those cards lie, not by trying every
 // face-up card against every column.
-import type { YukonSearch } from './YukonSearch';
+import type { YukonTable } from './YukonTable';
 import { PackYukonMove, YUKON_COLUMNS, YUKON_HOME } from './YukonPlaces';
 
 /** A short list of moves of one kind, reused from table to table. */
@@ -38,7 +38,7 @@ export class YukonMoveOrder {
   narrow = false; // leave out a group's move off a card it builds on, unless that card can then go home
   private readonly groups: MoveGroup[] = [0, 1, 2, 3].map(() => ({ moves: new Int32Array(MAX_MOVES), length: 0 })); // moves home, turning a card up, emptying a column, building
 
-  constructor(private readonly table: YukonSearch) {}
+  constructor(private readonly table: YukonTable) {}
 
   /** Sets the attempt's scoring and whether it leaves out the swaps. */
   Use(weights: YukonWeights, narrow: boolean): void {
