@@ -34,8 +34,9 @@ export const ACES_UP_MOVE = 4; // 4 … 7: move that pile's top card into the fi
 export const ACES_UP_DEAL = 8; // deal from the stock
 const PILE_COUNT = 4; // the piles
 const ACE_COUNT = 4; // the cards a won table keeps
-const BEAM_WIDTHS = [20, 200, 700]; // tables kept per deal by the quick looks for a win, narrow, wide, then wider
-const BEAM_SHARE = 0.3; // the share of the budget the quick looks may spend (a won deal is nearly always found within it)
+const BEAM_WIDTHS = [20, 200, 2000]; // tables kept per deal by the quick looks for a win, narrow, wide, then widest
+const WIDEST_REACH = 9; // the widest look runs only when the look before it left a table with at most this many cards: from further off it was not seen to win
+const BEAM_SHARE = 0.4; // the share of the budget the quick looks may spend (a won deal is nearly always found well within it)
 
 /** What the search keeps of a position. */
 interface AcesUpState {
@@ -91,21 +92,24 @@ function Deal(dealNumber: number): AcesUpPosition {
 
 /**
  * Before anything, the stock's last rows may prove the deal lost (`AcesUpLastRows`). Then a narrow
- * look deal by deal, a wider one (together they find most won deals within a few dozen
- * milliseconds) and a wider one still, which finds a few more in about a tenth of a second; then
- * the proof over the looser game (`AcesUpLooseSearch`) with the rest of the budget, which runs out
- * of tables sooner on lost deals than the table's own game. Only when that game is won by a line
- * the table's rules refuse does the complete search (`AcesUpSearch`) go on. With the stock empty
- * only the complete search runs: it is quick there.
+ * look deal by deal and a wider one: together they find nearly every won deal within about 15 ms,
+ * and give up as fast on a lost one. A much wider look finds the last few won deals in about a tenth
+ * of a second, where the proof would need far longer; it runs only when the wider look came close
+ * (left a table with few cards), so on most lost deals it is not tried and the proof gets nearly all
+ * the budget. Then the proof over the looser game (`AcesUpLooseSearch`) with the rest of the
+ * budget, which runs out of tables sooner on lost deals than the table's own game. Only when that
+ * game is won by a line the table's rules refuse does the complete search (`AcesUpSearch`) go on.
+ * With the stock empty only the complete search runs: it is quick there.
  */
 function Solve(position: AcesUpPosition, budget: SolverBudget): SolveResult<AcesUpMove> {
   const clock = new SearchClock({ maxMs: budget.maxMs * BEAM_SHARE, maxNodes: budget.maxNodes * BEAM_SHARE });
   if (AcesUpLastRows.IsLost(position.stock)) return { verdict: 'unwinnable', moves: [], nodes: 0, ms: clock.Elapsed() };
   let nodes = 0;
   for (const width of position.stock.length > 0 ? BEAM_WIDTHS : []) {
-    const line = new AcesUpBeam(position.stock, width, clock).Run(position.piles);
+    const look = new AcesUpBeam(position.stock, width, clock);
+    const line = look.Run(position.piles);
     if (line) return { verdict: 'winnable', moves: line, nodes: clock.nodes, ms: clock.Elapsed() };
-    if (clock.spent) break;
+    if (clock.spent || (width === BEAM_WIDTHS[BEAM_WIDTHS.length - 2] && look.fewestLeft > WIDEST_REACH)) break;
   }
   nodes += clock.nodes;
   if (position.stock.length > 0) {

@@ -8,11 +8,14 @@ import { DealRandom } from '../../table/DealNumber';
 import type { SearchClock } from '../../table/solver/SearchClock';
 import { SearchOutcome } from '../../table/solver/SearchOutcome';
 import { VisitedSet } from '../../table/solver/VisitedSet';
+import { YukonDiveTable } from './YukonDiveTable';
 import { YukonMoveOrder, type YukonWeights } from './YukonMoveOrder';
-import type { YukonLook, YukonSearch } from './YukonSearch';
+import type { YukonLook } from './YukonSearch';
+import type { YukonStart } from './YukonTable';
 
 const DIVE_VISITED_BITS = 10; // each dive's own set of passed tables starts at 2^10 slots
 const NO_MOVE = -1; // no move left for the dive
+const MAX_MOVES = 128; // more moves than any table offers
 
 /** How the dives run: their scoring, whether they leave out the swaps of a group between two like cards, and the nudge. */
 export interface YukonDiveSettings {
@@ -38,14 +41,17 @@ export class YukonDives implements YukonLook {
   private readonly roundMost: number; // positions per round at most
   private bestScore = Number.POSITIVE_INFINITY; // the best score a dive reached
   private bestLine: number[] = []; // the line to that table, from the deal
+  private readonly table: YukonDiveTable; // the dives' own table
+  private readonly moves = new Int32Array(MAX_MOVES); // the moves of the table a dive stands on
 
   constructor(
-    private readonly search: YukonSearch,
+    start: YukonStart,
+    sameSuit: boolean, // Russian builds in suit, Yukon in alternating colours
     private readonly settings: YukonDiveSettings,
   ) {
-    this.order = new YukonMoveOrder(search);
-    this.order.weights = settings.weights;
-    this.order.narrow = settings.narrow;
+    this.table = new YukonDiveTable(start, sameSuit);
+    this.order = new YukonMoveOrder(this.table);
+    this.order.Use(settings.weights, settings.narrow);
     this.random = DealRandom(settings.seed);
     this.share = settings.share ?? 1;
     this.roundMost = settings.roundMost ?? Number.POSITIVE_INFINITY;
@@ -53,16 +59,12 @@ export class YukonDives implements YukonLook {
 
   Run(clock: SearchClock, roundLimit: number): SearchOutcome {
     const nodeLimit = clock.nodes + Math.min((roundLimit - clock.nodes) * this.share, this.roundMost);
-    const s = this.search;
-    if (this.diving) this.Resume();
+    const t = this.table;
     for (;;) {
       if (!this.diving) this.Start();
-      if (!clock.Tick() || clock.nodes > nodeLimit) {
-        this.line = s.Line().slice();
-        return SearchOutcome.STOPPED;
-      }
-      if (s.OnTable() === 0) {
-        this.line = s.Line().slice();
+      if (!clock.Tick() || clock.nodes > nodeLimit) return SearchOutcome.STOPPED;
+      if (t.OnTable() === 0) {
+        this.line = t.Line().slice();
         return SearchOutcome.WON;
       }
       const move = this.steps < this.settings.longest ? this.Pick() : NO_MOVE;
@@ -70,10 +72,9 @@ export class YukonDives implements YukonLook {
         this.diving = false;
         continue;
       }
-      s.Play(move);
-      s.Settle();
-      s.FindKey();
-      this.visited.Add(s.keyLow, s.keyHigh);
+      t.Play(move);
+      t.Settle();
+      this.visited.Add(t.keyLow, t.keyHigh);
       this.steps++;
       this.Remember();
     }
@@ -84,13 +85,13 @@ export class YukonDives implements YukonLook {
    * the line to the best table any dive reached so far, to try other ways on from there.
    */
   private Start(): void {
-    const s = this.search;
-    s.Restart();
+    const t = this.table;
+    t.Restart();
     if (this.bestLine.length > 0 && this.random() < (this.settings.fromBest ?? 0)) {
       const cut = Math.floor(this.random() * this.bestLine.length);
-      for (let k = 0; k < cut; k++) s.Play(this.bestLine[k]);
+      for (let k = 0; k < cut; k++) t.Play(this.bestLine[k]);
     }
-    s.Settle();
+    t.Settle();
     this.visited = new VisitedSet(DIVE_VISITED_BITS);
     this.diving = true;
     this.steps = 0;
@@ -102,36 +103,31 @@ export class YukonDives implements YukonLook {
     const score = this.order.Score();
     if (score >= this.bestScore) return;
     this.bestScore = score;
-    this.bestLine = this.search.Line().slice();
-  }
-
-  /** Other attempts used the table in between: the current dive's line (every move since the deal) is played again. */
-  private Resume(): void {
-    this.search.Restart();
-    for (const move of this.line) this.search.Play(move);
+    this.bestLine = this.table.Line().slice();
   }
 
   /** The move to a table this dive has not passed whose nudged score is lowest (a win at once beats all). */
   private Pick(): number {
-    const s = this.search;
-    const base = s.Line().length;
+    const t = this.table;
+    const base = t.Line().length;
     let best = NO_MOVE;
     let bestScore = Number.POSITIVE_INFINITY;
-    s.need = -1;
-    for (const move of this.order.Moves()) {
-      s.Play(move);
-      s.Settle();
-      const won = s.OnTable() === 0;
-      s.FindKey();
+    t.need = -1;
+    const moves = this.moves;
+    for (let m = 0, count = this.order.MovesInto(moves); m < count; m++) {
+      const move = moves[m];
+      t.Play(move);
+      t.Settle();
+      const won = t.OnTable() === 0;
       if (won) {
-        s.Back(base);
+        t.Back(base);
         return move;
       }
-      if (!this.visited.Has(s.keyLow, s.keyHigh)) {
+      if (!this.visited.Has(t.keyLow, t.keyHigh)) {
         const score = this.order.Score() + Math.floor(this.random() * this.settings.nudge);
         if (score < bestScore) [best, bestScore] = [move, score];
       }
-      s.Back(base);
+      t.Back(base);
     }
     return best;
   }

@@ -17,6 +17,7 @@ import type { YukonWeights } from './YukonMoveOrder';
 import { YUKON_HOME } from './YukonPlaces';
 import { YukonDives } from './YukonDives';
 import { YukonSearch, type YukonAttempt, type YukonLook } from './YukonSearch';
+import type { YukonStart } from './YukonTable';
 import { FOUNDATION_DROP_RULE, RUSSIAN_TABLEAU_DROP_RULE, YUKON_TABLEAU_DROP_RULE } from './YukonRules';
 
 /** A card code's rank and suit, worked out here: the search reads them millions of times. */
@@ -84,7 +85,10 @@ const W_DIG: YukonWeights = { out: 3, down: 10, buried: 0, loose: 0, cover: 0, b
 const W_DIG_SUIT: YukonWeights = { ...W_DIG, out: 1, down: 8, buried: 2 }; // the same, minding a little the cards buried in their suit
 
 /** The ways the search tries in turn (see `YukonSearch`): three narrow ones that find most wins fast, then every move. */
-const ATTEMPTS: readonly YukonAttempt[] = [
+/** An attempt as the solver lists it: a look comes as how to make one for the table, since it keeps its own table and state. */
+export type YukonPlan = Omit<YukonAttempt, 'look'> & { look?: (start: YukonStart, sameSuit: boolean) => YukonLook };
+
+const ATTEMPTS: readonly YukonPlan[] = [
   { weights: W_REACH, narrow: true, followUp: true },
   { weights: W_PLAIN, narrow: true },
   { weights: W_TURN, narrow: true, followUp: true },
@@ -98,9 +102,9 @@ const DIVE_SEED = 7; // of the dives' nudges, so that a deal always gets the sam
 const DIVES = { weights: W_DIG, narrow: true, longest: DIVE_LONGEST, seed: DIVE_SEED, share: LOOK_SHARE, roundMost: LOOK_ROUND_MOST }; // what both kinds share
 
 /** Dives that mind only the face-down cards and the cards out, each move's score nudged by up to six face-down cards' worth. */
-const WIDE_DIVES = (search: YukonSearch): YukonLook => new YukonDives(search, { ...DIVES, nudge: 60 });
+const WIDE_DIVES = (start: YukonStart, sameSuit: boolean): YukonLook => new YukonDives(start, sameSuit, { ...DIVES, nudge: 60 });
 /** Dives nudged by up to three face-down cards' worth, nine in ten of them starting from a point of the best line found so far. */
-const NEAR_DIVES = (search: YukonSearch): YukonLook => new YukonDives(search, { ...DIVES, nudge: 30, fromBest: 0.9 });
+const NEAR_DIVES = (start: YukonStart, sameSuit: boolean): YukonLook => new YukonDives(start, sameSuit, { ...DIVES, nudge: 30, fromBest: 0.9 });
 
 /**
  * Yukon's: two more narrow ones before every move. Scoring only the face-down cards and the cards
@@ -110,7 +114,7 @@ const NEAR_DIVES = (search: YukonSearch): YukonLook => new YukonDives(search, { 
  * every attempt leaves undecided, most within a few thousand positions. Russian's few wins come at
  * once, and its losses only from the last attempt, so it keeps the shorter list.
  */
-const YUKON_ATTEMPTS: readonly YukonAttempt[] = [
+const YUKON_ATTEMPTS: readonly YukonPlan[] = [
   ...ATTEMPTS.slice(0, 3),
   { weights: W_DIG, narrow: true, followUp: true },
   { weights: W_DIG_SUIT, narrow: true, followUp: true },
@@ -144,17 +148,19 @@ function SolveFrom(position: YukonFamilyPosition, sameSuit: boolean, budget: Sol
   return SolveWithAttempts(position, sameSuit, budget, sameSuit ? ATTEMPTS : YUKON_ATTEMPTS);
 }
 
-/** Solves with the attempts given (the tests and the bench try one attempt or look alone), the moves placed as the table names them. */
+/** Solves with the attempts given (the tests try one attempt or look alone), the moves placed as the table names them. */
 export function SolveWithAttempts(
   position: YukonFamilyPosition,
   sameSuit: boolean,
   budget: SolverBudget,
-  attempts: readonly YukonAttempt[],
+  plans: readonly YukonPlan[],
   firstAttemptNodes = FIRST_ATTEMPT_NODES,
 ): SolveResult<YukonFamilyMove> {
   const home = [0, 0, 0, 0];
   for (const f of position.foundations) if (f.length > 0) home[SuitOf(f[0])] = f.length;
-  const result = new YukonSearch({ columns: position.columns, faceDown: position.faceDown, home }, sameSuit).Solve(budget, attempts, firstAttemptNodes);
+  const start: YukonStart = { columns: position.columns, faceDown: position.faceDown, home };
+  const attempts = plans.map(({ look, ...attempt }): YukonAttempt => (look ? { ...attempt, look: look(start, sameSuit) } : attempt));
+  const result = new YukonSearch(start, sameSuit).Solve(budget, attempts, firstAttemptNodes);
   return { ...result, moves: PlacedMoves(position, result.moves) };
 }
 

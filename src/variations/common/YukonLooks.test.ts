@@ -1,30 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { ShuffleForDeal } from '../../table/DealNumber';
-import { SolveWithAttempts, YukonSolverGame, type YukonFamilyPosition } from './YukonFamilySolver';
-import { YukonDives, type YukonDiveSettings } from './YukonDives';
-import type { YukonWeights } from './YukonMoveOrder';
-import { YukonMoveOrder } from './YukonMoveOrder';
-import { YukonSearch, type YukonAttempt, type YukonLook } from './YukonSearch';
 import { SearchClock } from '../../table/solver/SearchClock';
 import { SearchOutcome } from '../../table/solver/SearchOutcome';
+import { SolveWithAttempts, YukonSolverGame, type YukonFamilyPosition, type YukonPlan } from './YukonFamilySolver';
+import { YukonDives, type YukonDiveSettings } from './YukonDives';
+import type { YukonWeights } from './YukonMoveOrder';
 
 const REACH: YukonWeights = { out: 1, down: 5, buried: 6, loose: 1, cover: 0, blocked: 2 }; // the first attempt's score
 const DIG: YukonWeights = { out: 3, down: 10, buried: 0, loose: 0, cover: 0, blocked: 0 }; // face-down cards and cards out alone
 const UNLIMITED_MS = Number.POSITIVE_INFINITY; // the node budget alone decides, so every run is the same
 
-const Dives = (settings: Partial<YukonDiveSettings>): YukonAttempt => ({
+const DiveSettings = (settings: Partial<YukonDiveSettings>): YukonDiveSettings => ({
   weights: DIG,
   narrow: true,
-  look: (search) => new YukonDives(search, { weights: DIG, narrow: true, nudge: 60, longest: 300, seed: 7, ...settings }),
+  nudge: 60,
+  longest: 300,
+  seed: 7,
+  ...settings,
 });
-const COMPLETE: YukonAttempt = { weights: REACH, narrow: false }; // every move: runs dry only when no win is left
+const Dives = (settings: Partial<YukonDiveSettings>): YukonPlan => ({
+  weights: DIG,
+  narrow: true,
+  look: (start, sameSuit) => new YukonDives(start, sameSuit, DiveSettings(settings)),
+});
+const COMPLETE: YukonPlan = { weights: REACH, narrow: false }; // every move: runs dry only when no win is left
 
 describe('Yukon dives win deals that every attempt of the solver leaves undecided within a second', () => {
   // Each deal here stays undecided by the five narrow attempts and the complete search within a
   // second (some 200,000 positions); the dives alone win it within a tenth of that.
   it.each([
-    ['wide dives', [101, 321, 666], Dives({})],
-    ['dives from the best line', [414, 666, 321], Dives({ nudge: 30, fromBest: 0.9 })],
+    ['wide dives', [101, 321, 414, 666], Dives({})],
+    ['dives from the best line', [140, 620, 666], Dives({ nudge: 30, fromBest: 0.9 })],
   ] as const)('%s win deals %j within 20,000 positions, and each line replays', (_name, deals, look) => {
     for (const deal of deals) {
       const position = YukonSolverGame.Deal(deal);
@@ -34,8 +40,8 @@ describe('Yukon dives win deals that every attempt of the solver leaves undecide
     }
   });
 
-  it.each([101, 321, 414, 666])('the whole solver wins deal %i within 100,000 positions, and the line replays', (deal) => {
-    // the dives run last in each round, after the other attempts have used the table: each must pick up its own again
+  it.each([321, 620, 666])('the whole solver wins deal %i within 100,000 positions, and the line replays', (deal) => {
+    // the dives run last in each round, on a share of it: their line must come out as the solver's answer
     const position = YukonSolverGame.Deal(deal);
     const result = YukonSolverGame.Solve(position, { maxMs: UNLIMITED_MS, maxNodes: 100_000 });
     expect(result.verdict).toBe('winnable');
@@ -43,33 +49,26 @@ describe('Yukon dives win deals that every attempt of the solver leaves undecide
   });
 });
 
-/**
- * The line a look wins a deal by within 20,000 positions (none: empty), run at once or in slices of
- * `slice` positions with another attempt playing on the table in between, as the rounds of the solver do.
- */
-function LookLine(look: YukonAttempt, deal: number, slice: number | null): number[] {
+/** The line the dives win a deal by within 20,000 positions (none: empty), run at once or in slices of `slice` positions, as the rounds of the solver run them. */
+function DiveLine(settings: Partial<YukonDiveSettings>, deal: number, slice: number | null): number[] {
   const position = YukonSolverGame.Deal(deal);
-  const search = new YukonSearch({ columns: position.columns, faceDown: position.faceDown, home: [0, 0, 0, 0] }, false);
-  const run = (look.look as (search: YukonSearch) => YukonLook)(search);
+  const dives = new YukonDives({ columns: position.columns, faceDown: position.faceDown, home: [0, 0, 0, 0] }, false, DiveSettings(settings));
   const clock = new SearchClock({ maxMs: UNLIMITED_MS, maxNodes: 20_000 });
-  const other = new YukonMoveOrder(search);
   for (;;) {
-    const outcome = run.Run(clock, slice === null ? 20_000 : clock.nodes + slice);
-    if (outcome === SearchOutcome.WON) return run.line;
+    const outcome = dives.Run(clock, slice === null ? 20_000 : clock.nodes + slice);
+    if (outcome === SearchOutcome.WON) return dives.line;
     if (outcome === SearchOutcome.EXHAUSTED || clock.spent) return [];
-    search.Restart();
-    search.Play(other.Moves()[0]);
   }
 }
 
-describe('Yukon dives go on where they stopped when other attempts used the table in between', () => {
+describe('Yukon dives stopped at the end of a round go on where they stopped', () => {
   it.each([
-    ['wide dives', 101, Dives({})],
-    ['dives from the best line', 321, Dives({ nudge: 30, fromBest: 0.9 })],
-  ] as const)('%s find the same line for deal %i in slices of 37 positions as at once', (_name, deal, look) => {
-    const whole = LookLine(look, deal, null);
+    ['wide dives', 101, {}],
+    ['dives from the best line', 321, { nudge: 30, fromBest: 0.9 }],
+  ] as const)('%s find the same line for deal %i in slices of 37 positions as at once', (_name, deal, settings) => {
+    const whole = DiveLine(settings, deal, null);
     expect(whole.length).toBeGreaterThan(0);
-    expect(LookLine(look, deal, 37)).toEqual(whole);
+    expect(DiveLine(settings, deal, 37)).toEqual(whole);
   });
 });
 

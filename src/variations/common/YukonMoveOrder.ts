@@ -2,8 +2,14 @@
 // A column can take only the card or cards one rank below its top card that build on it (two in
 // Yukon, one in Russian), so the moves are found from where those cards lie, not by trying every
 // face-up card against every column.
-import type { YukonSearch } from './YukonSearch';
-import { PackYukonMove, YUKON_CAPACITY, YUKON_COLUMNS, YUKON_HOME } from './YukonPlaces';
+import type { YukonTable } from './YukonTable';
+import { PackYukonMove, YUKON_COLUMNS, YUKON_HOME } from './YukonPlaces';
+
+/** A short list of moves of one kind, reused from table to table. */
+interface MoveGroup {
+  moves: Int32Array; // the moves
+  length: number; // how many are held
+}
 
 /** How a position is scored: lower is closer to a win. */
 export interface YukonWeights {
@@ -21,21 +27,39 @@ const RANK_OF = Array.from({ length: 52 }, (_, c) => c % 13); // rank of each ca
 const SUIT_OF = Array.from({ length: 52 }, (_, c) => Math.floor(c / 13)); // suit of each card code
 const NOWHERE = -1; // no column
 
+function Put(group: MoveGroup, move: number): void {
+  group.moves[group.length++] = move;
+}
+const MAX_MOVES = 128; // more moves than any table offers
+
 export class YukonMoveOrder {
   weights: YukonWeights = { out: 1, down: 5, buried: 6, loose: 1, cover: 0, blocked: 0 }; // the current attempt's scoring
 
   narrow = false; // leave out a group's move off a card it builds on, unless that card can then go home
-  private readonly lowest = new Int32Array(4); // per suit, the lowest rank met so far in a column
+  private readonly groups: MoveGroup[] = [0, 1, 2, 3].map(() => ({ moves: new Int32Array(MAX_MOVES), length: 0 })); // moves home, turning a card up, emptying a column, building
 
-  constructor(private readonly table: YukonSearch) {}
+  constructor(private readonly table: YukonTable) {}
 
-  /** Every move worth trying, best first: home, then those that turn a card up, empty a column, build, and last take a card back. */
+  /** Sets the attempt's scoring and whether it leaves out the swaps. */
+  Use(weights: YukonWeights, narrow: boolean): void {
+    this.weights = weights;
+    this.narrow = narrow;
+  }
+
+  /** Every move worth trying, best first (see `MovesInto`), as a list. */
   Moves(): number[] {
+    const list = new Int32Array(MAX_MOVES);
+    return Array.from(list.subarray(0, this.MovesInto(list)));
+  }
+
+  /**
+   * Every move worth trying, best first: home, then those that turn a card up, empty a column,
+   * build, and last take a card back; written into `out`, their count returned.
+   */
+  MovesInto(out: Int32Array): number {
     const t = this.table;
-    const home: number[] = [];
-    const uncover: number[] = [];
-    const empty: number[] = [];
-    const build: number[] = [];
+    const [home, uncover, empty, build] = this.groups;
+    home.length = uncover.length = empty.length = build.length = 0;
     let emptyColumn = NOWHERE;
     for (let to = 0; to < YUKON_COLUMNS; to++) {
       const top = t.Top(to);
@@ -43,7 +67,7 @@ export class YukonMoveOrder {
         if (emptyColumn === NOWHERE) emptyColumn = to;
         continue;
       }
-      if (t.CanGoHome(top)) home.push(PackYukonMove(to, t.lens[to] - 1, YUKON_HOME));
+      if (t.CanGoHome(top)) Put(home, PackYukonMove(to, t.lens[to] - 1, YUKON_HOME));
       if (RANK_OF[top] === 0) continue;
       // the cards one rank below that build on the top: one in Russian, the two of the other colour in Yukon
       const first = t.sameSuit ? top - 1 : (SUIT_OF[top] >= 2 ? 0 : 26) + RANK_OF[top] - 1;
@@ -54,14 +78,15 @@ export class YukonMoveOrder {
         if (at < t.down[from]) continue;
         if (this.narrow && this.IsSwap(from, at)) continue;
         const move = PackYukonMove(from, at, to);
-        if (at === 0) empty.push(move);
-        else if (at === t.down[from]) uncover.push(move);
-        else build.push(move);
+        if (at === 0) Put(empty, move);
+        else if (at === t.down[from]) Put(uncover, move);
+        else Put(build, move);
       }
     }
     if (emptyColumn !== NOWHERE) this.Kings(emptyColumn, uncover, build);
-    const moves = home.concat(uncover, empty, build, this.FromHome(emptyColumn));
-    return t.need < 0 ? moves : moves.filter((move) => this.Uses(move, t.need));
+    let n = 0;
+    for (const group of this.groups) for (let k = 0; k < group.length; k++) if (t.need < 0 || this.Uses(group.moves[k], t.need)) out[n++] = group.moves[k];
+    return this.FromHome(emptyColumn, out, n);
   }
 
   /** Whether a move goes home, turns a card up, empties a column, or uses the card `need`: moves it, or puts a group onto it. */
@@ -106,7 +131,7 @@ export class YukonMoveOrder {
   }
 
   /** Face-up KINGs that do not lie at the bottom of their column, into the empty column. */
-  private Kings(to: number, uncover: number[], build: number[]): void {
+  private Kings(to: number, uncover: MoveGroup, build: MoveGroup): void {
     const t = this.table;
     for (let suit = 0; suit < 4; suit++) {
       const king = suit * 13 + KING;
@@ -114,7 +139,7 @@ export class YukonMoveOrder {
       if (from < 0) continue;
       const at = t.posOf[king];
       if (at === 0 || at < t.down[from]) continue;
-      (at === t.down[from] ? uncover : build).push(PackYukonMove(from, at, to));
+      Put(at === t.down[from] ? uncover : build, PackYukonMove(from, at, to));
     }
   }
 
@@ -122,45 +147,40 @@ export class YukonMoveOrder {
    * Cards taken back from home onto a column, or a KING into an empty one. An ACE never comes back:
    * nothing can be built on it, so it would only cover a card until it went home again.
    */
-  private FromHome(emptyColumn: number): number[] {
+  private FromHome(emptyColumn: number, out: Int32Array, count: number): number {
     const t = this.table;
-    const moves: number[] = [];
+    let n = count;
     for (let suit = 0; suit < 4; suit++) {
       if (t.home[suit] < 2) continue;
       const card = suit * 13 + t.home[suit] - 1;
       for (let to = 0; to < YUKON_COLUMNS; to++) {
         const top = t.Top(to);
-        if (top >= 0 && t.Builds(card, top)) moves.push(PackYukonMove(YUKON_COLUMNS + suit, 0, to));
+        if (top >= 0 && t.Builds(card, top)) n = this.Keep(out, n, PackYukonMove(YUKON_COLUMNS + suit, 0, to));
       }
-      if (card % 13 === KING && emptyColumn !== NOWHERE) moves.push(PackYukonMove(YUKON_COLUMNS + suit, 0, emptyColumn));
+      if (card % 13 === KING && emptyColumn !== NOWHERE) n = this.Keep(out, n, PackYukonMove(YUKON_COLUMNS + suit, 0, emptyColumn));
     }
-    return moves;
+    return n;
   }
 
-  /** Lower is closer to a win. */
+  /** Writes a move at `out[n]` when the table needs no card used, or the move uses it; returns the new count. */
+  private Keep(out: Int32Array, n: number, move: number): number {
+    const need = this.table.need;
+    if (need >= 0 && !this.Uses(move, need)) return n;
+    out[n] = move;
+    return n + 1;
+  }
+
+  /** Lower is closer to a win. The table keeps each column's counts of buried and loose cards as cards move. */
   Score(): number {
     const t = this.table;
     const w = this.weights;
-    const { cols, builds } = t;
     let score = 0;
     for (let k = 0; k < YUKON_COLUMNS; k++) {
       const n = t.lens[k];
       if (n === 0) continue;
       const down = t.down[k];
-      let buried = 0;
-      let loose = 0;
-      const low = this.lowest.fill(13);
-      const base = k * YUKON_CAPACITY;
-      for (let i = 0; i < n; i++) {
-        const card = cols[base + i];
-        const suit = SUIT_OF[card];
-        const rank = RANK_OF[card];
-        if (low[suit] < rank) buried++;
-        else low[suit] = rank;
-        if (i > down && builds[card * 52 + cols[base + i - 1]] === 0) loose++;
-      }
-      if (down > 0 && w.blocked !== 0) score += w.blocked * this.TargetDepth(k, cols[base + down]);
-      score += w.out * n + w.down * down + w.buried * buried + w.loose * loose + (down > 0 ? w.cover * (n - down) : 0);
+      score += w.out * n + w.down * down + w.buried * t.buried[k] + w.loose * t.loose[k];
+      if (down > 0) score += w.cover * (n - down) + (w.blocked !== 0 ? w.blocked * this.TargetDepth(k, t.Card(k, down)) : 0);
     }
     return score;
   }

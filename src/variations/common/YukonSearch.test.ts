@@ -20,14 +20,16 @@ function Misplaced(search: YukonSearch): string[] {
   return faults;
 }
 
-describe("the search's table keeps each card's place as moves are played", () => {
+describe("the search's table keeps each card's place and its key as moves are played", () => {
   // The move list finds a column's candidates from where cards lie and the score measures how deep
-  // a column's next place lies, so a group's cards must be found where they landed.
+  // a column's next place lies, so a group's cards must be found where they landed; and the key the
+  // search foresees for a move, to skip a table reached already, must be the key the move gives.
   it.each([
     ['yukon', YukonSolverGame, false, [3, 7, 12]],
     ['russian', RussianSolverGame, true, [2, 5, 9]],
   ] as const)('%s: along a line of moves that carry groups between columns', (_name, game, sameSuit, deals) => {
     let groupMoves = 0;
+    let foreseenKeys = 0;
     for (const deal of deals) {
       const position = game.Deal(deal);
       const search = new YukonSearch({ columns: position.columns, faceDown: position.faceDown, home: [0, 0, 0, 0] }, sameSuit);
@@ -38,11 +40,15 @@ describe("the search's table keeps each card's place as moves are played", () =>
         const move = moves[(step * 7 + deal) % moves.length]; // a fixed spread of choices, not always the first
         const from = move >> 10;
         if (from < YUKON_COLUMNS && (move & 15) < YUKON_COLUMNS && search.lens[from] - ((move >> 4) & 63) > 1) groupMoves++;
+        const foreseen = search.PeekKey(move) ? [search.peekA, search.peekB] : null;
         search.Play(move);
         expect(Misplaced(search), `deal ${deal}, step ${step}`).toEqual([]);
+        if (foreseen) expect(search.Key(), `deal ${deal}, step ${step}: the key foreseen`).toEqual(foreseen);
+        if (foreseen) foreseenKeys++;
       }
     }
     expect(groupMoves).toBeGreaterThan(0);
+    expect(foreseenKeys).toBeGreaterThan(20);
   });
 });
 
@@ -54,5 +60,34 @@ describe('Yukon deals whose wins lie deep', () => {
     const result = YukonSolverGame.Solve(position, { maxMs: Number.POSITIVE_INFINITY, maxNodes: 100_000 });
     expect(result.verdict).toBe('winnable');
     expect(YukonSolverGame.Replay(position, result.moves)).toBe(true);
+  });
+});
+
+describe('walking between tables by moves reaches the tables their snapshots hold', () => {
+  // The search goes from one table to the next by taking moves back and playing stored ones, and
+  // keeps a snapshot of only some tables; reading every table from its own snapshot instead must
+  // give the very same search. Budgets large enough for every store to grow several times.
+  const weights = { out: 1, down: 5, buried: 6, loose: 1, cover: 0, blocked: 2 };
+  const attempts = [
+    { weights, narrow: true, followUp: true },
+    { weights, narrow: false },
+  ];
+  it.each([
+    ['yukon', 33, 'unwinnable', YukonSolverGame, false],
+    ['yukon', 38, 'unknown', YukonSolverGame, false],
+    ['yukon', 5, 'winnable', YukonSolverGame, false],
+    ['russian', 131, 'unwinnable', RussianSolverGame, true],
+  ] as const)('%s deal %i: %s', (_name, deal, verdict, game, sameSuit) => {
+    const position = game.Deal(deal);
+    const start = { columns: position.columns, faceDown: position.faceDown, home: [0, 0, 0, 0] };
+    const budget = { maxMs: Number.POSITIVE_INFINITY, maxNodes: 60_000 };
+    const walking = new YukonSearch(start, sameSuit).Solve(budget, attempts, 5000);
+    const reading = new YukonSearch(start, sameSuit, { climb: 0, snapshotEvery: 1 }).Solve(budget, attempts, 5000);
+    expect(walking.verdict).toBe(verdict);
+    expect({ verdict: walking.verdict, nodes: walking.nodes, moves: walking.moves }).toEqual({
+      verdict: reading.verdict,
+      nodes: reading.nodes,
+      moves: reading.moves,
+    });
   });
 });
