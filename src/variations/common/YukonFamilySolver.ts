@@ -96,7 +96,7 @@ const ATTEMPTS: readonly YukonPlan[] = [
 ];
 
 const LOOK_SHARE = 0.25; // positions each look may expand per round, as a share of an attempt's: they win few deals, and quickly
-const LOOK_ROUND_MOST = 2500; // and at most this many per round, so that they hold back a late answer of the others by little
+const LOOK_ROUND_MOST = 5000; // and at most this many per round, so that they hold back a late answer of the others by little
 const DIVE_LONGEST = 300; // moves a dive may make, more than any won line needs
 const DIVE_SEED = 7; // of the dives' nudges, so that a deal always gets the same answer
 const DIVES = { weights: W_DIG, narrow: true, longest: DIVE_LONGEST, seed: DIVE_SEED, share: LOOK_SHARE, roundMost: LOOK_ROUND_MOST }; // what both kinds share
