@@ -2,15 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { AcesUpSearch } from '../../variations/acesup/AcesUpSearch';
 import { AcesUpWinnableByRules, SmallDeck } from '../../variations/acesup/AcesUpByRules.testkit';
 import { WinnableByBruteForce } from './BruteForce.testkit';
-import { CodeCard } from './CardCode';
 import { NeighbourPileSearch } from './NeighbourPileSearch';
 import { SolveNeighbourPiles } from './NeighbourPilePlainSearch';
 import { BristolSolverGame, SolveBristolPlain, type BristolPosition } from '../../variations/bristol/BristolSolver';
 import { RussianSolverGame, YukonSolverGame, type YukonFamilyPosition } from '../../variations/common/YukonFamilySolver';
-import { FOUNDATION_DROP_RULE, RUSSIAN_TABLEAU_DROP_RULE, YUKON_TABLEAU_DROP_RULE } from '../../variations/common/YukonRules';
-import type { DropRuleConfig } from '../../cards/rules/DropRules';
-import { InteractivityType } from '../../cards/rules/StackRuleTypes';
-import { IsPlainDropAllowed, IsPlainPickAllowed } from './ReplayRules';
+import { RUSSIAN_TABLEAU_DROP_RULE, YUKON_TABLEAU_DROP_RULE } from '../../variations/common/YukonRules';
+import { YukonWinnableByRules } from '../../variations/common/YukonByRules.testkit';
 
 const UNLIMITED = { maxMs: 600_000, maxNodes: 50_000_000 }; // the tests judge answers, not speed
 const COMPUTE_TIMEOUT_MS = 60_000; // whole searches of many small tables: room for a busy machine
@@ -130,50 +127,7 @@ describe("Bristol's fast search answers as the plain one", () => {
 });
 
 describe("Yukon's and Russian's scored search calls a table lost only when every legal line loses", () => {
-  /** Every pick and drop the columns' and foundations' own rules allow (places 0 … 6 columns, 7 … 10 foundations), as the yardstick. */
-  const byRules = (tableauRule: DropRuleConfig, start: YukonFamilyPosition) =>
-    WinnableByBruteForce(
-      start,
-      (t) => {
-        const moves: [number, number, number][] = [];
-        for (let from = 0; from < 11; from++) {
-          const size = from < 7 ? t.columns[from].length : t.foundations[from - 7].length;
-          const first = from < 7 ? t.faceDown[from] : size - 1; // the rules refuse the rest: no need to try them
-          for (let index = Math.max(0, first); index < size; index++) for (let to = 0; to < 11; to++) if (to !== from) moves.push([from, index, to]);
-        }
-        return moves;
-      },
-      (t, [from, index, to]) => {
-        const source = from < 7 ? t.columns[from] : t.foundations[from - 7];
-        const down = from < 7 ? t.faceDown[from] : 0;
-        const pick = from < 7 ? InteractivityType.ANY_FRONT_FACING : InteractivityType.TOP_FRONT_FACING;
-        if (
-          !IsPlainPickAllowed(
-            pick,
-            source.map((c, i) => CodeCard(c, i >= down)),
-            index,
-          )
-        )
-          return false;
-        const target = to < 7 ? t.columns[to] : t.foundations[to - 7];
-        const top = target.at(-1);
-        const group = source.slice(index);
-        if (
-          !IsPlainDropAllowed(
-            to < 7 ? tableauRule : FOUNDATION_DROP_RULE,
-            top === undefined ? undefined : CodeCard(top),
-            group.map((c) => CodeCard(c)),
-          )
-        )
-          return false;
-        source.splice(index);
-        target.push(...group);
-        if (from < 7 && t.faceDown[from] >= source.length) t.faceDown[from] = Math.max(0, source.length - 1);
-        return true;
-      },
-      (t) => t.columns.every((c) => c.length === 0),
-      2_000_000,
-    );
+  const byRules = YukonWinnableByRules; // every pick and drop the columns' and foundations' own rules allow
 
   it.each([
     ['yukon', YukonSolverGame, YUKON_TABLEAU_DROP_RULE],
