@@ -5,11 +5,13 @@ import { WinnableByBruteForce } from './BruteForce.testkit';
 import { NeighbourPileSearch } from './NeighbourPileSearch';
 import { SolveNeighbourPiles } from './NeighbourPilePlainSearch';
 import { BristolSolverGame, SolveBristolPlain, type BristolPosition } from '../../variations/bristol/BristolSolver';
-import { RussianSolverGame, YukonSolverGame, type YukonFamilyPosition } from '../../variations/common/YukonFamilySolver';
+import { RussianSolverGame, YukonSolverGame } from '../../variations/common/YukonFamilySolver';
 import { RUSSIAN_TABLEAU_DROP_RULE, YUKON_TABLEAU_DROP_RULE } from '../../variations/common/YukonRules';
-import { YukonWinnableByRules } from '../../variations/common/YukonByRules.testkit';
+import { ExpectAgreesWithRules } from '../../variations/common/YukonByRules.testkit';
 
 const UNLIMITED = { maxMs: 600_000, maxNodes: 50_000_000 }; // the tests judge answers, not speed
+/** Seeds 1 … n. */
+const SeedsUpTo = (n: number): number[] => Array.from({ length: n }, (_, k) => k + 1);
 const COMPUTE_TIMEOUT_MS = 60_000; // whole searches of many small tables: room for a busy machine
 
 describe("Aces Up's complete search agrees with every line the rules allow", () => {
@@ -127,29 +129,18 @@ describe("Bristol's fast search answers as the plain one", () => {
 });
 
 describe("Yukon's and Russian's scored search calls a table lost only when every legal line loses", () => {
-  const byRules = YukonWinnableByRules; // every pick and drop the columns' and foundations' own rules allow
-
   it.each([
     ['yukon', YukonSolverGame, YUKON_TABLEAU_DROP_RULE],
     ['russian', RussianSolverGame, RUSSIAN_TABLEAU_DROP_RULE],
   ] as const)(
     '%s: on small shuffled tables of four or five columns, half of each face down',
-    (_name, game, tableauRule) => {
-      const verdicts = { winnable: 0, unwinnable: 0 };
-      for (let seed = 1; seed <= 16; seed++) {
+    (_name, game, tableauRule) =>
+      ExpectAgreesWithRules(game, tableauRule, SeedsUpTo(16), (seed) => {
         const cards = SmallDeck(seed + 2000, seed % 4 === 0 ? 3 : 2); // mostly eight cards: the yardstick tries every shuffle of them
         const columnCount = 4 + (seed % 2);
         const columns = Array.from({ length: 7 }, (_, k) => (k < columnCount ? cards.filter((_, i) => i % columnCount === k) : []));
-        const position: YukonFamilyPosition = { columns, faceDown: columns.map((c) => Math.floor(c.length / 2)), foundations: [[], [], [], []] };
-        const expected = byRules(tableauRule, structuredClone(position));
-        const result = game.Solve(position, UNLIMITED);
-        expect(result.verdict, `seed ${seed}`).toBe(expected ? 'winnable' : 'unwinnable');
-        if (result.verdict === 'winnable') expect(game.Replay(position, result.moves), `seed ${seed}`).toBe(true);
-        verdicts[result.verdict as 'winnable' | 'unwinnable']++;
-      }
-      expect(verdicts.winnable).toBeGreaterThan(0);
-      expect(verdicts.unwinnable).toBeGreaterThan(0);
-    },
+        return { columns, faceDown: columns.map((c) => Math.floor(c.length / 2)), foundations: [[], [], [], []] };
+      }),
     COMPUTE_TIMEOUT_MS,
   );
 
@@ -158,24 +149,15 @@ describe("Yukon's and Russian's scored search calls a table lost only when every
     ['russian', RussianSolverGame, RUSSIAN_TABLEAU_DROP_RULE],
   ] as const)(
     '%s: with two ACEs home from the start (cards may come back from home) and only the top card of each column face up',
-    (_name, game, tableauRule) => {
-      const verdicts = { winnable: 0, unwinnable: 0 };
-      for (let seed = 1; seed <= 12; seed++) {
+    (_name, game, tableauRule) =>
+      ExpectAgreesWithRules(game, tableauRule, SeedsUpTo(12), (seed) => {
         const homeSuits = [seed % 4, (seed + 1 + (seed % 3)) % 4]; // two different suits start with their ACE home
         const cards = SmallDeck(seed + 3000, seed % 3 === 0 ? 3 : 2).filter((c) => !(c % 13 === 0 && homeSuits.includes(Math.floor(c / 13))));
         const columnCount = 3 + (seed % 3);
         const columns = Array.from({ length: 7 }, (_, k) => (k < columnCount ? cards.filter((_, i) => i % columnCount === k) : []));
         const foundations = [0, 1, 2, 3].map((k) => (k < 2 ? [homeSuits[k] * 13] : []));
-        const position: YukonFamilyPosition = { columns, faceDown: columns.map((c) => Math.max(0, c.length - 1)), foundations };
-        const expected = byRules(tableauRule, structuredClone(position));
-        const result = game.Solve(position, UNLIMITED);
-        expect(result.verdict, `seed ${seed}`).toBe(expected ? 'winnable' : 'unwinnable');
-        if (result.verdict === 'winnable') expect(game.Replay(position, result.moves), `seed ${seed}`).toBe(true);
-        verdicts[result.verdict as 'winnable' | 'unwinnable']++;
-      }
-      expect(verdicts.winnable).toBeGreaterThan(0);
-      expect(verdicts.unwinnable).toBeGreaterThan(0);
-    },
+        return { columns, faceDown: columns.map((c) => Math.max(0, c.length - 1)), foundations };
+      }),
     COMPUTE_TIMEOUT_MS,
   );
 });

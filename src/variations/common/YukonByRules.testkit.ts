@@ -1,16 +1,18 @@
 // The yardstick for the Yukon and Russian search on tiny tables: every pick and drop the columns'
 // and foundations' own rules allow, tried breadth first (places 0 … 6 columns, 7 … 10 foundations).
+import { expect } from 'vitest';
 import type { DropRuleConfig } from '../../cards/rules/DropRules';
 import { InteractivityType } from '../../cards/rules/StackRuleTypes';
 import { WinnableByBruteForce } from '../../table/solver/BruteForce.testkit';
 import { CodeCard } from '../../table/solver/CardCode';
 import { IsPlainDropAllowed, IsPlainPickAllowed } from '../../table/solver/ReplayRules';
-import type { YukonFamilyPosition } from './YukonFamilySolver';
+import type { YukonFamilyPosition, YukonSolverGame } from './YukonFamilySolver';
 import { FOUNDATION_DROP_RULE } from './YukonRules';
 
 const PLACES = 11; // seven columns, four foundations
 const COLUMNS = 7; // places 0 … 6
 const TABLE_LIMIT = 2_000_000; // tables the yardstick may visit
+const UNLIMITED = { maxMs: 600_000, maxNodes: 50_000_000 }; // the solver's budget here: the tests judge answers, not speed
 
 type RulesMove = [number, number, number]; // source place, index of the lead card, target place
 
@@ -63,4 +65,28 @@ export function YukonWinnableByRules(tableauRule: DropRuleConfig, start: YukonFa
     (t) => t.columns.every((c) => c.length === 0),
     TABLE_LIMIT,
   );
+}
+
+/**
+ * Solves the table of every seed without a limit and expects the yardstick's verdict, every won
+ * line replayed through the game's rules; among the tables, some must be won and some lost.
+ */
+export function ExpectAgreesWithRules(
+  game: typeof YukonSolverGame,
+  tableauRule: DropRuleConfig,
+  seeds: readonly number[],
+  TableOf: (seed: number) => YukonFamilyPosition,
+): void {
+  const verdicts = { winnable: 0, unwinnable: 0 };
+  for (const seed of seeds) {
+    const position = TableOf(seed);
+    const expected = YukonWinnableByRules(tableauRule, position);
+    expect(expected, `seed ${seed}: the yardstick ran out of room`).not.toBeNull();
+    const result = game.Solve(position, UNLIMITED);
+    expect(result.verdict, `seed ${seed}`).toBe(expected ? 'winnable' : 'unwinnable');
+    if (result.verdict === 'winnable') expect(game.Replay(position, result.moves), `seed ${seed}`).toBe(true);
+    verdicts[result.verdict as 'winnable' | 'unwinnable']++;
+  }
+  expect(verdicts.winnable).toBeGreaterThan(0);
+  expect(verdicts.unwinnable).toBeGreaterThan(0);
 }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DealRandom } from '../../table/DealNumber';
-import { YukonWinnableByRules } from './YukonByRules.testkit';
+import { ExpectAgreesWithRules, YukonWinnableByRules } from './YukonByRules.testkit';
 import { RussianSolverGame, YukonSolverGame, type YukonFamilyPosition } from './YukonFamilySolver';
 import { RUSSIAN_TABLEAU_DROP_RULE, YUKON_TABLEAU_DROP_RULE } from './YukonRules';
 
 const UNLIMITED = { maxMs: 600_000, maxNodes: 50_000_000 }; // the tests judge answers, not speed
 const COMPUTE_TIMEOUT_MS = 60_000; // whole searches of many small tables: room for a busy machine
 const NO_COLUMN: number[] = []; // an empty column
+const SEEDS = Array.from({ length: 30 }, (_, k) => k + 1); // the small tables checked against every line of the rules
 
 const GAMES = [
   ['yukon', YukonSolverGame, YUKON_TABLEAU_DROP_RULE],
@@ -57,22 +58,5 @@ function SmallTable(seed: number): YukonFamilyPosition {
 }
 
 describe('the search agrees with every line the rules allow on small tables with foundations begun', () => {
-  it.each(GAMES)(
-    '%s',
-    (_name, game, tableauRule) => {
-      const verdicts = { winnable: 0, unwinnable: 0 };
-      for (let seed = 1; seed <= 30; seed++) {
-        const position = SmallTable(seed + 7000);
-        const expected = YukonWinnableByRules(tableauRule, position);
-        expect(expected, `seed ${seed}: the yardstick ran out of room`).not.toBeNull();
-        const result = game.Solve(position, UNLIMITED);
-        expect(result.verdict, `seed ${seed}`).toBe(expected ? 'winnable' : 'unwinnable');
-        if (result.verdict === 'winnable') expect(game.Replay(position, result.moves), `seed ${seed}`).toBe(true);
-        verdicts[result.verdict as 'winnable' | 'unwinnable']++;
-      }
-      expect(verdicts.winnable).toBeGreaterThan(0);
-      expect(verdicts.unwinnable).toBeGreaterThan(0);
-    },
-    COMPUTE_TIMEOUT_MS,
-  );
+  it.each(GAMES)('%s', (_name, game, tableauRule) => ExpectAgreesWithRules(game, tableauRule, SEEDS, (seed) => SmallTable(seed + 7000)), COMPUTE_TIMEOUT_MS);
 });
