@@ -84,10 +84,10 @@ const W_TURN: YukonWeights = { ...W_REACH, down: 40, blocked: 8 }; // turning th
 const W_DIG: YukonWeights = { out: 3, down: 10, buried: 0, loose: 0, cover: 0, blocked: 0 }; // face-down cards and cards out alone: any order of the face-up cards
 const W_DIG_SUIT: YukonWeights = { ...W_DIG, out: 1, down: 8, buried: 2 }; // the same, minding a little the cards buried in their suit
 
-/** The ways the search tries in turn (see `YukonSearch`): three narrow ones that find most wins fast, then every move. */
 /** An attempt as the solver lists it: a look comes as how to make one for the table, since it keeps its own table and state. */
 export type YukonPlan = Omit<YukonAttempt, 'look'> & { look?: (start: YukonStart, sameSuit: boolean) => YukonLook };
 
+/** The ways the search tries in turn (see `YukonSearch`): three narrow ones that find most wins fast, then every move. */
 const ATTEMPTS: readonly YukonPlan[] = [
   { weights: W_REACH, narrow: true, followUp: true },
   { weights: W_PLAIN, narrow: true },
